@@ -1,0 +1,20 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-size/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/.results/*',
+      'sandbox/data/*',
+      'coverage/*',
+    ],
+  },
+]);

@@ -1,0 +1,28 @@
+// Starts the sandbox back end and the web app together. Ctrl+C stops both.
+import { spawn } from 'node:child_process';
+
+const children = [];
+function run(name, command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  child.on('exit', (code) => {
+    if (code !== 0 && code !== null) console.error(`${name} stopped with code ${code}`);
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  children.push(child);
+}
+
+const webPort = process.env.WEB_PORT ?? '8081';
+run('sandbox', 'npx', ['tsx', 'sandbox/main.ts']);
+run('web', 'npx', ['expo', 'start', '--web', '--offline', '--port', webPort], { CI: process.env.CI ?? '1' });
+
+setTimeout(() => {
+  console.log(`\nMyQuorvana is starting: open http://localhost:${webPort} in a browser.`);
+  console.log('Demo accounts are listed above by the sandbox (password Demo1234).\n');
+}, 4000);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+  });
+}

@@ -1,0 +1,44 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui/theme';
+import { WaveIndicator } from '../ui/WaveIndicator';
+import { readKey } from './signInStore';
+import { STORE_KEYS } from './storeKeys';
+import { updateContext } from './subscriberContext';
+
+export type StartRoute = 'App' | 'Auth';
+
+/** Decides where the app opens: the main screens only when `login` holds exactly "1". */
+export async function decideStartRoute(): Promise<StartRoute> {
+  const [login, msisdn, sc] = await Promise.all([
+    readKey(STORE_KEYS.login),
+    readKey(STORE_KEYS.msisdn),
+    readKey(STORE_KEYS.sc),
+  ]);
+  updateContext({ msisdn, sc });
+  return login === '1' ? 'App' : 'Auth';
+}
+
+export function AuthLoading({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  useEffect(() => {
+    let active = true;
+    decideStartRoute().then((route) => {
+      if (active) navigation.navigate(route);
+    });
+    return () => {
+      active = false;
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <WaveIndicator color={colors.brand} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+});

@@ -1,0 +1,51 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { WaveIndicator } from '../../ui/WaveIndicator';
+import { loadContextFromStore } from '../signInStore';
+import { MainTabs } from './MainTabs';
+import { takeMainStackReload } from './navigate';
+import { AppStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+function MainStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={MainTabs} />
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * The main stack. Entered from the sign-in screens, it first reads the subscriber's values from the store again,
+ * so the first main screen receives the subscriber who has just signed in.
+ */
+export function AppStack() {
+  const [ready, setReady] = useState(() => !takeMainStackReload());
+  useEffect(() => {
+    if (ready) return;
+    let active = true;
+    loadContextFromStore('all').then(() => {
+      if (active) setReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [ready]);
+
+  if (!ready) {
+    return (
+      <View style={styles.loading}>
+        <WaveIndicator />
+      </View>
+    );
+  }
+  return <MainStackNavigator />;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+});

@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PasswordSignInScreen } from '../../screens/auth/PasswordSignInScreen';
+import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
+import { routeValues, withRouteValues } from '../routeTable';
+import { AuthStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+const LogIn2 = withRouteValues(PasswordSignInScreen, routeValues.LogIn2);
+
+/** The sign-in stack. No navigator header: every screen draws its own. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Login" component={WelcomeScreen} />
+      <Stack.Screen name="LogIn2" component={LogIn2} />
+    </Stack.Navigator>
+  );
+}

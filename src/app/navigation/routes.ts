@@ -1,0 +1,36 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Routes of the sign-in stack and their parameters. */
+export type AuthStackParamList = {
+  Login: undefined;
+  SignUp: undefined;
+  LogIn2: undefined;
+  LogIn3: undefined;
+  TermsConditionPrivacyPolicy: { backNav?: string } | undefined;
+  Otp: { otpNumber: string; msisdnCreate: string; passwordCreate: string } | undefined;
+  Finger: undefined;
+  SignUpPage: { msisdnCreate: string; passwordCreate: string } | undefined;
+};
+
+/** The tabs of the main stack's first route. */
+export type TabParamList = {
+  Home: undefined;
+  Shop: undefined;
+  Explore: undefined;
+  Account: undefined;
+};
+
+/** Routes of the main stack. Screens of later features add their routes here with their parameters. */
+export type AppStackParamList = {
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  TermsConditionPrivacyPolicy: { backNav?: string } | undefined;
+};
+
+export type RootSwitchParamList = {
+  AuthLoading: undefined;
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  App: NavigatorScreenParams<AppStackParamList> | undefined;
+};
+
+export type TabName = keyof TabParamList;
+export const TAB_NAMES: readonly TabName[] = ['Home', 'Shop', 'Explore', 'Account'];

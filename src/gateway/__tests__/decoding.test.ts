@@ -1,0 +1,120 @@
+import { accountClassOf } from '../accountClass';
+import { flag } from '../fields';
+import { decodeHybridCredit } from '../hybrid';
+import { decodeSubscriberInfo } from '../subscriber';
+import { decodeTextAnswer } from '../textAnswer';
+
+describe('gateway text answer', () => {
+  it.each([
+    ['six words, third 0', 'TRX 123 0 Package is active', { resultCode: '0', message: 'Package is active ' }],
+    ['exactly three words', 'TRX 123 0', { resultCode: '0', message: '' }],
+    ['two words', 'TRX 123', { resultCode: '', message: '' }],
+    [
+      'double space adds an empty part',
+      'TRX 123 7 Not  enough',
+      { resultCode: '7', message: 'Not  enough ' },
+    ],
+    ['empty body', '', { resultCode: '', message: '' }],
+  ])('%s', (_name, body, expected) => {
+    expect(decodeTextAnswer(body)).toEqual(expected);
+  });
+});
+
+describe('account class by service class', () => {
+  it.each([
+    [887, 'prepaid'],
+    [888, 'hybrid'],
+    [998, 'hybrid'],
+    [999, 'postpaid'],
+    [1000, 'prepaid'],
+    [1999, 'prepaid'],
+    [2000, 'hybrid'],
+    [2999, 'hybrid'],
+    [3000, 'postpaid'],
+    [39999, 'postpaid'],
+    [40000, 'prepaid'],
+    ['2100', 'hybrid'],
+    ['', 'prepaid'],
+    ['abc', 'prepaid'],
+    [undefined, 'prepaid'],
+  ])('%p is %s', (sc, expected) => {
+    expect(accountClassOf(sc as string | number | undefined)).toBe(expected);
+  });
+});
+
+describe('hybrid credit', () => {
+  const header = 'HDR:0000000000000:'; // 18 characters
+  const answer = (json: unknown) => `${header}X${JSON.stringify(json)}`;
+
+  it('takes dedicated account 40 in dollars, the last match winning, by number or text id', () => {
+    const body = answer({
+      dedicatedAccountInformation: [
+        { dedicatedAccountID: 1, dedicatedAccountActiveValue1: 9000 },
+        { dedicatedAccountID: 40, dedicatedAccountActiveValue1: 1000 },
+        { dedicatedAccountID: '40', dedicatedAccountActiveValue1: 1500 },
+      ],
+    });
+    expect(decodeHybridCredit(body)).toEqual({ ok: true, value: 1.5 });
+  });
+
+  it('gives no value when no record is account 40', () => {
+    const body = answer({
+      dedicatedAccountInformation: [{ dedicatedAccountID: 41, dedicatedAccountActiveValue1: 5 }],
+    });
+    expect(decodeHybridCredit(body)).toEqual({ ok: true, value: null });
+  });
+
+  it.each([
+    ['shorter than 20 characters', 'HDR:0000000000000:{'],
+    ['not JSON after the header', `${header}X<html>`],
+    ['no account list', answer({ other: [] })],
+  ])('fails when %s', (_name, body) => {
+    expect(decodeHybridCredit(body).ok).toBe(false);
+  });
+});
+
+describe('subscriber inquiry answer', () => {
+  it('reads the fields as received and empty groups when absent', () => {
+    const info = decodeSubscriberInfo({
+      msisdn: '67077000001',
+      serviceClass: 2100,
+      accountValue: 7.5,
+      employeQvna: 'true',
+      data: { size: 1, packageList: [{ name: 'Daily', quata: 'UNLIM', expireDate: '2027-01-01' }] },
+      voice: { packageList: [] },
+    });
+    expect(info).toMatchObject({
+      msisdn: '67077000001',
+      serviceClass: '2100',
+      accountValue: '7.5',
+      accountValuePostpaid: '',
+      isEmployee: true,
+      data: { size: 1, packageList: [{ name: 'Daily', quata: 'UNLIM', expireDate: '2027-01-01' }] },
+      voice: { size: 0, packageList: [] },
+      sms: { size: 0, packageList: [] },
+    });
+  });
+
+  it('never throws on odd shapes', () => {
+    expect(() =>
+      decodeSubscriberInfo({ data: 'x', voice: { packageList: 'y' }, serviceClass: {} }),
+    ).not.toThrow();
+  });
+});
+
+describe('a true value', () => {
+  it.each([
+    [true, true],
+    ['Y', true],
+    [1, true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['false', false],
+    ['0', false],
+  ])('%p → %p', (value, expected) => {
+    expect(flag(value)).toBe(expected);
+  });
+});

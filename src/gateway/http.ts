@@ -1,0 +1,99 @@
+import { logDebug } from './debugLog';
+import { failed, Result, success } from './result';
+
+export interface HttpAnswer {
+  status: number;
+  body: string;
+}
+
+export type FormFields = readonly (readonly [string, string | null | undefined])[];
+
+const JSON_HEADERS = { Accept: 'application/json' };
+
+async function exchange(operation: string, url: string, init: RequestInit): Promise<Result<HttpAnswer>> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    const detail = `no answer: ${error instanceof Error ? error.message : String(error)}`;
+    logDebug(operation, detail, url);
+    return failed('network', detail);
+  }
+  let body: string;
+  try {
+    body = await response.text();
+  } catch (error) {
+    const detail = `answer cut off: ${error instanceof Error ? error.message : String(error)}`;
+    logDebug(operation, detail, url);
+    return failed('network', detail, response.status);
+  }
+  return success({ status: response.status, body });
+}
+
+/** A GET whose whole answer is returned, whatever its status. */
+export function getRaw(operation: string, url: string, headers?: Record<string, string>) {
+  return exchange(operation, url, { method: 'GET', headers });
+}
+
+/**
+ * A multipart POST with the text fields in the given order. The HTTP client sets the Content-Type itself, with
+ * the boundary that lets the server read the form; a missing value is sent empty.
+ */
+export function postFormRaw(operation: string, url: string, fields: FormFields) {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value ?? '');
+  return exchange(operation, url, { method: 'POST', headers: JSON_HEADERS, body: form });
+}
+
+/** Only a 2xx status counts as an answer; anything else is a failure of the request. */
+export function requireOk(operation: string, url: string, answer: Result<HttpAnswer>): Result<string> {
+  if (!answer.ok) return answer;
+  const { status, body } = answer.value;
+  if (status < 200 || status > 299) {
+    const detail = `status ${status}`;
+    logDebug(operation, detail, url);
+    return failed('status', detail, status);
+  }
+  return success(body);
+}
+
+/** Reads a body as JSON; the result must be an object (a JSON record). */
+export function decodeJsonObject(
+  operation: string,
+  url: string,
+  body: Result<string>,
+): Result<Record<string, unknown>> {
+  if (!body.ok) return body;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body.value);
+  } catch {
+    logDebug(operation, 'answer is not JSON', url);
+    return failed('decode', 'answer is not JSON');
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    logDebug(operation, 'answer is not a JSON record', url);
+    return failed('decode', 'answer is not a JSON record');
+  }
+  return success(parsed as Record<string, unknown>);
+}
+
+export async function getJson(
+  operation: string,
+  url: string,
+  headers: Record<string, string> = JSON_HEADERS,
+) {
+  return decodeJsonObject(operation, url, requireOk(operation, url, await getRaw(operation, url, headers)));
+}
+
+export async function postFormJson(operation: string, url: string, fields: FormFields) {
+  return decodeJsonObject(
+    operation,
+    url,
+    requireOk(operation, url, await postFormRaw(operation, url, fields)),
+  );
+}
+
+export async function getText(operation: string, url: string) {
+  return requireOk(operation, url, await getRaw(operation, url));
+}

@@ -1,0 +1,11 @@
+export * from './accountClass';
+export * from './customer';
+export { debugEntries, logDebug } from './debugLog';
+export * from './hybrid';
+export type { Failure, Result } from './result';
+export * from './settings';
+export * from './startupRefresh';
+export * from './subscriber';
+export * from './textAnswer';
+export * from './token';
+export * from './transactionId';

@@ -1,0 +1,83 @@
+/**
+ * The app's settings. Each is read from an environment variable when the bundle is built; the names are fixed
+ * because demo and test builds set them. Defaults point at the sandbox back end on loopback.
+ */
+export interface Settings {
+  /** API host: the REST root, the CMS root and the points page. */
+  apiBaseUrl: string;
+  /** Content-management admin host: the package-type list. */
+  adminBaseUrl: string;
+  /** The operator's web site: ring-back tone previews. */
+  webBaseUrl: string;
+}
+
+export const SANDBOX_BASE_URL = 'http://127.0.0.1:8445';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+export class SettingsError extends Error {}
+
+/**
+ * Checks one base address: https anywhere, plain http only for a loopback host. Returns the address without a
+ * trailing slash, so that paths can be appended with their own leading slash.
+ */
+export function checkBaseUrl(envName: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${envName} is not a valid address: "${value}"`);
+  }
+  if (url.protocol === 'http:' && !LOOPBACK_HOSTS.has(url.hostname)) {
+    throw new SettingsError(
+      `${envName} must use https; plain http is accepted only for 127.0.0.1, localhost or ::1 (got "${value}")`,
+    );
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingsError(`${envName} must be an https address (got "${value}")`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+export type SettingsSource = Partial<Record<string, string | undefined>>;
+
+export function readSettings(env: SettingsSource): Settings {
+  const pick = (name: string, fallback: string) => {
+    const raw = env[name];
+    return checkBaseUrl(name, raw === undefined || raw.trim() === '' ? fallback : raw.trim());
+  };
+  return {
+    apiBaseUrl: pick('EXPO_PUBLIC_API_BASE_URL', SANDBOX_BASE_URL),
+    adminBaseUrl: pick('EXPO_PUBLIC_ADMIN_BASE_URL', SANDBOX_BASE_URL),
+    webBaseUrl: pick('EXPO_PUBLIC_WEB_BASE_URL', SANDBOX_BASE_URL),
+  };
+}
+
+// The bundler inlines each EXPO_PUBLIC_ variable only where it is written out in full.
+const bundledEnv: SettingsSource = {
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+  EXPO_PUBLIC_ADMIN_BASE_URL: process.env.EXPO_PUBLIC_ADMIN_BASE_URL,
+  EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL,
+};
+
+let current: Settings | null = null;
+let problem: string | null = null;
+try {
+  current = readSettings(bundledEnv);
+} catch (error) {
+  problem = error instanceof Error ? error.message : String(error);
+}
+
+/** The message that stops the app at start, or null when the settings are sound. */
+export const settingsProblem: string | null = problem;
+
+/** The settings in force. Only called once the app has started, which it does not with a bad setting. */
+export function getSettings(): Settings {
+  if (!current) throw new SettingsError(problem ?? 'settings missing');
+  return current;
+}
+
+/** Replaces the settings (tests point the gateway at a sandbox on a free port). */
+export function overrideSettings(settings: Settings): void {
+  current = settings;
+}

@@ -1,0 +1,70 @@
+import type { KeyValueStore } from './types';
+
+/** An in-memory key-value store for tests, with switches that make writes fail. */
+export class FakeKeyValueStore implements KeyValueStore {
+  private values = new Map<string, string>();
+  private failingWrites = 0;
+  private failAllWrites = false;
+
+  async getItem(key: string): Promise<string | null> {
+    return this.values.has(key) ? (this.values.get(key) as string) : null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.checkWrite();
+    this.values.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.checkWrite();
+    this.values.delete(key);
+  }
+
+  async multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
+    this.checkWrite();
+    for (const [key, value] of pairs) this.values.set(key, value);
+  }
+
+  async clear(): Promise<void> {
+    this.checkWrite();
+    this.values.clear();
+  }
+
+  /** The next write (set, remove, batch or clear) rejects and changes nothing; `count` writes when given. */
+  failNextWrite(count = 1): void {
+    this.failingWrites += count;
+  }
+
+  /** While on, every write rejects and changes nothing. */
+  failWrites(on: boolean): void {
+    this.failAllWrites = on;
+  }
+
+  /** Puts values in place without going through the write switches. */
+  seed(values: Record<string, string>): void {
+    for (const [key, value] of Object.entries(values)) this.values.set(key, value);
+  }
+
+  /** A copy of everything stored. */
+  dump(): Record<string, string> {
+    return Object.fromEntries(this.values);
+  }
+
+  reset(): void {
+    this.values.clear();
+    this.failingWrites = 0;
+    this.failAllWrites = false;
+  }
+
+  private checkWrite(): void {
+    if (this.failAllWrites) throw new Error('Store write failed');
+    if (this.failingWrites > 0) {
+      this.failingWrites--;
+      throw new Error('Store write failed');
+    }
+  }
+}
+
+export const keyValueStore = new FakeKeyValueStore();
+/** The same instance, under a name that says it is the fake. */
+export const fakeKeyValueStore = keyValueStore;

@@ -1,0 +1,11 @@
+/** The app's private asynchronous store of text values under text keys. */
+export interface KeyValueStore {
+  /** The value, or null when the key was never written or was removed. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Writes all pairs in one batch. */
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
+  /** Removes every key of the app. */
+  clear(): Promise<void>;
+}

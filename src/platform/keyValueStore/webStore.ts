@@ -1,0 +1,53 @@
+import type { KeyValueStore } from './types';
+
+/** Every key of the app in the browser's storage starts with this, so clear() leaves other keys of the origin alone. */
+export const WEB_KEY_PREFIX = 'mq:';
+
+/** The part of the Web Storage interface the store uses. */
+export type WebStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+/** A key-value store over a Web Storage area, each key prefixed with {@link WEB_KEY_PREFIX}. */
+export function createWebKeyValueStore(storage: () => WebStorage): KeyValueStore {
+  const full = (key: string) => WEB_KEY_PREFIX + key;
+  return {
+    async getItem(key) {
+      return storage().getItem(full(key));
+    },
+    async setItem(key, value) {
+      storage().setItem(full(key), value);
+    },
+    async removeItem(key) {
+      storage().removeItem(full(key));
+    },
+    async multiSet(pairs) {
+      const area = storage();
+      const previous: [string, string | null][] = [];
+      try {
+        for (const [key, value] of pairs) {
+          previous.push([full(key), area.getItem(full(key))]);
+          area.setItem(full(key), value);
+        }
+      } catch (error) {
+        // One batch: when the storage is full part way, the values written so far are put back.
+        for (const [key, value] of previous.reverse()) {
+          try {
+            if (value === null) area.removeItem(key);
+            else area.setItem(key, value);
+          } catch {
+            // Best effort: the first failure is the one reported.
+          }
+        }
+        throw error;
+      }
+    },
+    async clear() {
+      const area = storage();
+      const ours: string[] = [];
+      for (let i = 0; i < area.length; i++) {
+        const key = area.key(i);
+        if (key !== null && key.startsWith(WEB_KEY_PREFIX)) ours.push(key);
+      }
+      for (const key of ours) area.removeItem(key);
+    },
+  };
+}

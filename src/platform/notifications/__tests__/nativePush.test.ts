@@ -1,0 +1,96 @@
+import * as Notifications from 'expo-notifications';
+
+// The app module is replaced by the fake in every test; here the real one runs over the mocked library.
+const { pushService, installPresentationRule, toPushNotification } =
+  jest.requireActual<typeof import('../index.native')>('../index.native');
+
+const mocked = jest.mocked(Notifications);
+
+function notification(content: object, trigger: object | null): Notifications.Notification {
+  return {
+    date: 0,
+    request: {
+      identifier: 'n1',
+      content: { title: null, subtitle: null, body: null, categoryIdentifier: null, sound: null, ...content },
+      trigger,
+    },
+  } as unknown as Notifications.Notification;
+}
+
+const fields = { img: 'https://x/p.png', PakckageId: '2', PackageGroupNameNotif: '0' };
+
+describe('native push service', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('presents arriving notifications with alert, banner, list, sound and badge', async () => {
+    installPresentationRule();
+    const handler = mocked.setNotificationHandler.mock.calls[0][0];
+    await expect(handler?.handleNotification(notification({}, null))).resolves.toEqual({
+      shouldShowAlert: true,
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
+  });
+
+  it.each([
+    [
+      'iOS remote: the raw payload is kept beside the lifted data',
+      notification(
+        { title: 'Promo', body: 'New offer', data: fields },
+        { type: 'push', payload: { aps: { alert: 'New offer' }, body: fields } },
+      ),
+      {
+        title: 'Promo',
+        body: 'New offer',
+        data: fields,
+        payload: { aps: { alert: 'New offer' }, body: fields },
+      },
+    ],
+    [
+      'Android remote: the fields at the top of data, no payload',
+      notification({ title: 'Promo', body: 'New offer', data: fields }, { type: 'push', remoteMessage: {} }),
+      { title: 'Promo', body: 'New offer', data: fields, payload: null },
+    ],
+    [
+      'no data at all',
+      notification({ title: 'Hi', data: null }, null),
+      { title: 'Hi', body: null, data: {}, payload: null },
+    ],
+  ])('maps %s', (_case, input, expected) => {
+    expect(toPushNotification(input)).toEqual(expected);
+  });
+
+  it('hands mapped notifications to listeners, and ends each subscription once', () => {
+    const remove = jest.fn();
+    mocked.addNotificationResponseReceivedListener.mockReturnValueOnce({ remove });
+    const listener = jest.fn();
+
+    const subscription = pushService.addResponseListener(listener);
+    const libraryListener = mocked.addNotificationResponseReceivedListener.mock.calls[0][0];
+    libraryListener({
+      actionIdentifier: 'tap',
+      notification: notification({ title: 'T', body: 'B', data: fields }, null),
+    });
+    subscription.remove();
+    subscription.remove();
+
+    expect(listener).toHaveBeenCalledWith({ title: 'T', body: 'B', data: fields, payload: null });
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the permission status and rejects when the device gives no token', async () => {
+    mocked.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
+    mocked.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'ios', data: '' });
+
+    await expect(pushService.getPermission()).resolves.toBe('denied');
+    await expect(pushService.getPushToken()).rejects.toThrow('no push token');
+    await expect(pushService.getPushToken()).resolves.toBe('mock-device-token');
+  });
+
+  it('creates no channel outside Android (the test platform is iOS)', async () => {
+    await pushService.setAndroidChannel();
+    expect(mocked.setNotificationChannelAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,177 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AuthStackParamList } from '../../app/navigation/routes';
+import { goToRoute } from '../../app/navigation/navigate';
+import { OutlineButton, PrimaryButton, colors } from '../../ui';
+import { changeLang, startWelcomeWording } from '../../wording';
+import { LANGUAGE_FLAGS, nextSlide, SLIDE_INTERVAL_MS, slideAt } from './welcome';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+
+interface WelcomeTexts {
+  textTitleSplash: string;
+  textBody: string;
+  textTitle2: string;
+  textBody2: string;
+  btnRegister: string;
+  btnLogin: string;
+}
+
+const EMPTY_TEXTS: WelcomeTexts = {
+  textTitleSplash: '',
+  textBody: '',
+  textTitle2: '',
+  textBody2: '',
+  btnRegister: '',
+  btnLogin: '',
+};
+
+function pickTexts(record: Partial<WelcomeTexts>): WelcomeTexts {
+  const texts = { ...EMPTY_TEXTS };
+  for (const key of Object.keys(EMPTY_TEXTS) as (keyof WelcomeTexts)[]) texts[key] = record[key] ?? '';
+  return texts;
+}
+
+const SLIDES = [
+  { image: require('../../../assets/images/slide1.png'), title: 'textTitleSplash', body: 'textBody' },
+  { image: require('../../../assets/images/slide2.png'), title: 'textTitle2', body: 'textBody2' },
+] as const;
+
+export function WelcomeScreen({ navigation }: Props) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [texts, setTexts] = useState<WelcomeTexts>(EMPTY_TEXTS);
+  const [slide, setSlide] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    let active = true;
+    startWelcomeWording().then((record) => {
+      if (active && record) setTexts(pickTexts(record));
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setSlide((current) => {
+        const next = nextSlide(current, SLIDES.length);
+        scroller.current?.scrollTo({ x: next * width, animated: true });
+        return next;
+      });
+    }, SLIDE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [width]);
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setSlide(slideAt(event.nativeEvent.contentOffset.x, width, SLIDES.length));
+
+  const chooseLanguage = async (code: (typeof LANGUAGE_FLAGS)[number]['code'], id: number) => {
+    const record = await changeLang(code, id);
+    if (record) setTexts(pickTexts(record));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        scrollEventThrottle={16}
+      >
+        {SLIDES.map((item, index) => (
+          <ImageBackground
+            key={index}
+            source={item.image}
+            resizeMode="cover"
+            style={{ width, height }}
+            accessibilityIgnoresInvertColors
+          >
+            <View style={[styles.slideText, { paddingBottom: 220 + insets.bottom }]}>
+              <Text style={styles.title}>{texts[item.title]}</Text>
+              <Text style={styles.body}>{texts[item.body]}</Text>
+            </View>
+          </ImageBackground>
+        ))}
+      </ScrollView>
+
+      <View style={[styles.flags, { top: insets.top + 16 }]}>
+        {LANGUAGE_FLAGS.map((flag) => (
+          <Pressable
+            key={flag.code}
+            accessibilityRole="button"
+            accessibilityLabel={flag.label}
+            onPress={() => chooseLanguage(flag.code, flag.id)}
+            style={({ pressed }) => [styles.flag, pressed && styles.flagPressed]}
+          >
+            <Image source={flag.image} style={styles.flagImage} />
+          </Pressable>
+        ))}
+      </View>
+
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 32 }]} pointerEvents="box-none">
+        <View style={styles.dots}>
+          {SLIDES.map((_, index) => (
+            <View key={index} style={[styles.dot, index === slide ? styles.dotActive : styles.dotIdle]} />
+          ))}
+        </View>
+        <OutlineButton
+          label={texts.btnRegister}
+          accessibilityLabel={texts.btnRegister || 'Sign Up'}
+          color={colors.white}
+          onPress={() => goToRoute(navigation, 'SignUp')}
+          style={styles.button}
+        />
+        <PrimaryButton
+          label={texts.btnLogin}
+          accessibilityLabel={texts.btnLogin || 'Login'}
+          onPress={() => goToRoute(navigation, 'LogIn2')}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#3a0a0d' },
+  slideText: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 32 },
+  title: { color: colors.white, fontSize: 30, fontWeight: '800', lineHeight: 36, marginBottom: 12 },
+  body: { color: colors.white, fontSize: 16, lineHeight: 23, opacity: 0.95 },
+  flags: { position: 'absolute', right: 16, flexDirection: 'row', gap: 10 },
+  flag: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  flagPressed: { opacity: 0.7 },
+  flagImage: { width: '100%', height: '100%' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 32 },
+  dots: { flexDirection: 'row', marginBottom: 20, gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  dotActive: { backgroundColor: colors.white },
+  dotIdle: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  button: { width: '100%', maxWidth: 420, marginTop: 12 },
+});

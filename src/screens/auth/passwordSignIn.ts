@@ -1,0 +1,69 @@
+import { setLastNumber } from '../../app/lastNumber';
+import { storeEmployeeFlag, storeSignIn } from '../../app/signInStore';
+import { requestPasswordRecovery, signInWithPassword } from '../../gateway/customer';
+import { inquireSubscriberForSignIn } from '../../gateway/subscriber';
+import { fetchToken } from '../../gateway/token';
+
+export const SIGN_IN_TEXTS = {
+  enterNumber: 'Please enter your msisdn number',
+  notRegistered: 'Sorry, your number is not registered',
+  wrongPassword: 'Oops! sorry, your password is wrong',
+  cannotLogin: 'Cannot Login',
+  serverBusy: 'Server busy, please try again later',
+  recoveryFailed: 'Your MSISDN is not available',
+} as const;
+
+/** How long the sign-in waits for its token before it sends the inquiry. */
+export const TOKEN_WAIT_MS = 1000;
+
+export type SignInOutcome = { kind: 'signedIn' } | { kind: 'refused'; message: string };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The dialog text for a refusal of the sign-in by the back end. */
+export function refusalText(message: string): string {
+  if (message === 'not-registered') return SIGN_IN_TEXTS.notRegistered;
+  if (message === 'password-wrong') return SIGN_IN_TEXTS.wrongPassword;
+  return SIGN_IN_TEXTS.cannotLogin;
+}
+
+/**
+ * The sign-in: a token is asked for while a second passes; the inquiry then goes out with whatever token has arrived
+ * (empty if none), the employee flag is stored, and the back end checks number and password. On success the
+ * subscriber's values are stored (the caller does not wait for the writes).
+ */
+export async function signIn(number: string, password: string): Promise<SignInOutcome> {
+  let token = '';
+  void fetchToken().then((result) => {
+    if (result.ok) token = result.value;
+  });
+  await wait(TOKEN_WAIT_MS);
+  if (number === '') return { kind: 'refused', message: SIGN_IN_TEXTS.enterNumber };
+
+  const info = await inquireSubscriberForSignIn(number, token);
+  if (!info.ok) return { kind: 'refused', message: SIGN_IN_TEXTS.serverBusy };
+  void storeEmployeeFlag(info.value.isEmployee);
+
+  const answer = await signInWithPassword(number, password);
+  if (!answer.ok) return { kind: 'refused', message: SIGN_IN_TEXTS.serverBusy };
+  if (!answer.value.success) return { kind: 'refused', message: refusalText(answer.value.message) };
+
+  const { data } = answer.value;
+  void storeSignIn({
+    msisdn: data.msisdn,
+    sc: info.value.serviceClass !== '' ? info.value.serviceClass : data.service_class,
+    userName: data.nama,
+    password: data.password,
+    email: data.email,
+    fcm: data.fcm_mobile,
+  });
+  setLastNumber(data.msisdn);
+  return { kind: 'signedIn' };
+}
+
+/** Password recovery: the back end's own message, or a fixed text when it cannot be had. */
+export async function recoverPassword(number: string): Promise<string> {
+  if (number === '') return SIGN_IN_TEXTS.enterNumber;
+  const answer = await requestPasswordRecovery(number);
+  return answer.ok ? answer.value.message : SIGN_IN_TEXTS.recoveryFailed;
+}

@@ -1,0 +1,47 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from './theme';
+
+interface ScreenHeaderProps {
+  title?: string;
+  onBack?: () => void;
+  /** Light text and icons over a dark or red background. */
+  inverted?: boolean;
+  right?: ReactNode;
+}
+
+/** The header every screen draws itself: an optional back arrow, a title and an optional control on the right. */
+export function ScreenHeader({ title, onBack, inverted = false, right }: ScreenHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const tint = inverted ? colors.white : colors.text;
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={onBack}
+          style={styles.icon}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={26} color={tint} />
+        </Pressable>
+      ) : (
+        <View style={styles.icon} />
+      )}
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: tint }]}>
+        {title ?? ''}
+      </Text>
+      <View style={styles.icon}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+});

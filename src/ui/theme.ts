@@ -1,0 +1,16 @@
+/** Colours and shared styles of the app. */
+export const colors = {
+  brand: '#e10813',
+  disabled: '#eee',
+  inactiveTint: 'grey',
+  text: '#1d1d1f',
+  mutedText: '#6b6b70',
+  border: '#d9d9de',
+  background: '#ffffff',
+  surface: '#f6f6f8',
+  white: '#ffffff',
+  overlay: 'rgba(0,0,0,0.45)',
+  success: '#1f9d55',
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;

@@ -1,0 +1,263 @@
+import {
+  STORE_KEYS,
+  changeLang,
+  en,
+  getMultiBahasa,
+  id,
+  languageCodeForId,
+  objState,
+  onWordingChange,
+  pt,
+  readWording,
+  startHomeWording,
+  startProfileWording,
+  startWelcomeWording,
+  tl,
+  updateContent,
+  wordingInit,
+  wordingLookup,
+  wordingObj,
+  type WordingConfig,
+} from '..';
+import type { KeyValueStore } from '../../platform/keyValueStore/types';
+
+const mockData = new Map<string, string>();
+const mockFaults = { multiSet: false, getItem: false };
+
+jest.mock(
+  '../../platform/keyValueStore',
+  () => {
+    const store: KeyValueStore = {
+      getItem: async (key) => {
+        if (mockFaults.getItem) throw new Error('store unavailable');
+        return mockData.has(key) ? (mockData.get(key) as string) : null;
+      },
+      setItem: async (key, value) => {
+        mockData.set(key, value);
+      },
+      removeItem: async (key) => {
+        mockData.delete(key);
+      },
+      multiSet: async (pairs) => {
+        if (mockFaults.multiSet) throw new Error('disk full');
+        for (const [key, value] of pairs) mockData.set(key, value);
+      },
+      clear: async () => {
+        mockData.clear();
+      },
+    };
+    return { keyValueStore: store };
+  },
+  { virtual: true },
+);
+
+beforeEach(() => {
+  mockData.clear();
+  mockFaults.multiSet = false;
+  mockFaults.getItem = false;
+});
+
+describe('record before the first refresh', () => {
+  it('has every one of the 142 fields, all empty', () => {
+    const record = getMultiBahasa();
+    expect(Object.keys(record).sort()).toEqual([...STORE_KEYS].sort());
+    expect(Object.keys(record)).toHaveLength(142);
+    expect(Object.values(record).every((text) => text === '')).toBe(true);
+  });
+});
+
+describe('lookup', () => {
+  const odd: WordingConfig = {
+    startLanguage: 'en',
+    tables: {
+      en: { 'a.b': 'dots %{count} and {{name}} stay', plain: 'English' },
+      id: { plain: 'Indonesia' },
+      tl: {},
+      pt: {},
+    },
+    entries: [],
+  };
+
+  afterAll(() => wordingLookup.init(wordingInit));
+
+  it('returns texts verbatim, a missing key as its own name, and starts every initialisation in English', async () => {
+    await wordingLookup.init(odd);
+    expect(wordingLookup.text('a.b')).toBe('dots %{count} and {{name}} stay');
+    expect(wordingLookup.text('a')).toBe('a');
+    for (const missing of ['nope', 'constructor', '__proto__', 'toString']) {
+      expect(wordingLookup.text(missing)).toBe(missing);
+    }
+
+    wordingLookup.switchTo('id');
+    expect(wordingLookup.text('plain')).toBe('Indonesia');
+    // No fallback to the start language.
+    expect(wordingLookup.text('a.b')).toBe('a.b');
+
+    await wordingLookup.init(wordingInit);
+    expect(wordingLookup.language).toBe('en');
+    // Initialising again replaces the tables rather than merging them.
+    expect(wordingLookup.text('plain')).toBe('plain');
+    expect(wordingLookup.text('btnLog')).toBe('Login');
+  });
+
+  it.each([
+    ['1', 'tl'],
+    ['2', 'en'],
+    ['3', 'pt'],
+    ['4', 'id'],
+    [4, 'id'],
+    ['9', 'en'],
+    ['', 'en'],
+    [' 1', 'en'],
+    [null, 'en'],
+    [undefined, 'en'],
+  ])('languageID %p gives %s', (stored, code) => {
+    expect(languageCodeForId(stored)).toBe(code);
+  });
+});
+
+describe('refresh and language choice', () => {
+  it('writes every entry under its store key and publishes the same texts', async () => {
+    await wordingLookup.init(wordingInit);
+    const record = await changeLang('id', 4);
+
+    expect(mockData.get('btnLogin')).toBe('Masuk');
+    expect(mockData.get('btnRegister')).toBe('Daftar');
+    expect(mockData.get('textTitleSplash')).toBe('Bayar Tagihan dan\nIsi Ulang');
+    expect(mockData.get('addCreditBtn')).toBe('Isi Pulsa');
+    expect(mockData.get('buyPkgBtn')).toBe('Beli Paket');
+    for (const renamed of ['btnLog', 'btnSign', 'textTitle', 'addCredid', 'buyPackage']) {
+      expect(mockData.has(renamed)).toBe(false);
+    }
+    expect(mockData.get('term')).toBe('syarat,\nketentuan ');
+    expect(mockData.get('languageID')).toBe('4');
+
+    // 142 entries plus languageID; the record mirrors the cache field by field.
+    expect(mockData.size).toBe(143);
+    expect(record).toBe(getMultiBahasa());
+    for (const key of STORE_KEYS) expect([key, record?.[key]]).toEqual([key, mockData.get(key)]);
+    expect(objState(wordingLookup)).toEqual(record);
+  });
+
+  it('lists one pair per entry of the installed configuration', async () => {
+    await wordingLookup.init(wordingInit);
+    const pairs = wordingObj(wordingLookup);
+    expect(pairs).toHaveLength(142);
+    expect(pairs.map(([key]) => key).sort()).toEqual([...STORE_KEYS].sort());
+    expect(pairs).toContainEqual(['btnLogin', 'Login']);
+  });
+
+  it('keeps the record and the cache when the batch write fails', async () => {
+    await startHomeWording();
+    await changeLang('id', 4);
+    const before = getMultiBahasa();
+    const cacheBefore = new Map(mockData);
+    const listener = jest.fn();
+    const stop = onWordingChange(listener);
+
+    mockFaults.multiSet = true;
+    expect(await changeLang('pt', 3)).toBeNull();
+    expect(await updateContent()).toBeNull();
+
+    expect(getMultiBahasa()).toBe(before);
+    expect(getMultiBahasa().btnLogin).toBe('Masuk');
+    expect(listener).not.toHaveBeenCalled();
+    cacheBefore.set('languageID', '3');
+    expect(mockData).toEqual(cacheBefore);
+    stop();
+  });
+
+  it('tells subscribers about each new record until they unsubscribe', async () => {
+    const listener = jest.fn();
+    const stop = onWordingChange(listener);
+    const record = await changeLang('tl', 1);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith(record);
+    expect(record?.btnLogin).toBe('Tama');
+    expect(record?.continueBtn).toBe('Kontinua');
+
+    stop();
+    await updateContent();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads labels from the cache, absent ones as empty', async () => {
+    await changeLang('id', 4);
+    expect(await readWording(['btnLogin', 'untiL', 'btnLog', 'nothing'])).toEqual({
+      btnLogin: 'Masuk',
+      untiL: 'Sampai',
+      btnLog: '',
+      nothing: '',
+    });
+    mockFaults.getItem = true;
+    expect(await readWording(['btnLogin'])).toEqual({ btnLogin: '' });
+  });
+});
+
+describe('start steps', () => {
+  it('welcome start ends in English with languageID "2", whatever was chosen before', async () => {
+    await changeLang('id', 4);
+    expect(mockData.get('languageID')).toBe('4');
+
+    const record = await startWelcomeWording();
+
+    expect(mockData.get('languageID')).toBe('2');
+    expect(wordingLookup.language).toBe('en');
+    expect(record).toBe(getMultiBahasa());
+    expect(record.btnLogin).toBe(en.btnLog);
+    expect(record.textTitleSplash).toBe('Pay Bills and\nTop Up');
+    expect(record.textBody).toBe(en.textBody);
+    expect(mockData.get('btnRegister')).toBe('Sign Up');
+    expect(mockData.get('answerOfService')).toBe(en.answerOfService);
+  });
+
+  it.each([
+    ['3', pt],
+    ['1', tl],
+    ['4', id],
+    ['2', en],
+    ['9', en],
+    [undefined, en],
+  ])('home start with languageID %p shows that table', async (stored, table) => {
+    if (stored !== undefined) mockData.set('languageID', stored);
+    const record = await startHomeWording();
+    expect(record.exploreReward).toBe(table.exploreReward);
+    expect(record.vasServie).toBe(table.vasServie);
+    expect(record.btnLogin).toBe(table.btnLog);
+    expect(mockData.get('greetingday')).toBe(table.greetingday);
+    expect(mockData.get('languageID')).toBe(stored);
+  });
+
+  it('home start falls back to English when languageID cannot be read', async () => {
+    await changeLang('id', 4);
+    mockFaults.getItem = true;
+    expect((await startHomeWording()).btnLogin).toBe('Login');
+  });
+
+  it('profile start writes its English copy over the chosen language, keeping languageID and the other entries', async () => {
+    mockData.set('languageID', '4');
+    await startHomeWording();
+
+    const record = await startProfileWording();
+
+    expect(mockData.get('notifTQ2')).toBe('Failed\nTranfer Quota cannot be more than 1024 MB');
+    expect(record.notifTQ2).toBe('Failed\nTranfer Quota cannot be more than 1024 MB');
+    expect(mockData.get('editP')).toBe('EDIT PROFILE');
+    expect(mockData.get('btnLogin')).toBe('Login');
+    expect(mockData.get('languageID')).toBe('4');
+    // textTitle is cached under its own name by the copy; the main entry keeps its text.
+    expect(mockData.get('textTitle')).toBe('Pay Bills and\nTop Up');
+    expect(mockData.get('textTitleSplash')).toBe(id.textTitle);
+    expect(record.textTitleSplash).toBe(id.textTitle);
+    // Entries the copy lacks keep their Indonesian texts, in the cache and in the record.
+    expect(mockData.get('paket')).toBe('PAKET');
+    expect(record.greetingday3).toBe('Selamat Siang');
+    expect(record.term).toBe('syarat,\nketentuan ');
+    expect(wordingObj(wordingLookup)).toHaveLength(109);
+
+    // The next home start applies the stored language again.
+    const home = await startHomeWording();
+    expect(home.notifTQ2).toBe(id.notifTQ2);
+    expect(mockData.get('notifTQ2')).toBe('Gagal\nTransfer Kuota tidak boleh lebih dari 1024 MB');
+  });
+});

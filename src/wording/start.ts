@@ -1,0 +1,67 @@
+import { logDebug } from '../gateway/debugLog';
+import { keyValueStore } from '../platform/keyValueStore';
+import { profileWordingInit, wordingInit } from './config';
+import type { WordingRecord } from './keys';
+import { LANGUAGE_ID_KEY, languageCodeForId, type LanguageCode, type LanguageId } from './languages';
+import { wordingLookup } from './lookup';
+import { getMultiBahasa, updateContent } from './refresh';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Stores the chosen language's id as `languageID`; the code is not stored. A failed write is only logged. */
+export async function saveLang(code: LanguageCode, id: LanguageId | number | string): Promise<void> {
+  try {
+    await keyValueStore.setItem(LANGUAGE_ID_KEY, String(id));
+  } catch (error) {
+    logDebug('wording', `saving language ${code} failed: ${describe(error)}`);
+  }
+}
+
+/** A flag's choice: switches the lookup, rewrites the cache and the record, then stores the id. */
+export async function changeLang(
+  code: LanguageCode,
+  id: LanguageId | number | string,
+): Promise<WordingRecord | null> {
+  wordingLookup.switchTo(code);
+  const record = await updateContent();
+  await saveLang(code, id);
+  return record;
+}
+
+/**
+ * Start of the welcome screen: the main tables in English, the cache and the record in English, `languageID` "2".
+ * Returns the record for the screen's state.
+ */
+export async function startWelcomeWording(): Promise<WordingRecord> {
+  await wordingLookup.init(wordingInit);
+  await updateContent();
+  await changeLang('en', 2);
+  await updateContent();
+  return getMultiBahasa();
+}
+
+/** Start of the home screen: the main tables in the stored language (English when none or an unknown one). */
+export async function startHomeWording(): Promise<WordingRecord> {
+  let stored: string | null = null;
+  try {
+    stored = await keyValueStore.getItem(LANGUAGE_ID_KEY);
+  } catch (error) {
+    logDebug('wording', `reading ${LANGUAGE_ID_KEY} failed: ${describe(error)}`);
+  }
+  await wordingLookup.init(wordingInit);
+  wordingLookup.switchTo(languageCodeForId(stored));
+  await updateContent();
+  return getMultiBahasa();
+}
+
+/**
+ * Start of the edit-profile screen: installs the profile copy and writes its 109 English texts into the cache.
+ * `languageID` and the cache entries the copy lacks are left as they are.
+ */
+export async function startProfileWording(): Promise<WordingRecord> {
+  await wordingLookup.init(profileWordingInit);
+  await updateContent();
+  return getMultiBahasa();
+}
