@@ -8,11 +8,11 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-e2e/*',
+      'dist-e2e*/*',
       'dist-size/*',
       '.expo/*',
       'node_modules/*',
-      'e2e/.results/*',
+      'e2e/.results*/*',
       'sandbox/data/*',
       'coverage/*',
     ],

@@ -1,0 +1,48 @@
+/** The development aids of the sandbox, as the browser tests use them. */
+export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:18445';
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`sandbox ${method} ${path}: ${res.status} ${await res.text()}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  fields?: [string, string][];
+}
+
+export const resetSandbox = () => call('POST', 'reset');
+
+export interface Fault {
+  path: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  drop?: boolean;
+  count?: number;
+}
+
+export const injectFault = (fault: Fault) => call('POST', 'faults', fault);
+
+export const requestLog = (): Promise<LoggedRequest[]> => call('GET', 'requests');
+
+export const smsOutbox = (msisdn?: string): Promise<{ msisdn: string; text: string }[]> =>
+  call('GET', msisdn ? `sms?msisdn=${encodeURIComponent(msisdn)}` : 'sms');
+
+export const sendPush = (notification: { msisdn: string; title: string; body: string; data?: unknown }) =>
+  call('POST', 'push', notification);
+
+export const DEMO = {
+  prepaid: { msisdn: '67077000001', name: 'Maria Soares' },
+  hybrid: { msisdn: '67077000002', name: 'Joao Pereira' },
+  postpaid: { msisdn: '67077000003', name: 'Ana Ximenes' },
+  employee: { msisdn: '67077000004', name: 'Rui Belo' },
+  password: 'Demo1234',
+} as const;

@@ -1,0 +1,22 @@
+import type { Store } from './db/store';
+import type { FaultTable } from './faults';
+import type { SmsOutbox } from './outbox';
+import type { PushHub } from './push';
+import type { RequestLog } from './requestLog';
+import type { TokenStore } from './tokens';
+
+/** Everything the routes share: the data, the in-memory state and the console. */
+export interface SandboxContext {
+  store: Store;
+  tokens: TokenStore;
+  log: RequestLog;
+  faults: FaultTable;
+  outbox: SmsOutbox;
+  push: PushHub;
+  /** Pictures by file name, loaded once at start. */
+  images: ReadonlyMap<string, Buffer>;
+  /** Writes a line to the console unless the sandbox runs quietly. Never given a password or a token. */
+  say(line: string): void;
+  /** Back to the seed: data, tokens, log, outbox, faults and push streams. */
+  reset(): void;
+}

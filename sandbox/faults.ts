@@ -1,0 +1,95 @@
+/**
+ * Injected faults: the next matching requests (by exact path, or by a prefix written with a final "*") are
+ * delayed, answered with a chosen status and body, or cut off.
+ */
+export interface Fault {
+  path: string;
+  status?: number;
+  /** A text is sent as it is (text/plain); any other JSON value is sent as JSON. */
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  count: number;
+}
+
+export class FaultError extends Error {}
+
+const MAX_DELAY_MS = 120_000;
+const MAX_COUNT = 10_000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Checks a fault as posted to the development aid; throws a FaultError that says what is wrong. */
+export function parseFault(input: unknown): Fault {
+  if (!isRecord(input)) throw new FaultError('a fault is a JSON object');
+  const known = new Set(['path', 'status', 'body', 'delayMs', 'drop', 'count']);
+  const unknown = Object.keys(input).filter((key) => !known.has(key));
+  if (unknown.length > 0) throw new FaultError(`unknown fault field(s): ${unknown.join(', ')}`);
+
+  const { path, status, body, delayMs, drop, count } = input;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 1000) {
+    throw new FaultError('path must be a text starting with "/" (a final "*" makes it a prefix)');
+  }
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+  ) {
+    throw new FaultError('status must be a whole number from 200 to 599');
+  }
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)
+  ) {
+    throw new FaultError(`delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
+  }
+  if (drop !== undefined && typeof drop !== 'boolean') throw new FaultError('drop must be true or false');
+  if (
+    count !== undefined &&
+    !(Number.isInteger(count) && (count as number) >= 1 && (count as number) <= MAX_COUNT)
+  ) {
+    throw new FaultError(`count must be a whole number from 1 to ${MAX_COUNT}`);
+  }
+  if (status === undefined && body === undefined && delayMs === undefined && drop !== true) {
+    throw new FaultError('a fault needs at least one of status, body, delayMs or drop');
+  }
+  return {
+    path,
+    status: status as number | undefined,
+    body,
+    delayMs: delayMs as number | undefined,
+    drop: drop as boolean | undefined,
+    count: (count as number | undefined) ?? 1,
+  };
+}
+
+export function faultMatches(fault: Fault, path: string): boolean {
+  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  /** The first fault that matches the path, used up by one; undefined when none matches. */
+  take(path: string): Fault | undefined {
+    const index = this.faults.findIndex((fault) => faultMatches(fault, path));
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.count -= 1;
+    if (fault.count <= 0) this.faults.splice(index, 1);
+    return { ...fault };
+  }
+
+  list(): Fault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}

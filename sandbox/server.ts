@@ -1,0 +1,206 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError } from 'fastify';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { SandboxContext } from './context';
+import { openDatabase } from './db/schema';
+import { Store } from './db/store';
+import { FaultTable } from './faults';
+import { FORM_LIMITS, FormError, readForm } from './forms';
+import { isLoopbackOrigin, jsonAnswer, jsonError, pathOf } from './http';
+import { SmsOutbox } from './outbox';
+import { PushHub } from './push';
+import { maskFields, RequestLog } from './requestLog';
+import { registerCmsRoutes } from './routes/cms';
+import { DEV_PREFIX, devAidsPlugin } from './routes/devAids';
+import { registerGatewayRoutes } from './routes/gateway';
+import { TokenStore } from './tokens';
+
+export interface SandboxOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** SQLite file; ":memory:" (the default) keeps everything in memory. */
+  dbFile?: string;
+  /** No console output (the default); the command line turns it off. */
+  quiet?: boolean;
+}
+
+export interface RunningSandbox {
+  /** Base address, e.g. "http://127.0.0.1:8445", without a final "/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 256 * 1024;
+const ASSETS = join(__dirname, 'assets');
+
+function loadImages(): Map<string, Buffer> {
+  const images = new Map<string, Buffer>();
+  for (const name of readdirSync(ASSETS)) {
+    if (name.endsWith('.png')) images.set(name, readFileSync(join(ASSETS, name)));
+  }
+  return images;
+}
+
+const sleep = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms).unref();
+  });
+
+/** Starts the sandbox back end: the gateway, the content service and the development aids on one port. */
+export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
+  const quiet = opts.quiet ?? true;
+  const say = (line: string) => {
+    if (!quiet) console.log(line);
+  };
+
+  const { db, fresh } = openDatabase(opts.dbFile ?? ':memory:');
+  const store = new Store(db);
+  if (fresh) store.reseed();
+
+  const ctx: SandboxContext = {
+    store,
+    tokens: new TokenStore(),
+    log: new RequestLog(),
+    faults: new FaultTable(),
+    outbox: new SmsOutbox(say),
+    push: new PushHub(),
+    images: loadImages(),
+    say,
+    reset() {
+      store.reseed();
+      this.tokens.clear();
+      this.log.clear();
+      this.faults.clear();
+      this.outbox.clear();
+      this.push.reset();
+    },
+  };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 200 },
+    // Addresses the router cannot take (bad encoding, over-long segments) get the same JSON refusal as the rest.
+    frameworkErrors: (error, request, reply) => {
+      if (!pathOf(request.raw.url).startsWith(DEV_PREFIX)) {
+        ctx.log.record(request.method, request.raw.url ?? '/').status = 400;
+      }
+      return jsonError(reply, 400, `Malformed address: ${error.message}`);
+    },
+  });
+  app.decorateRequest('form', null);
+  app.decorateRequest('logEntry', null);
+
+  // Every request of the two faces is logged as received; the development aids are not.
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS' || pathOf(request.raw.url).startsWith(DEV_PREFIX)) return;
+    request.logEntry = ctx.log.record(request.method, request.raw.url ?? '/');
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && isLoopbackOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+    allowedHeaders: ['Accept', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: FORM_LIMITS });
+
+  // Multipart forms are read before routing so that the log holds their fields whatever the answer is; then an
+  // injected fault, if one matches, takes over the request.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'POST' && request.isMultipart()) {
+      const fields: [string, string][] = [];
+      try {
+        await readForm(request, fields);
+      } catch (error) {
+        if (request.logEntry) request.logEntry.fields = maskFields(fields);
+        if (error instanceof FormError) return jsonError(reply, error.status, error.message);
+        throw error;
+      }
+      request.form = fields;
+      if (request.logEntry) request.logEntry.fields = maskFields(fields);
+    }
+
+    const path = pathOf(request.raw.url);
+    if (path.startsWith(DEV_PREFIX)) return;
+    const fault = ctx.faults.take(path);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.status === undefined && fault.body === undefined) return;
+    const status = fault.status ?? 200;
+    if (typeof fault.body === 'string') {
+      return reply.code(status).type('text/plain; charset=utf-8').send(fault.body);
+    }
+    return jsonAnswer(reply, status, fault.body ?? { success: false, message: 'Injected fault' });
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.logEntry) request.logEntry.status = reply.statusCode;
+    if (request.method !== 'OPTIONS' && !pathOf(request.raw.url).startsWith(`${DEV_PREFIX}/push/stream`)) {
+      // The path only: queries carry tokens.
+      say(
+        `${request.method} ${pathOf(request.raw.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
+    if (status >= 500) say(`[error] ${request.method} ${pathOf(request.raw.url)}: ${error.message}`);
+    const message =
+      status >= 500
+        ? 'Internal sandbox error'
+        : error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+          ? 'Unsupported content type: the content service takes multipart/form-data, the development aids JSON'
+          : error.message;
+    return jsonError(reply, status, message);
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    jsonError(reply, 404, `No such operation: ${request.method} ${pathOf(request.raw.url)}`),
+  );
+
+  registerGatewayRoutes(app, ctx);
+  registerCmsRoutes(app, ctx);
+  await app.register(devAidsPlugin, { prefix: DEV_PREFIX, ctx });
+
+  const host = opts.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port: opts.port ?? 0, host });
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  let closed = false;
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    async close() {
+      if (closed) return;
+      closed = true;
+      ctx.push.reset();
+      await app.close();
+      db.close();
+    },
+  };
+}

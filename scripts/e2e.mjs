@@ -1,0 +1,82 @@
+// Browser tests: exports the web app pointed at a fresh in-memory sandbox, serves both on loopback and runs
+// Playwright in Debian's chromium. Any failure ends with a non-zero exit.
+import { spawn, spawnSync } from 'node:child_process';
+
+import { serveStatic } from './serve-static.mjs';
+
+const SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '18445';
+const WEB_PORT = process.env.E2E_WEB_PORT ?? '18081';
+const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
+const outDir = `dist-e2e-${WEB_PORT}`;
+
+function step(title, command, args, env = {}) {
+  console.log(`\n> ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`${title} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+async function waitFor(url, tries = 100) {
+  for (let i = 0; i < tries; i++) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+if (!process.argv.includes('--no-build')) {
+  step(
+    'web export for the browser tests',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_BASE_URL: sandboxUrl,
+      EXPO_PUBLIC_ADMIN_BASE_URL: sandboxUrl,
+      EXPO_PUBLIC_WEB_BASE_URL: sandboxUrl,
+      EXPO_PUBLIC_DEV_PUSH_URL: sandboxUrl,
+    },
+  );
+}
+
+const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, SANDBOX_PORT, SANDBOX_DB: ':memory:' },
+  detached: true,
+});
+const web = await serveStatic(outDir, Number(WEB_PORT));
+
+let code = 1;
+try {
+  await waitFor(`${sandboxUrl}/MyQuorvanaREST/getToken`);
+  const args = ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')];
+  // Asynchronous, so that this process goes on serving the web app while the tests run.
+  const run = spawn('npx', args, {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`,
+      E2E_SANDBOX_URL: sandboxUrl,
+      E2E_RESULTS: `e2e/.results-${WEB_PORT}`,
+    },
+  });
+  code = await new Promise((done) => run.on('exit', (status) => done(status ?? 1)));
+} catch (error) {
+  console.error(error);
+} finally {
+  web.close();
+  try {
+    process.kill(-sandbox.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+process.exit(code);

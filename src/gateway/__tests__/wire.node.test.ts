@@ -1,0 +1,118 @@
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { requestPasswordRecovery, signInWithPassword, syncLanguage } from '../customer';
+import { debugEntries } from '../debugLog';
+import { inquireHybridCredit } from '../hybrid';
+import { overrideSettings } from '../settings';
+import { inquireSubscriber, inquireSubscriberForSignIn } from '../subscriber';
+import { fetchToken } from '../token';
+
+let sandbox: RunningSandbox;
+
+const aid = async (method: string, path: string, body?: unknown) => {
+  const res = await fetch(`${sandbox.url}/__sandbox/${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+};
+const requests = (): Promise<{ method: string; url: string; fields: [string, string][] }[]> =>
+  aid('GET', 'requests');
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, dbFile: ':memory:' });
+  overrideSettings({ apiBaseUrl: sandbox.url, adminBaseUrl: sandbox.url, webBaseUrl: sandbox.url });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => aid('POST', 'reset'));
+
+describe('requests on the wire', () => {
+  it('sends the inquiries with their parameters in order', async () => {
+    const token = await fetchToken();
+    expect(token.ok && token.value).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    const t = token.ok ? token.value : '';
+    await inquireSubscriber('67077000001', t);
+    await inquireSubscriberForSignIn('67077000001', t);
+    await inquireHybridCredit('67077000002', t);
+    const urls = (await requests()).map((r) => r.url);
+    expect(urls).toContain(`/MyQuorvanaREST/bta?msisdn=67077000001&trxid=4444444&type=30&token=${t}`);
+    expect(urls.find((u) => u.includes('&trxid=') && u.indexOf('token') < u.indexOf('trxid'))).toMatch(
+      new RegExp(`^/MyQuorvanaREST/bta\\?msisdn=67077000001&token=${t}&trxid=\\d{1,12}&type=30$`),
+    );
+    expect(urls.find((u) => u.includes('type=5'))).toMatch(
+      new RegExp(
+        `^/MyQuorvanaREST/bta\\?subscriberNumber=67077000002&originTransactionID=\\d+&messageType=104&type=5&token=${t}$`,
+      ),
+    );
+  });
+
+  it('percent-encodes spaces, "&" and non-ASCII text in query values', async () => {
+    await syncLanguage('670 77&0001', 'ç4');
+    const [req] = await requests();
+    expect(req.url).toBe('/CMSQuorvana/customer/changeLang/?msisdn=670%2077%260001&lang=%C3%A74');
+  });
+
+  it('posts multipart forms with their fields in order and a readable boundary', async () => {
+    const answer = await signInWithPassword('67077000001', 'Demo1234');
+    expect(answer.ok && answer.value.success).toBe(true);
+    await requestPasswordRecovery('67077000002');
+    const log = await requests();
+    expect(log[0]).toMatchObject({ method: 'POST', url: '/CMSQuorvana/customer/msisdnPasswords/' });
+    expect(log[0].fields).toEqual([
+      ['msisdn', '67077000001'],
+      ['password', '***'],
+    ]);
+    expect(log[1]).toMatchObject({
+      url: '/CMSQuorvana/customer/forgotPassword',
+      fields: [['msisdn', '67077000002']],
+    });
+  });
+});
+
+describe('answers', () => {
+  it('decodes the sign-in answers', async () => {
+    const ok = await signInWithPassword('67077000003', 'Demo1234');
+    expect(ok).toMatchObject({
+      ok: true,
+      value: { success: true, data: { nama: 'Ana Ximenes', msisdn: '67077000003' } },
+    });
+    const wrong = await signInWithPassword('67077000003', 'nope');
+    expect(wrong).toMatchObject({ ok: true, value: { success: false, message: 'password-wrong' } });
+    const unknown = await signInWithPassword('67079999999', 'x');
+    expect(unknown).toMatchObject({ ok: true, value: { success: false, message: 'not-registered' } });
+  });
+
+  it('reads the hybrid credit of the seeded hybrid line', async () => {
+    const token = await fetchToken();
+    const credit = await inquireHybridCredit('67077000002', token.ok ? token.value : '');
+    expect(credit).toEqual({ ok: true, value: 12.5 });
+  });
+
+  it('turns an injected status, a body that is not JSON and a dropped connection into failures', async () => {
+    const path = '/CMSQuorvana/customer/msisdnPasswords/';
+    await aid('POST', 'faults', { path, status: 500, body: '{"success":true}' });
+    expect(await signInWithPassword('67077000001', 'Demo1234')).toMatchObject({
+      ok: false,
+      failure: { kind: 'status' },
+    });
+    await aid('POST', 'faults', { path, status: 200, body: '<html>' });
+    expect(await signInWithPassword('67077000001', 'Demo1234')).toMatchObject({
+      ok: false,
+      failure: { kind: 'decode' },
+    });
+    await aid('POST', 'faults', { path, drop: true });
+    expect(await signInWithPassword('67077000001', 'Demo1234')).toMatchObject({
+      ok: false,
+      failure: { kind: 'network' },
+    });
+  });
+
+  it('refuses an empty token, and never logs a token or a password', async () => {
+    const info = await inquireSubscriber('67077000001', '');
+    expect(info.ok).toBe(false);
+    const logged = JSON.stringify(debugEntries());
+    expect(logged).not.toMatch(/token=/);
+    expect(logged).not.toContain('Demo1234');
+  });
+});
