@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getLastNumber } from '../../../app/lastNumber';
+import { requestPasswordRecovery, signInWithPassword } from '../../../gateway/customer';
+import { inquireSubscriberForSignIn } from '../../../gateway/subscriber';
+import { fetchToken } from '../../../gateway/token';
+import { fakeCredentialStore } from '../../../platform/credentials/fake';
+import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
+import { en } from '../../../wording';
+import { recoverPassword, signIn, SIGN_IN_TEXTS } from '../passwordSignIn';
+import { PasswordSignInScreen } from '../PasswordSignInScreen';
+
+jest.mock('../../../gateway/token', () => ({ fetchToken: jest.fn() }));
+jest.mock('../../../gateway/subscriber', () => ({ inquireSubscriberForSignIn: jest.fn() }));
+jest.mock('../../../gateway/customer', () => ({
+  signInWithPassword: jest.fn(),
+  requestPasswordRecovery: jest.fn(),
+}));
+
+const token = jest.mocked(fetchToken);
+const inquiry = jest.mocked(inquireSubscriberForSignIn);
+const check = jest.mocked(signInWithPassword);
+const recovery = jest.mocked(requestPasswordRecovery);
+
+const ok = <T,>(value: T) => ({ ok: true as const, value });
+const down = { ok: false as const, failure: { kind: 'network' as const, detail: 'offline' } };
+const info = (serviceClass: string, isEmployee = false) =>
+  ok({ serviceClass, isEmployee } as Awaited<ReturnType<typeof inquireSubscriberForSignIn>> extends {
+    value: infer V;
+  }
+    ? V
+    : never);
+const accepted = ok({
+  success: true,
+  message: '',
+  data: {
+    nama: 'Lina Guterres',
+    msisdn: '67077000009',
+    service_class: '3100',
+    password: 'secret1',
+    email: 'lina@example.tl',
+    fcm_mobile: '',
+  },
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  token.mockResolvedValue(ok('11111111-2222-3333-4444-555555555555'));
+  inquiry.mockResolvedValue(info('2100'));
+  check.mockResolvedValue(accepted);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  for (const mock of [token, inquiry, check, recovery]) mock.mockReset();
+  jest.clearAllMocks();
+});
+
+async function run<T>(promise: Promise<T>): Promise<T> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  return promise;
+}
+
+describe('signing in', () => {
+  it('asks for a token, waits a second, then inquires with it and stores the subscriber', async () => {
+    const outcome = await run(signIn('67077000009', 'secret1'));
+    expect(outcome).toEqual({ kind: 'signedIn' });
+    expect(inquiry).toHaveBeenCalledWith('67077000009', '11111111-2222-3333-4444-555555555555');
+    expect(check).toHaveBeenCalledWith('67077000009', 'secret1');
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(fakeKeyValueStore.dump()).toMatchObject({
+      login: '1',
+      msisdn: '67077000009',
+      sc: '2100',
+      userName: 'Lina Guterres',
+      email: 'lina@example.tl',
+      employeQvna: 'N',
+    });
+    expect(fakeCredentialStore.storedPassword()).toBe('secret1');
+    expect(getLastNumber()).toBe('67077000009');
+  });
+
+  it('sends the inquiry with an empty token when the token is slower than a second', async () => {
+    token.mockReturnValue(new Promise((resolve) => setTimeout(() => resolve(ok('late')), 1500)));
+    await run(signIn('67077000009', 'secret1'));
+    expect(inquiry).toHaveBeenCalledWith('67077000009', '');
+  });
+
+  it('takes the service class of the sign-in answer when the inquiry has none', async () => {
+    inquiry.mockResolvedValue(info(''));
+    await run(signIn('67077000009', 'secret1'));
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(fakeKeyValueStore.dump().sc).toBe('3100');
+  });
+
+  it('asks for the number when it is empty, and sends no inquiry', async () => {
+    expect(await run(signIn('', 'x'))).toEqual({ kind: 'refused', message: SIGN_IN_TEXTS.enterNumber });
+    expect(token).toHaveBeenCalled();
+    expect(inquiry).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['not-registered', 'Sorry, your number is not registered'],
+    ['password-wrong', 'Oops! sorry, your password is wrong'],
+    ['blocked', 'Cannot Login'],
+    ['', 'Cannot Login'],
+  ])('a refusal "%s" reads "%s" and still leaves the employee flag written', async (message, text) => {
+    inquiry.mockResolvedValue(info('1500', true));
+    check.mockResolvedValue(ok({ ...accepted.value, success: false, message }));
+    expect(await run(signIn('67077000004', 'bad'))).toEqual({ kind: 'refused', message: text });
+    expect(fakeKeyValueStore.dump()).toEqual({ employeQvna: 'Y' });
+  });
+
+  it.each([
+    ['the inquiry', () => inquiry.mockResolvedValue(down)],
+    ['the sign-in', () => check.mockResolvedValue(down)],
+  ])('a failure of %s means the server is busy', async (_name, fail) => {
+    fail();
+    expect(await run(signIn('67077000009', 'secret1'))).toEqual({
+      kind: 'refused',
+      message: 'Server busy, please try again later',
+    });
+  });
+});
+
+describe('password recovery', () => {
+  it('shows the back end message, or a fixed text when it cannot be had', async () => {
+    recovery.mockResolvedValueOnce(ok({ message: 'Sent by SMS' })).mockResolvedValueOnce(down);
+    expect(await recoverPassword('67077000001')).toBe('Sent by SMS');
+    expect(await recoverPassword('67077000001')).toBe('Your MSISDN is not available');
+    expect(await recoverPassword('')).toBe('Please enter your msisdn number');
+    expect(recovery).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the sign-in screen', () => {
+  const authStack = { type: 'stack', routeNames: ['Login', 'SignUp', 'LogIn2'] };
+  const navigation = { navigate: jest.fn(), getState: () => authStack, getParent: () => undefined };
+  const renderScreen = () =>
+    render(
+      <PasswordSignInScreen
+        navigation={navigation as never}
+        route={{ key: 'LogIn2', name: 'LogIn2' } as never}
+        bahasa={{ ...en, continue: en.continue } as never}
+      />,
+    );
+
+  it('enables continue only while the terms box is ticked', () => {
+    renderScreen();
+    const cont = screen.getByRole('button', { name: 'Continue' });
+    expect(cont).toBeDisabled();
+    const box = screen.getByRole('checkbox');
+    fireEvent.press(box);
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    fireEvent.press(box);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+
+  it('shows and hides the password with the eye icon', () => {
+    renderScreen();
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+  });
+
+  it('shows a refusal in the dialog, keeps the fields, and opens Home on success', async () => {
+    check.mockResolvedValueOnce(ok({ ...accepted.value, success: false, message: 'password-wrong' }));
+    renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Your Number'), '67077000009');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'bad');
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByText('Oops! sorry, your password is wrong')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.getByLabelText('Your Number').props.value).toBe('67077000009');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('App', {
+      screen: 'Home',
+      params: { screen: 'Home', params: undefined },
+    });
+  });
+});
