@@ -35,7 +35,7 @@ if (!process.argv.includes('--no-build')) {
   step(
     'web export for the browser tests',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       CI: '1',
       EXPO_OFFLINE: '1',
