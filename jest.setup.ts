@@ -12,6 +12,7 @@ jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/upd
 jest.mock('./src/platform/notifications', () => jest.requireActual('./src/platform/notifications/fake'));
 jest.mock('./src/platform/biometrics', () => jest.requireActual('./src/platform/biometrics/fake'));
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/fake'));
+jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboard/fake'));
 
 // Without this mock the provider renders nothing under Jest.
 jest.mock(
@@ -42,8 +43,12 @@ function resetPlatformFakes(): void {
   (jest.requireMock('./src/platform/notifications') as { pushService: FakePushService }).pushService.reset();
   (jest.requireMock('./src/platform/biometrics') as { biometrics: FakeBiometrics }).biometrics.reset();
   (jest.requireMock('./src/platform/device') as { deviceInfo: FakeDeviceInfo }).deviceInfo.reset();
+  (
+    jest.requireMock('./src/platform/clipboard') as {
+      clipboard: import('./src/platform/clipboard/fake').FakeClipboard;
+    }
+  ).clipboard.reset();
 }
 
-// Every test starts from empty fakes. The hooks exist only once the test framework is installed, that is when this
-// file runs as a setupFilesAfterEnv entry; run as a setupFiles entry, each test file still gets fresh fakes.
-if (typeof beforeEach === 'function') beforeEach(resetPlatformFakes);
+// Every test starts from empty fakes.
+beforeEach(resetPlatformFakes);

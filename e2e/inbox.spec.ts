@@ -36,7 +36,20 @@ async function storedNames(page: Page): Promise<string[]> {
   return (JSON.parse(text ?? 'null') as { name: string }[]).map((e) => e.name);
 }
 
+/** The operator's pop-up, when the home screen shows one, lies over the envelope: it is closed first. */
+async function closeHomePopup(page: Page) {
+  const popup = page.getByRole('dialog');
+  const shown = await popup.waitFor({ timeout: 8_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await popup.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(popup).toHaveCount(0);
+}
+
 async function openInbox(page: Page) {
+  await closeHomePopup(page);
   await page.getByRole('button', { name: 'Inbox', exact: true }).click();
   await expect(page.getByText('INBOX', { exact: true })).toBeVisible();
 }
@@ -72,6 +85,15 @@ test('the stored entries are listed under their tabs', async ({ page }) => {
   await expect.poll(() => lineIds(page)).toEqual(['inbox-line-2']);
 });
 
+test('an empty store shows three empty tabs', async ({ page }) => {
+  await openInbox(page);
+  for (const heading of ['All', 'Notifications', 'Promotions']) {
+    await page.getByRole('tab', { name: heading, exact: true }).click();
+    await expect(page.getByText('No messages yet', { exact: true })).toBeVisible();
+    expect(await lineIds(page)).toEqual([]);
+  }
+});
+
 test('deleting from the Notifications tab deletes that entry and no other', async ({ page }) => {
   await seedInbox(page, SEEDED);
   await openInbox(page);
@@ -97,7 +119,9 @@ test('an entry opens in full, and back returns to the inbox', async ({ page }) =
   await page.getByText('Paket Voice 100 Min has been activated').click();
 
   await expect(page.getByText('RECEIPT DETAILS', { exact: true })).toBeVisible();
-  await expect(page.getByText('Paket Voice 100 Min message', { exact: true })).toBeVisible();
+  await expect(page.getByText('Received 5/3/2026 9:7:3', { exact: true })).toBeVisible();
+  // The inbox stays on the stack under the detail: its line carries the same message.
+  await expect(page.getByText('Paket Voice 100 Min message', { exact: true }).last()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByText('INBOX', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Notifications', exact: true })).toHaveAttribute(

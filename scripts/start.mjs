@@ -13,8 +13,16 @@ function run(name, command, args, env = {}) {
 }
 
 const webPort = process.env.WEB_PORT ?? '8081';
+const sandboxUrl = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? '8445'}`;
 run('sandbox', 'npx', ['tsx', 'sandbox/main.ts']);
-run('web', 'npx', ['expo', 'start', '--web', '--offline', '--port', webPort], { CI: process.env.CI ?? '1' });
+// The bundler's cache does not follow the settings, so it is cleared at each start.
+run('web', 'npx', ['expo', 'start', '--web', '--offline', '--clear', '--port', webPort], {
+  CI: process.env.CI ?? '1',
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? sandboxUrl,
+  EXPO_PUBLIC_ADMIN_BASE_URL: process.env.EXPO_PUBLIC_ADMIN_BASE_URL ?? sandboxUrl,
+  EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? sandboxUrl,
+  EXPO_PUBLIC_DEV_PUSH_URL: process.env.EXPO_PUBLIC_DEV_PUSH_URL ?? sandboxUrl,
+});
 
 setTimeout(() => {
   console.log(`\nMyQuorvana is starting: open http://localhost:${webPort} in a browser.`);

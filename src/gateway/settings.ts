@@ -9,6 +9,11 @@ export interface Settings {
   adminBaseUrl: string;
   /** The operator's web site: ring-back tone previews. */
   webBaseUrl: string;
+  /**
+   * Development only: the host of a development push channel for the web build (the sandbox). Absent in every
+   * other build; without it the web has no push service.
+   */
+  devPushUrl?: string;
 }
 
 export const SANDBOX_BASE_URL = 'http://127.0.0.1:8445';
@@ -46,10 +51,13 @@ export function readSettings(env: SettingsSource): Settings {
     const raw = env[name];
     return checkBaseUrl(name, raw === undefined || raw.trim() === '' ? fallback : raw.trim());
   };
+  const devPush = env.EXPO_PUBLIC_DEV_PUSH_URL?.trim() ?? '';
   return {
     apiBaseUrl: pick('EXPO_PUBLIC_API_BASE_URL', SANDBOX_BASE_URL),
     adminBaseUrl: pick('EXPO_PUBLIC_ADMIN_BASE_URL', SANDBOX_BASE_URL),
     webBaseUrl: pick('EXPO_PUBLIC_WEB_BASE_URL', SANDBOX_BASE_URL),
+    // Optional: only a build that names a development push host gets one.
+    ...(devPush === '' ? {} : { devPushUrl: checkBaseUrl('EXPO_PUBLIC_DEV_PUSH_URL', devPush) }),
   };
 }
 
@@ -58,6 +66,7 @@ const bundledEnv: SettingsSource = {
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
   EXPO_PUBLIC_ADMIN_BASE_URL: process.env.EXPO_PUBLIC_ADMIN_BASE_URL,
   EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL,
+  EXPO_PUBLIC_DEV_PUSH_URL: process.env.EXPO_PUBLIC_DEV_PUSH_URL,
 };
 
 let current: Settings | null = null;

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DetailInboxScreen } from '../../screens/inbox/DetailInboxScreen';
+import { InboxScreen } from '../../screens/inbox/InboxScreen';
 import { colors } from '../../ui/theme';
 import { WaveIndicator } from '../../ui/WaveIndicator';
 import { loadContextFromStore } from '../signInStore';
@@ -15,6 +17,8 @@ function MainStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={MainTabs} />
+      <Stack.Screen name="Inbox" component={InboxScreen} />
+      <Stack.Screen name="DetailInbox" component={DetailInboxScreen} />
     </Stack.Navigator>
   );
 }

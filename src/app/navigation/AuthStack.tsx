@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { OtpScreen } from '../../screens/auth/OtpScreen';
 import { PasswordSignInScreen } from '../../screens/auth/PasswordSignInScreen';
+import { SignUpPageScreen } from '../../screens/auth/SignUpPageScreen';
+import { SignUpScreen } from '../../screens/auth/SignUpScreen';
 import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
 import { routeValues, withRouteValues } from '../routeTable';
 import { AuthStackParamList } from './routes';
@@ -14,7 +17,10 @@ export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={WelcomeScreen} />
+      <Stack.Screen name="SignUp" component={SignUpScreen} />
       <Stack.Screen name="LogIn2" component={LogIn2} />
+      <Stack.Screen name="Otp" component={OtpScreen} />
+      <Stack.Screen name="SignUpPage" component={SignUpPageScreen} />
     </Stack.Navigator>
   );
 }

@@ -3,11 +3,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import { colors } from '../../ui/theme';
+import { routeValues, withRouteValues } from '../routeTable';
 import { resetMainStack } from './navigate';
 import { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const HomeTab = withRouteValues(HomeScreen, routeValues.HomeTab);
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -36,7 +40,7 @@ export function MainTabs() {
     >
       <Tab.Screen
         name="Home"
-        component={EmptyTab}
+        component={HomeTab}
         options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: 'Home' }}
         listeners={({ navigation }) => ({
           tabPress: (event) => {

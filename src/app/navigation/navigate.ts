@@ -27,7 +27,13 @@ export function goToRoute(navigation: AnyNavigation, name: string, params?: Para
       navigation.navigate('App', { screen: 'Home', params: { screen: name, params } });
       return;
     }
-    navigation.navigate('Home', { screen: name, params }, { pop: true });
+    // From a tab screen the tab bar itself switches; from a screen above it, the main stack returns to it first.
+    const tabBar = findNavigator(
+      navigation,
+      (state) => state.type === 'tab' && TAB_NAMES.every((tab) => state.routeNames.includes(tab)),
+    );
+    if (tabBar) tabBar.navigate(name, params);
+    else navigation.navigate('Home', { screen: name, params }, { pop: true });
     return;
   }
   navigation.navigate(name, params, { pop: true });

@@ -7,9 +7,9 @@ export type AuthStackParamList = {
   LogIn2: undefined;
   LogIn3: undefined;
   TermsConditionPrivacyPolicy: { backNav?: string } | undefined;
-  Otp: { otpNumber: string; msisdnCreate: string; passwordCreate: string } | undefined;
+  Otp: { otpNumber: string; msisdnCreate: string; passwordCreate: string };
   Finger: undefined;
-  SignUpPage: { msisdnCreate: string; passwordCreate: string } | undefined;
+  SignUpPage: { msisdnCreate: string; passwordCreate: string };
 };
 
 /** The tabs of the main stack's first route. */
@@ -24,6 +24,8 @@ export type TabParamList = {
 export type AppStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   TermsConditionPrivacyPolicy: { backNav?: string } | undefined;
+  Inbox: { backNav?: string } | undefined;
+  DetailInbox: { indexElement: number; backNav?: string };
 };
 
 export type RootSwitchParamList = {

@@ -34,7 +34,7 @@ describe('platform fakes under Jest', () => {
     expect(seen).toEqual(['second A', 'tap B']);
   });
 
-  it('starts every test from empty fakes (jest.setup.ts must run under setupFilesAfterEnv)', () => {
+  it('starts every test from empty fakes', () => {
     expect(fakeKeyValueStore.dump()).toEqual({});
     expect(fakePushService.activeSubscriptionCount()).toBe(0);
   });

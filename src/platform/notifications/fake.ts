@@ -1,3 +1,4 @@
+import { deviceInfo } from '../device';
 import type { PermissionStatus, PushNotification, PushService, Subscription } from './types';
 
 type Listener = (notification: PushNotification) => void;
@@ -30,6 +31,11 @@ export class FakePushService implements PushService {
 
   isAvailable(): boolean {
     return this.available;
+  }
+
+  /** Follows the device fake, so a test makes a simulator with `fakeDeviceInfo.set({ isPhysicalDevice: false })`. */
+  isPhysicalDevice(): boolean {
+    return deviceInfo.isPhysicalDevice;
   }
 
   async getPermission(): Promise<PermissionStatus> {

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { deviceInfo } from '../device';
 import type { PermissionStatus, PushNotification, PushService, Subscription } from './types';
 
 export type { PermissionStatus, PushNotification, PushService, Subscription } from './types';
@@ -56,6 +57,7 @@ export function installPresentationRule(): void {
 export const pushService: PushService = {
   installPresentationRule,
   isAvailable: () => true,
+  isPhysicalDevice: () => deviceInfo.isPhysicalDevice,
   async getPermission() {
     return toStatus((await Notifications.getPermissionsAsync()).status);
   },

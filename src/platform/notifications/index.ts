@@ -1,16 +1,19 @@
+import { getSettings } from '../../gateway/settings';
+import { createDevPushService, randomToken } from './devChannel';
 import type { PushService, Subscription } from './types';
 
 export type { PermissionStatus, PushNotification, PushService, Subscription } from './types';
 
 const noSubscription: Subscription = { remove: () => undefined };
 
-/** Nothing to install in a browser: the app has no push channel there. */
+/** Nothing to install in a browser: the app shows no system notifications there. */
 export function installPresentationRule(): void {}
 
-/** The web build has no push service: the feature reports itself unavailable and delivers nothing. */
-export const pushService: PushService = {
+/** Without a development push host the web build has no push service: it reports itself unavailable. */
+const unavailable: PushService = {
   installPresentationRule,
   isAvailable: () => false,
+  isPhysicalDevice: () => false,
   getPermission: async () => 'denied',
   requestPermission: async () => 'denied',
   getPushToken: async () => {
@@ -20,3 +23,28 @@ export const pushService: PushService = {
   addReceivedListener: () => noSubscription,
   addResponseListener: () => noSubscription,
 };
+
+function devPushUrl(): string | undefined {
+  try {
+    return getSettings().devPushUrl;
+  } catch {
+    return undefined;
+  }
+}
+
+function choose(): PushService {
+  const url = devPushUrl();
+  if (!url || typeof globalThis.EventSource !== 'function') return unavailable;
+  return createDevPushService({
+    url,
+    storage: () => globalThis.localStorage,
+    openStream: (address, onData) => {
+      const source = new globalThis.EventSource(address);
+      source.onmessage = (event) => onData(event.data);
+      return source;
+    },
+    makeToken: randomToken,
+  });
+}
+
+export const pushService: PushService = choose();

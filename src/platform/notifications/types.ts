@@ -32,6 +32,11 @@ export interface PushService {
   installPresentationRule(): void;
   /** False when this platform has no push service at all. */
   isAvailable(): boolean;
+  /**
+   * Whether this installation can receive pushes as a device: a physical phone (not a simulator or emulator), or a
+   * browser connected to the development push channel. False everywhere else.
+   */
+  isPhysicalDevice(): boolean;
   getPermission(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
   /**

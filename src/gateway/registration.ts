@@ -1,0 +1,88 @@
+import { text, wholeNumber } from './fields';
+import { getJson, getRaw, postFormJson } from './http';
+import { buildQuery, cmsUrl, restUrl } from './query';
+import { Result, success } from './result';
+
+/** The fixed parameters of the customer list as the registration's number check asks for it. */
+const REGISTRATION_SORT = JSON.stringify([{ property: 'registrationDate', direction: 'desc' }]);
+const REGISTRATION_SORT_CUSTOM = 'registrationDate,desc';
+const CACHE_BUSTER = '1562767809496';
+
+/**
+ * The address of the customer list filtered by one number. The filter is a JSON list, so the number goes in as a
+ * JSON string value (quotes and backslashes escaped) and the whole value is then percent-encoded.
+ */
+export function numberCheckUrl(msisdn: string): string {
+  const filter = JSON.stringify([{ property: 'msisdn', value: msisdn }]);
+  return `${cmsUrl('customer/')}?${buildQuery([
+    ['page', '1'],
+    ['start', '0'],
+    ['limit', '100'],
+    ['filter', filter],
+    ['sort', REGISTRATION_SORT],
+    ['sortCustom', REGISTRATION_SORT_CUSTOM],
+    ['_', CACHE_BUSTER],
+  ])}`;
+}
+
+/** How many customer records the content-management service holds for a number. No token is sent. */
+export async function countCustomersWithNumber(msisdn: string): Promise<Result<number>> {
+  const answer = await getJson('customerList', numberCheckUrl(msisdn));
+  return answer.ok ? success(wholeNumber(answer.value.total)) : answer;
+}
+
+/** The text of the one-time code's SMS. */
+export const otpSmsText = (code: string) => `${code} is your OTP code to continue MyQuorvana sign up process`;
+
+/** The gateway request that sends the one-time code by SMS; the code is also the transaction id. */
+export function otpSmsUrl(msisdn: string, code: string, token: string): string {
+  return restUrl('bta', [
+    ['msisdn', msisdn],
+    ['sourceAddress', 'MyQuorvana'],
+    ['message', otpSmsText(code)],
+    ['trxid', code],
+    ['type', '11'],
+    ['appId', '0110'],
+    ['token', token],
+  ]);
+}
+
+/**
+ * Has the gateway send the one-time code by SMS. The answer's body is not read: any completed exchange counts as
+ * sent, whatever its status; only a request that gets no answer fails.
+ */
+export async function sendOtpSms(msisdn: string, code: string, token: string): Promise<Result<null>> {
+  const answer = await getRaw('otpSms', otpSmsUrl(msisdn, code, token));
+  return answer.ok ? success(null) : answer;
+}
+
+export interface NewCustomer {
+  msisdn: string;
+  nama: string;
+  /** The birth date, YYYY-MM-DD. */
+  tgl_lahir: string;
+  /** "0" male, "1" female, "2" other. */
+  gender: string;
+  email: string;
+  password: string;
+}
+
+export interface CreateCustomerAnswer {
+  success: boolean;
+  message: string;
+}
+
+/** Registers a customer. The language is always sent as English ("2"), whatever the subscriber chose. */
+export async function createCustomer(customer: NewCustomer): Promise<Result<CreateCustomerAnswer>> {
+  const answer = await postFormJson('customerCreate', cmsUrl('customer/create'), [
+    ['msisdn', customer.msisdn],
+    ['nama', customer.nama],
+    ['tgl_lahir', customer.tgl_lahir],
+    ['gender', customer.gender],
+    ['email', customer.email],
+    ['password', customer.password],
+    ['language_fk', '2'],
+  ]);
+  if (!answer.ok) return answer;
+  return success({ success: answer.value.success === true, message: text(answer.value.message) });
+}

@@ -1,0 +1,58 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { goToRoute } from '../../app/navigation/navigate';
+import type { AuthStackParamList } from '../../app/navigation/routes';
+import { InfoDialog, PrimaryButton, ScreenHeader } from '../../ui';
+import { OtpCodeInput } from './otpCodeInput';
+import { formStyles } from './registrationStyles';
+import { isCodeAccepted, SIGN_UP_TEXTS } from './signUp';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Otp'>;
+
+/** The verification screen: the code typed must be the one that was sent by SMS. */
+export function OtpScreen({ navigation, route }: Props) {
+  const { otpNumber, msisdnCreate, passwordCreate } = route.params;
+  const typed = useRef('');
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  const onVerify = () => {
+    if (isCodeAccepted(typed.current, otpNumber)) {
+      goToRoute(navigation, 'SignUpPage', { msisdnCreate, passwordCreate });
+    } else {
+      setDialogVisible(true);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={formStyles.screen} behavior="padding">
+      <ScreenHeader onBack={() => goToRoute(navigation, 'SignUp')} />
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={formStyles.title}>
+          Phone number verification
+        </Text>
+        <Text style={formStyles.message}>Enter 4 digit number</Text>
+        <View style={styles.code}>
+          <OtpCodeInput
+            numberOfInputs={4}
+            handleChange={(code) => {
+              typed.current = code;
+            }}
+          />
+        </View>
+        <PrimaryButton label="Verification" onPress={onVerify} style={formStyles.action} />
+      </ScrollView>
+
+      <InfoDialog
+        visible={dialogVisible}
+        message={SIGN_UP_TEXTS.codeInvalid}
+        onClose={() => setDialogVisible(false)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: { marginBottom: 32, width: '100%', maxWidth: 320, alignSelf: 'center' },
+});

@@ -1,0 +1,147 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
+
+import { goToRoute } from '../../app/navigation/navigate';
+import type { AuthStackParamList } from '../../app/navigation/routes';
+import { colors, InfoDialog, PrimaryButton, ScreenHeader } from '../../ui';
+import { readWording } from '../../wording';
+import { DATE_FORMAT, DATE_LENGTH } from './dateField';
+import { GenderSelector } from './GenderSelector';
+import { MaskedDateField } from './MaskedDateField';
+import {
+  GENDER_OPTIONS,
+  GenderId,
+  REFUSAL_WORDING_KEY,
+  refusalText,
+  register,
+  REGISTRATION_TEXTS,
+} from './registrationForm';
+import { formStyles as styles } from './registrationStyles';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignUpPage'>;
+
+interface FormState {
+  name: string;
+  birth: string;
+  birthValid: boolean;
+  gender: GenderId | null;
+  email: string;
+  dialogVisible: boolean;
+  dialogText: string;
+}
+
+const initialState: FormState = {
+  name: '',
+  birth: '',
+  birthValid: false,
+  gender: null,
+  email: '',
+  dialogVisible: false,
+  dialogText: '',
+};
+
+/** The registration form: name, birth date, gender and e-mail, then the customer record is created. */
+export function SignUpPageScreen({ navigation, route }: Props) {
+  const { msisdnCreate, passwordCreate } = route.params;
+  const [state, setState] = useState(initialState);
+  const refusal = useRef(refusalText(''));
+  const alive = useRef(true);
+  const update = (change: Partial<FormState>) => {
+    if (alive.current) setState((s) => ({ ...s, ...change }));
+  };
+  const showDialog = (text: string) => update({ dialogVisible: true, dialogText: text });
+
+  useEffect(() => {
+    alive.current = true;
+    void readWording([REFUSAL_WORDING_KEY]).then((texts) => {
+      refusal.current = refusalText(texts[REFUSAL_WORDING_KEY] ?? '');
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // "Next" stays pressable while a request runs; each press sends a request of its own.
+  const onNext = async () => {
+    const { name, birth, gender, email } = state;
+    const outcome = await register({ name, birth, gender, email }, msisdnCreate, passwordCreate);
+    switch (outcome.kind) {
+      case 'invalid':
+        showDialog(outcome.message);
+        break;
+      case 'registered':
+        showDialog(REGISTRATION_TEXTS.registered);
+        goToRoute(navigation, 'LogIn2');
+        break;
+      case 'refused':
+        showDialog(refusal.current);
+        break;
+      case 'failed':
+        break;
+    }
+  };
+
+  const birthLooksWrong = state.birth.length === DATE_LENGTH && !state.birthValid;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScreenHeader onBack={() => goToRoute(navigation, 'Login')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={styles.title}>
+          {'Sign Up From \n'}
+        </Text>
+
+        <Text style={styles.label}>Please fill your name</Text>
+        <TextInput
+          accessibilityLabel="Please fill your name"
+          value={state.name}
+          onChangeText={(name) => update({ name })}
+          placeholder="eg. Thomas"
+          placeholderTextColor={colors.mutedText}
+          autoCapitalize="words"
+          autoComplete="name"
+          style={styles.input}
+        />
+
+        <Text style={styles.label}>Birth Date</Text>
+        <MaskedDateField
+          accessibilityLabel="Birth Date"
+          value={state.birth}
+          onChangeText={(birth, birthValid) => update({ birth, birthValid })}
+          placeholder={DATE_FORMAT}
+          style={[styles.input, birthLooksWrong && styles.inputInvalid]}
+        />
+
+        <Text style={styles.label}>Gender</Text>
+        <GenderSelector
+          accessibilityLabel="Gender"
+          options={GENDER_OPTIONS}
+          selectedId={state.gender}
+          onSelect={(option) => update({ gender: option.id })}
+        />
+
+        <TextInput
+          accessibilityLabel="Email"
+          value={state.email}
+          onChangeText={(email) => update({ email })}
+          placeholder="Email"
+          placeholderTextColor={colors.mutedText}
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+          autoComplete="email"
+          style={styles.input}
+        />
+
+        <PrimaryButton label="Next" onPress={onNext} style={styles.action} />
+      </ScrollView>
+
+      <InfoDialog
+        visible={state.dialogVisible}
+        message={state.dialogText}
+        onClose={() => update({ dialogVisible: false })}
+      />
+    </KeyboardAvoidingView>
+  );
+}

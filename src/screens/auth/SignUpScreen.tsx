@@ -1,0 +1,231 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { goToRoute } from '../../app/navigation/navigate';
+import type { AuthStackParamList } from '../../app/navigation/routes';
+import { tokenOrEmpty } from '../../gateway/token';
+import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader, colors } from '../../ui';
+import { readWording } from '../../wording';
+import { formStyles as styles } from './registrationStyles';
+import {
+  isNumberCheckDue,
+  isNumberRegistered,
+  requestOtp,
+  SIGN_UP_LABEL_KEYS,
+  SIGN_UP_TEXTS,
+  SignUpLabels,
+} from './signUp';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
+
+interface SignUpState {
+  number: string;
+  password: string;
+  retyped: string;
+  hidden: boolean;
+  agreed: boolean;
+  continueEnabled: boolean;
+  blocked: boolean;
+  busy: boolean;
+  dialogVisible: boolean;
+  dialogText: string;
+}
+
+const initialState: SignUpState = {
+  number: '',
+  password: '',
+  retyped: '',
+  hidden: true,
+  agreed: false,
+  continueEnabled: false,
+  blocked: false,
+  busy: false,
+  dialogVisible: false,
+  dialogText: '',
+};
+
+const emptyLabels = Object.fromEntries(SIGN_UP_LABEL_KEYS.map((key) => [key, ''])) as SignUpLabels;
+
+export function SignUpScreen({ navigation }: Props) {
+  const [labels, setLabels] = useState(emptyLabels);
+  const [state, setState] = useState(initialState);
+  const token = useRef('');
+  const currentNumber = useRef('');
+  const alive = useRef(true);
+  const update = (change: Partial<SignUpState>) => {
+    if (alive.current) setState((s) => ({ ...s, ...change }));
+  };
+  const showDialog = (text: string) => update({ busy: false, dialogVisible: true, dialogText: text });
+
+  useEffect(() => {
+    alive.current = true;
+    void readWording(SIGN_UP_LABEL_KEYS).then((texts) => {
+      if (alive.current) setLabels(texts as SignUpLabels);
+    });
+    void tokenOrEmpty().then((value) => {
+      token.current = value;
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onNumber = (number: string) => {
+    currentNumber.current = number;
+    update({ number });
+    if (!isNumberCheckDue(number)) return;
+    void isNumberRegistered(number).then((registered) => {
+      // Only the answer for the text still in the field counts: an older one may arrive last.
+      if (registered === null || currentNumber.current !== number) return;
+      if (registered) {
+        update({
+          blocked: true,
+          continueEnabled: false,
+          dialogVisible: true,
+          dialogText: SIGN_UP_TEXTS.alreadyRegisteredCheck,
+        });
+      } else {
+        update({ blocked: false });
+      }
+    });
+  };
+
+  const onTick = () => setState((s) => ({ ...s, agreed: !s.agreed, continueEnabled: !s.agreed }));
+
+  const onContinue = async () => {
+    update({ busy: true });
+    const { blocked, number, password, retyped } = state;
+    const outcome = await requestOtp({ blocked, number, password, retyped }, token.current);
+    if (outcome.kind === 'refused') {
+      showDialog(outcome.message);
+      return;
+    }
+    update({ busy: false });
+    if (outcome.kind === 'sent') {
+      goToRoute(navigation, 'Otp', {
+        otpNumber: outcome.code,
+        msisdnCreate: number,
+        passwordCreate: password,
+      });
+    }
+  };
+
+  const openTerms = () => goToRoute(navigation, 'TermsConditionPrivacyPolicy', { backNav: 'SignUp' });
+  const eyeLabel = state.hidden ? 'Show password' : 'Hide password';
+  const flipHidden = () => setState((s) => ({ ...s, hidden: !s.hidden }));
+
+  const eye = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={eyeLabel}
+      hitSlop={10}
+      onPress={flipHidden}
+      style={styles.eye}
+    >
+      <MaterialCommunityIcons name={state.hidden ? 'eye-off' : 'eye'} size={22} color={colors.mutedText} />
+    </Pressable>
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScreenHeader onBack={() => goToRoute(navigation, 'Login')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.hello}>{`${labels.textHello}\n`}</Text>
+        <Text style={styles.message}>{labels.registeR}</Text>
+
+        <Text style={styles.label}>{labels.yourNumber}</Text>
+        <TextInput
+          accessibilityLabel={labels.yourNumber || 'Your Number'}
+          value={state.number}
+          onChangeText={onNumber}
+          placeholder={labels.yourNumber}
+          placeholderTextColor={colors.mutedText}
+          keyboardType="numeric"
+          inputMode="numeric"
+          autoComplete="tel"
+          style={[styles.input, state.blocked && styles.inputInvalid]}
+        />
+
+        <Text style={styles.label}>{labels.pasS}</Text>
+        <View style={styles.passwordRow}>
+          <TextInput
+            accessibilityLabel={labels.pasS || 'Password'}
+            value={state.password}
+            onChangeText={(password) => update({ password })}
+            placeholder={labels.pasS}
+            placeholderTextColor={colors.mutedText}
+            secureTextEntry={state.hidden}
+            autoCapitalize="none"
+            autoComplete="new-password"
+            style={[styles.input, styles.passwordInput]}
+          />
+          {eye}
+        </View>
+
+        <Text style={styles.label}>{labels.retypePass}</Text>
+        <View style={styles.passwordRow}>
+          <TextInput
+            accessibilityLabel={labels.retypePass || 'Retype Password'}
+            value={state.retyped}
+            onChangeText={(retyped) => update({ retyped })}
+            placeholder={labels.pasS}
+            placeholderTextColor={colors.mutedText}
+            secureTextEntry={state.hidden}
+            autoCapitalize="none"
+            autoComplete="new-password"
+            style={[styles.input, styles.passwordInput]}
+          />
+          {eye}
+        </View>
+
+        <View style={styles.termsRow}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="I agree to the terms and conditions"
+            accessibilityState={{ checked: state.agreed }}
+            aria-checked={state.agreed}
+            hitSlop={8}
+            onPress={onTick}
+            style={[styles.box, state.agreed && styles.boxTicked]}
+          >
+            {state.agreed ? <MaterialCommunityIcons name="check" size={16} color={colors.white} /> : null}
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={
+              `${labels.term} ${labels.and} ${labels.privacy}`.trim() || 'Terms and privacy'
+            }
+            onPress={openTerms}
+            style={styles.termsTextBox}
+          >
+            <Text style={styles.termsText}>
+              {`${labels.agree} `}
+              <Text style={styles.underlined}>{labels.term}</Text>
+              {`${labels.and} `}
+              <Text style={styles.underlined}>{labels.privacy}</Text>
+            </Text>
+          </Pressable>
+        </View>
+
+        {state.busy ? (
+          <BusySpinner />
+        ) : (
+          <PrimaryButton
+            label={labels.continue}
+            accessibilityLabel={labels.continue || 'Continue'}
+            disabled={!state.continueEnabled}
+            onPress={onContinue}
+          />
+        )}
+      </ScrollView>
+
+      <InfoDialog
+        visible={state.dialogVisible}
+        message={state.dialogText}
+        onClose={() => update({ dialogVisible: false })}
+      />
+    </KeyboardAvoidingView>
+  );
+}

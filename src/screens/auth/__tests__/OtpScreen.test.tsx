@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Keyboard, TextInput } from 'react-native';
+
+import { debugEntries } from '../../../gateway/debugLog';
+import { fakeClipboard } from '../../../platform/clipboard/fake';
+import { OtpScreen } from '../OtpScreen';
+import { CLIPBOARD_WATCH_MS, OtpCodeInput } from '../otpCodeInput';
+
+/** A stand-in for a stack screen's navigation prop: records where the screen went. */
+export function mockNavigation() {
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    getParent: jest.fn(() => undefined),
+    getState: jest.fn(() => undefined),
+  };
+}
+
+/** The routes opened, with their parameters. */
+export const routesOpened = (navigation: ReturnType<typeof mockNavigation>) =>
+  navigation.navigate.mock.calls.map(([name, params]) => (params === undefined ? [name] : [name, params]));
+
+type Props = ComponentProps<typeof OtpScreen>;
+const params = { otpNumber: '4821', msisdnCreate: '67077123456', passwordCreate: 'abc123' };
+
+let navigation: ReturnType<typeof mockNavigation>;
+
+function show() {
+  navigation = mockNavigation();
+  return render(
+    <OtpScreen {...({ navigation, route: { key: 'Otp', name: 'Otp', params } } as unknown as Props)} />,
+  );
+}
+
+const cell = (n: number, of = 4) => screen.getByLabelText(`Digit ${n} of ${of}`);
+const typeDigits = (digits: string) =>
+  [...digits].forEach((digit, i) => fireEvent.changeText(cell(i + 1), digit));
+const verify = () => fireEvent.press(screen.getByRole('button', { name: 'Verification' }));
+
+/** Lets the clipboard watch run: its first look, or the next ones after the given time. */
+const watch = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the verification screen', () => {
+  it('shows its texts and four cells', async () => {
+    show();
+    await watch();
+    expect(screen.getByText('Phone number verification')).toBeTruthy();
+    expect(screen.getByText('Enter 4 digit number')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Digit \d of 4$/)).toHaveLength(4);
+  });
+
+  it('refuses three of four digits, then opens the form with the right code', async () => {
+    show();
+    await watch();
+    typeDigits('482');
+    verify();
+    expect(screen.getByText('Sorry, your verification code is invalid')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.changeText(cell(4), '1');
+    verify();
+    expect(routesOpened(navigation)).toEqual([
+      ['SignUpPage', { msisdnCreate: '67077123456', passwordCreate: 'abc123' }],
+    ]);
+  });
+
+  it('refuses a code of the right length that was not sent', async () => {
+    show();
+    await watch();
+    fireEvent.changeText(cell(1), '1284');
+    verify();
+    expect(screen.getByText('Sorry, your verification code is invalid')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('takes a code copied to the clipboard within a second', async () => {
+    show();
+    await watch();
+    fakeClipboard.setText('4821');
+    await watch(CLIPBOARD_WATCH_MS);
+    expect([1, 2, 3, 4].map((n) => cell(n).props.value)).toEqual(['4', '8', '2', '1']);
+    verify();
+    expect(routesOpened(navigation)[0][0]).toBe('SignUpPage');
+  });
+
+  it('goes back to the sign-up screen', async () => {
+    show();
+    await watch();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routesOpened(navigation)).toEqual([['SignUp']]);
+  });
+});
+
+describe('the code input', () => {
+  it('reports each change, hides the keyboard after the last cell and moves back on backspace', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const reports: string[] = [];
+    render(<OtpCodeInput handleChange={(code) => reports.push(code)} />);
+    await watch();
+    typeDigits('1234');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent(cell(2), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    fireEvent(cell(1), 'keyPress', { nativeEvent: { key: '5' } });
+    expect(reports).toEqual(['1', '12', '123', '1234', '134']);
+    expect(cell(2).props.value).toBe('');
+    dismiss.mockRestore();
+  });
+
+  it('moves the focus to the next cell as each is filled, and back on backspace', async () => {
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    render(<OtpCodeInput />);
+    await watch();
+    typeDigits('123');
+    fireEvent(cell(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    fireEvent(cell(1), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    const focused = focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
+    expect(focused).toEqual(['Digit 2 of 4', 'Digit 3 of 4', 'Digit 4 of 4', 'Digit 2 of 4']);
+  });
+
+  it('declares its cells one-time-code fields; the first takes a whole code', async () => {
+    render(<OtpCodeInput numberOfInputs={6} />);
+    await watch();
+    expect(cell(1, 6).props).toMatchObject({
+      textContentType: 'oneTimeCode',
+      autoComplete: 'sms-otp',
+      keyboardType: 'phone-pad',
+      maxLength: 6,
+      selectTextOnFocus: true,
+    });
+    expect(cell(6, 6).props.maxLength).toBe(1);
+  });
+
+  it('looks at the clipboard once when shown, every second after, and never once removed', async () => {
+    fakeClipboard.setText('12345');
+    const view = render(<OtpCodeInput />);
+    await watch();
+    expect(fakeClipboard.reads).toBe(1);
+    await watch(3 * CLIPBOARD_WATCH_MS);
+    expect(fakeClipboard.reads).toBe(4);
+    expect(cell(1).props.value).toBe('');
+    view.unmount();
+    await watch(5 * CLIPBOARD_WATCH_MS);
+    expect(fakeClipboard.reads).toBe(4);
+  });
+
+  it('does not fill again from the same clipboard text after a cell was changed', async () => {
+    fakeClipboard.setText('9876');
+    render(<OtpCodeInput />);
+    await watch();
+    expect(cell(4).props.value).toBe('6');
+    fireEvent(cell(4), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    await watch(2 * CLIPBOARD_WATCH_MS);
+    expect(cell(4).props.value).toBe('');
+  });
+
+  it('shows an error above the cells in the error colour', async () => {
+    render(<OtpCodeInput errorMessage="Wrong code" inputTextErrorColor="#aa0000" />);
+    await watch();
+    expect(screen.getByText('Wrong code')).toBeTruthy();
+    expect(cell(1)).toHaveStyle({ color: '#aa0000' });
+  });
+
+  it('without an owner notes a change in the debug log without the code itself', async () => {
+    render(<OtpCodeInput />);
+    await watch();
+    fireEvent.changeText(cell(1), '7391');
+    const last = debugEntries()[debugEntries().length - 1];
+    expect(last.operation).toBe('otpCodeInput');
+    expect(JSON.stringify(last)).not.toMatch(/7391/);
+  });
+});

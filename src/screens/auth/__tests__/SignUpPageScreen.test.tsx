@@ -1,0 +1,145 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { createCustomer } from '../../../gateway/registration';
+import { credentialStore } from '../../../platform/credentials';
+import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
+import { en } from '../../../wording';
+import { SignUpPageScreen } from '../SignUpPageScreen';
+
+/** A stand-in for a stack screen's navigation prop: records where the screen went. */
+export function mockNavigation() {
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    getParent: jest.fn(() => undefined),
+    getState: jest.fn(() => undefined),
+  };
+}
+
+/** The routes opened, with their parameters. */
+export const routesOpened = (navigation: ReturnType<typeof mockNavigation>) =>
+  navigation.navigate.mock.calls.map(([name, params]) => (params === undefined ? [name] : [name, params]));
+
+jest.mock('../../../gateway/registration');
+const mockedCreate = jest.mocked(createCustomer);
+
+type Props = ComponentProps<typeof SignUpPageScreen>;
+const params = { msisdnCreate: '67077123456', passwordCreate: 'abc123' };
+
+let navigation: ReturnType<typeof mockNavigation>;
+
+async function show() {
+  navigation = mockNavigation();
+  render(
+    <SignUpPageScreen
+      {...({ navigation, route: { key: 'SignUpPage', name: 'SignUpPage', params } } as unknown as Props)}
+    />,
+  );
+  await screen.findByText('Sign Up From \n');
+}
+
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+const birthField = () => screen.getByLabelText('Birth Date');
+
+/** Presses Next and returns the dialog's message, closing the dialog. */
+async function nextSays(message: string) {
+  next();
+  expect(await screen.findByText(message)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+}
+
+beforeEach(() => {
+  mockedCreate.mockReset();
+  mockedCreate.mockResolvedValue({ ok: true, value: { success: true, message: '' } });
+});
+
+describe('the registration form', () => {
+  it('checks name, birth date, gender and date in order, then registers and opens the sign-in', async () => {
+    await show();
+    expect(screen.getByPlaceholderText('eg. Thomas')).toBeTruthy();
+    expect(screen.getByPlaceholderText('YYYY-MM-DD')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Email')).toBeTruthy();
+
+    await nextSays('Oops, Name cannot be empty');
+    fireEvent.changeText(screen.getByLabelText('Please fill your name'), 'Thomas Lopes');
+    await nextSays('Oops, Birth cannot be empty');
+    fireEvent.changeText(birthField(), '19900230');
+    expect(birthField().props.value).toBe('1990-02-30');
+    await nextSays('Oops, Gender cannot be empty');
+
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(['Male', 'Female', 'Other']);
+    radios.forEach((radio) => expect(radio).not.toBeChecked());
+    fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Male' })).not.toBeChecked();
+    await nextSays('Your date is invalid');
+    expect(mockedCreate).not.toHaveBeenCalled();
+
+    fireEvent.changeText(birthField(), '1990-02-2');
+    fireEvent.changeText(birthField(), '1990-02-28');
+    next();
+    expect(await screen.findByText('Success Register')).toBeTruthy();
+    expect(mockedCreate).toHaveBeenCalledWith({
+      msisdn: '67077123456',
+      nama: 'Thomas Lopes',
+      tgl_lahir: '1990-02-28',
+      gender: '1',
+      email: '',
+      password: 'abc123',
+    });
+    expect(routesOpened(navigation)).toEqual([['LogIn2']]);
+    expect(fakeKeyValueStore.dump()).toEqual({
+      msisdn: '67077123456',
+      userName: 'Thomas Lopes',
+      email: '',
+    });
+    expect(await credentialStore.getPassword()).toBe('abc123');
+  });
+
+  async function fillValid() {
+    await show();
+    fireEvent.changeText(screen.getByLabelText('Please fill your name'), 'Ana');
+    fireEvent.changeText(birthField(), '20000229');
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.tl');
+  }
+
+  it('shows the cached refusal wording when the back end refuses, and stores nothing', async () => {
+    fakeKeyValueStore.seed({ signupp: 'Desculpa, favor verifika dadus' });
+    mockedCreate.mockResolvedValue({ ok: true, value: { success: false, message: 'taken' } });
+    await fillValid();
+    next();
+    expect(await screen.findByText('Desculpa, favor verifika dadus')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(fakeKeyValueStore.dump()).toEqual({ signupp: 'Desculpa, favor verifika dadus' });
+  });
+
+  it('falls back to the English refusal text when the cache has none', async () => {
+    mockedCreate.mockResolvedValue({ ok: true, value: { success: false, message: 'taken' } });
+    await fillValid();
+    next();
+    expect(await screen.findByText(en.signupp)).toBeTruthy();
+  });
+
+  it('keeps the form and shows nothing when the request fails; Next can be pressed again', async () => {
+    mockedCreate.mockResolvedValue({ ok: false, failure: { kind: 'network', detail: 'down' } });
+    await fillValid();
+    next();
+    await waitFor(() => expect(mockedCreate).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Email').props.value).toBe('ana@example.tl');
+    next();
+    await waitFor(() => expect(mockedCreate).toHaveBeenCalledTimes(2));
+    expect(mockedCreate.mock.calls[1][0]).toMatchObject({ gender: '2', tgl_lahir: '2000-02-29' });
+  });
+
+  it('goes back to the welcome screen', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routesOpened(navigation)).toEqual([['Login']]);
+  });
+});

@@ -1,0 +1,106 @@
+import {
+  applyBackspace,
+  applyClipboardText,
+  applyTextChange,
+  initialOtpState,
+  OtpInputChange,
+  OtpInputState,
+} from '../otpCodeInput';
+
+const must = (change: OtpInputChange | null): OtpInputChange => {
+  if (!change) throw new Error('expected a change');
+  return change;
+};
+
+const withSlots = (slots: string[], lastClipboard = ''): OtpInputState => ({ slots, lastClipboard });
+
+describe('typing', () => {
+  it('fills the cells in turn, reports each code and hides the keyboard after the last', () => {
+    let state = initialOtpState(4);
+    const reports: string[] = [];
+    const moves: string[] = [];
+    ['1', '2', '3', '4'].forEach((digit, index) => {
+      const change = must(applyTextChange(state, index, digit));
+      state = change.state;
+      reports.push(change.code);
+      moves.push(change.focus.kind === 'focus' ? `focus ${change.focus.index}` : change.focus.kind);
+    });
+    expect(reports).toEqual(['1', '12', '123', '1234']);
+    expect(moves).toEqual(['focus 1', 'focus 2', 'focus 3', 'dismiss']);
+  });
+
+  it('keeps the last character when a cell gets more than one', () => {
+    const change = must(applyTextChange(withSlots(['1', '', '', '']), 0, '19'));
+    expect(change.state.slots).toEqual(['9', '', '', '']);
+    expect(change.focus).toEqual({ kind: 'focus', index: 1 });
+  });
+
+  it('ignores an empty text', () => {
+    expect(applyTextChange(withSlots(['1', '', '', '']), 0, '')).toBeNull();
+  });
+
+  it('reports the filled cells without the gap', () => {
+    const change = must(applyTextChange(withSlots(['1', '2', '', '']), 3, '4'));
+    expect(change.code).toBe('124');
+  });
+});
+
+describe('a whole code typed or pasted into the first cell', () => {
+  it('fills every cell, is remembered, and hides the keyboard', () => {
+    const change = must(applyTextChange(initialOtpState(4), 0, '1234'));
+    expect(change).toEqual({
+      state: { slots: ['1', '2', '3', '4'], lastClipboard: '1234' },
+      code: '1234',
+      focus: { kind: 'dismiss' },
+    });
+  });
+
+  it.each([
+    ['two characters', '12', ['2', '', '', '']],
+    ['three characters', '123', ['3', '', '', '']],
+  ])('of %s is not a whole code: only its last character stays', (_name, text, slots) => {
+    expect(must(applyTextChange(initialOtpState(4), 0, text)).state.slots).toEqual(slots);
+  });
+
+  it('of six characters fills six cells', () => {
+    expect(must(applyTextChange(initialOtpState(6), 0, 'A1b2C3')).code).toBe('A1b2C3');
+  });
+});
+
+describe('backspace', () => {
+  it('in the first cell empties it and keeps the focus there', () => {
+    const change = must(applyBackspace(withSlots(['1', '2', '', '']), 0));
+    expect(change.state.slots).toEqual(['', '2', '', '']);
+    expect(change.code).toBe('2');
+    expect(change.focus).toEqual({ kind: 'none' });
+  });
+
+  it('in a later cell empties it and moves back one cell', () => {
+    const change = must(applyBackspace(withSlots(['1', '2', '3', '4']), 3));
+    expect(change.code).toBe('123');
+    expect(change.focus).toEqual({ kind: 'focus', index: 2 });
+  });
+});
+
+describe('the clipboard', () => {
+  it('fills the cells with a text of exactly N characters, of any kind', () => {
+    expect(must(applyClipboardText(initialOtpState(4), 'ab1!')).code).toBe('ab1!');
+  });
+
+  it.each(['', '123', '12345'])('ignores %p', (text) => {
+    expect(applyClipboardText(initialOtpState(4), text)).toBeNull();
+  });
+
+  it('does not use the same text twice, even after a cell was changed', () => {
+    const filled = must(applyClipboardText(initialOtpState(4), '5678')).state;
+    const edited = must(applyBackspace(filled, 3)).state;
+    expect(applyClipboardText(edited, '5678')).toBeNull();
+    expect(must(applyClipboardText(edited, '9012')).code).toBe('9012');
+  });
+
+  it('ignores the code already typed, and a code that was pasted by hand', () => {
+    expect(applyClipboardText(withSlots(['1', '2', '3', '4']), '1234')).toBeNull();
+    const pasted = must(applyTextChange(initialOtpState(4), 0, '4321')).state;
+    expect(applyClipboardText(must(applyBackspace(pasted, 0)).state, '4321')).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
+import { sendOtpSms } from '../../../gateway/registration';
+import {
+  drawOtpCode,
+  isCodeAccepted,
+  isNumberCheckDue,
+  requestOtp,
+  SIGN_UP_TEXTS,
+  signUpProblem,
+  SignUpFields,
+} from '../signUp';
+
+jest.mock('../../../gateway/registration');
+const mockedSend = jest.mocked(sendOtpSms);
+
+const good: SignUpFields = { blocked: false, number: '67077123456', password: 'abc123', retyped: 'abc123' };
+
+describe('the one-time code', () => {
+  it.each([
+    [0, '1000'],
+    [0.5, '5500'],
+    [0.999999999999, '9999'],
+  ])('draws 1000 + floor(9000 r): r = %p gives %s', (r, code) => {
+    expect(drawOtpCode(() => r)).toBe(code);
+  });
+
+  it('is always four digits from Math.random', () => {
+    for (let i = 0; i < 500; i++) expect(drawOtpCode()).toMatch(/^[1-9]\d{3}$/);
+  });
+
+  it('is accepted only when the typed text is the code sent', () => {
+    expect(isCodeAccepted('1234', '1234')).toBe(true);
+    expect(isCodeAccepted('123', '1234')).toBe(false);
+    expect(isCodeAccepted('', '')).toBe(false);
+  });
+});
+
+describe('the number check', () => {
+  it('starts once the text is longer than seven characters', () => {
+    expect(isNumberCheckDue('6707712')).toBe(false);
+    expect(isNumberCheckDue('67077123')).toBe(true);
+  });
+});
+
+describe('the sign-up checks', () => {
+  // Each row breaks one more rule than the next, so the first failing check wins.
+  it.each<[string, Partial<SignUpFields>, string | null]>([
+    ['blocked before all else', { blocked: true, number: '', password: '' }, SIGN_UP_TEXTS.alreadyRegistered],
+    ['empty number', { number: '', password: '', retyped: '' }, SIGN_UP_TEXTS.numberEmpty],
+    ['empty password', { password: '', retyped: '' }, SIGN_UP_TEXTS.passwordEmpty],
+    ['empty retype', { password: 'abc', retyped: '' }, SIGN_UP_TEXTS.retypeEmpty],
+    [
+      'five characters, even when both match',
+      { password: 'abc12', retyped: 'abc12' },
+      SIGN_UP_TEXTS.passwordShort,
+    ],
+    ['short before different', { password: 'abc12', retyped: 'xyz' }, SIGN_UP_TEXTS.passwordShort],
+    ['different retype', { retyped: 'abc124' }, SIGN_UP_TEXTS.retypeDiffers],
+    ['exactly six characters pass', {}, null],
+  ])('%s', (_name, change, message) => {
+    expect(signUpProblem({ ...good, ...change })).toBe(message);
+  });
+});
+
+describe('continue', () => {
+  beforeEach(() => mockedSend.mockReset());
+
+  it('stores a new code, sends it by SMS with the token, and hands it on', async () => {
+    mockedSend.mockResolvedValue({ ok: true, value: null });
+    const outcome = await requestOtp(good, 'tok');
+    const code = fakeKeyValueStore.dump().otpNumber;
+    expect(code).toMatch(/^\d{4}$/);
+    expect(outcome).toEqual({ kind: 'sent', code });
+    expect(mockedSend).toHaveBeenCalledWith('67077123456', code, 'tok');
+  });
+
+  it('draws and stores the code even when a check stops it, and sends nothing', async () => {
+    expect(await requestOtp({ ...good, retyped: '' }, '')).toEqual({
+      kind: 'refused',
+      message: SIGN_UP_TEXTS.retypeEmpty,
+    });
+    expect(fakeKeyValueStore.dump().otpNumber).toMatch(/^\d{4}$/);
+    expect(mockedSend).not.toHaveBeenCalled();
+  });
+
+  it('reports a request that got no answer as failed', async () => {
+    mockedSend.mockResolvedValue({ ok: false, failure: { kind: 'network', detail: 'down' } });
+    expect(await requestOtp(good, '')).toEqual({ kind: 'failed' });
+  });
+});

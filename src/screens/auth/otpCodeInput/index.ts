@@ -1,0 +1,3 @@
+export { CLIPBOARD_WATCH_MS, OtpCodeInput } from './OtpCodeInput';
+export type { OtpCodeInputProps } from './OtpCodeInput';
+export * from './rules';

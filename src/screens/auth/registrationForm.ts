@@ -1,0 +1,77 @@
+import { storeRegistration } from '../../app/signInStore';
+import { createCustomer } from '../../gateway/registration';
+import { en } from '../../wording';
+import { isValidDate } from './dateField';
+
+export const REGISTRATION_TEXTS = {
+  nameEmpty: 'Oops, Name cannot be empty',
+  birthEmpty: 'Oops, Birth cannot be empty',
+  genderEmpty: 'Oops, Gender cannot be empty',
+  dateInvalid: 'Your date is invalid',
+  registered: 'Success Register',
+} as const;
+
+export type GenderId = 0 | 1 | 2;
+
+export const GENDER_OPTIONS = [
+  { id: 0, label: 'Male' },
+  { id: 1, label: 'Female' },
+  { id: 2, label: 'Other' },
+] as const satisfies readonly { id: GenderId; label: string }[];
+
+/** The wording whose text is shown when the back end refuses a registration. */
+export const REFUSAL_WORDING_KEY = 'signupp';
+
+/** The refusal text: the cached wording in the chosen language, or its English text when the cache has none. */
+export const refusalText = (cached: string) => (cached !== '' ? cached : en.signupp);
+
+export interface RegistrationFields {
+  name: string;
+  /** As the masked field shows it, YYYY-MM-DD once complete. */
+  birth: string;
+  gender: GenderId | null;
+  email: string;
+}
+
+/** The first check that fails, in the form's order, or null. A name of spaces only is a name. */
+export function registrationProblem({ name, birth, gender }: RegistrationFields): string | null {
+  if (name === '') return REGISTRATION_TEXTS.nameEmpty;
+  if (birth === '') return REGISTRATION_TEXTS.birthEmpty;
+  if (gender === null) return REGISTRATION_TEXTS.genderEmpty;
+  if (!isValidDate(birth)) return REGISTRATION_TEXTS.dateInvalid;
+  return null;
+}
+
+export type RegistrationOutcome =
+  { kind: 'invalid'; message: string } | { kind: 'registered' } | { kind: 'refused' } | { kind: 'failed' };
+
+/**
+ * Next: the checks, then the customer record is created with the number and password of the sign-up screen. Only
+ * once the back end has accepted it are number, name, password and e-mail stored (not `login`: the subscriber
+ * signs in next).
+ */
+export async function register(
+  fields: RegistrationFields,
+  msisdnCreate: string,
+  passwordCreate: string,
+): Promise<RegistrationOutcome> {
+  const problem = registrationProblem(fields);
+  if (problem) return { kind: 'invalid', message: problem };
+  const answer = await createCustomer({
+    msisdn: msisdnCreate,
+    nama: fields.name,
+    tgl_lahir: fields.birth,
+    gender: String(fields.gender),
+    email: fields.email,
+    password: passwordCreate,
+  });
+  if (!answer.ok) return { kind: 'failed' };
+  if (!answer.value.success) return { kind: 'refused' };
+  await storeRegistration({
+    msisdn: msisdnCreate,
+    userName: fields.name,
+    password: passwordCreate,
+    email: fields.email,
+  });
+  return { kind: 'registered' };
+}

@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readKey } from '../../app/signInStore';
+import { STORE_KEYS } from '../../app/storeKeys';
+import { colors } from '../../ui/theme';
+import { balanceVariantOf, type BalanceVariant } from './balance';
+import { homeValues } from './homeValues';
+import { CARD_BALANCE, LOGO } from './images';
+import type { HomeLabels } from './startSequence';
+import { cardShadow } from './styles';
+
+interface BalanceCardProps {
+  msisdn: string;
+  accountValue: string;
+  daHybrid: string;
+  accountValuePostpaid: string;
+  supervisionExpiryDate: string;
+  labels: HomeLabels;
+  onAddCredit: () => void;
+  onBuyPackage: () => void;
+}
+
+/** The balance card. Its variant comes from the stored service class once, when the card is created. */
+export function BalanceCard(props: BalanceCardProps) {
+  const { msisdn, accountValue, supervisionExpiryDate, labels } = props;
+  const [variant, setVariant] = useState<BalanceVariant | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    readKey(STORE_KEYS.sc).then((sc) => {
+      if (active) setVariant(balanceVariantOf(sc, homeValues.lastServiceClass()));
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const validity = `${labels.activeUntil} ${supervisionExpiryDate}`;
+
+  return (
+    <View style={[styles.card, cardShadow]}>
+      <ImageBackground source={CARD_BALANCE} resizeMode="cover" style={styles.strip}>
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.number}>{msisdn}</Text>
+      </ImageBackground>
+
+      <View style={styles.body}>
+        {variant === null ? (
+          <View style={styles.pending} />
+        ) : variant.kind === 'single' ? (
+          <View style={styles.singleRow} testID="balance-prepaid">
+            <Text style={styles.amountLarge}>{`$ ${accountValue}`}</Text>
+            <Text style={styles.validity}>{validity}</Text>
+          </View>
+        ) : (
+          <View testID={variant.second === 'daHybrid' ? 'balance-hybrid' : 'balance-postpaid'}>
+            <View style={styles.pairRow}>
+              <View style={[styles.account, styles.mainAccount]}>
+                <Text style={styles.accountTitle}>Main Account</Text>
+                <Text style={styles.amount}>{`$ ${accountValue}`}</Text>
+              </View>
+              <View style={[styles.account, styles.secondAccount]}>
+                <Text style={styles.accountTitle}>{variant.secondTitle}</Text>
+                <Text style={styles.amount}>{`$ ${props[variant.second]}`}</Text>
+              </View>
+            </View>
+            <Text style={[styles.validity, styles.validityUnder]}>{validity}</Text>
+          </View>
+        )}
+
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={labels.addCreditBtn || 'Add Credit'}
+            onPress={props.onAddCredit}
+            style={({ pressed }) => [styles.button, styles.whiteButton, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonLabel, styles.whiteButtonLabel]}>{labels.addCreditBtn}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={labels.buyPkgBtn || 'Buy Package'}
+            onPress={props.onBuyPackage}
+            style={({ pressed }) => [styles.button, styles.redButton, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonLabel, styles.redButtonLabel]}>{labels.buyPkgBtn}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: -40, borderRadius: 18, backgroundColor: colors.white },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    overflow: 'hidden',
+  },
+  logo: { width: 75, height: 20 },
+  number: { marginLeft: 12, fontSize: 15, fontWeight: '700', color: colors.white, letterSpacing: 0.5 },
+  body: { padding: 16 },
+  pending: { height: 44 },
+  singleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  amountLarge: { fontSize: 30, fontWeight: '800', color: colors.text },
+  pairRow: { flexDirection: 'row', gap: 10 },
+  account: { flex: 1, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 12 },
+  mainAccount: { backgroundColor: '#fff4f4', borderWidth: 1, borderColor: '#f7d4d6' },
+  secondAccount: { backgroundColor: '#eceef1' },
+  accountTitle: { fontSize: 12, fontWeight: '600', color: colors.mutedText, marginBottom: 4 },
+  amount: { fontSize: 22, fontWeight: '800', color: colors.text },
+  validity: { fontSize: 12, color: colors.mutedText },
+  validityUnder: { marginTop: 10 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  whiteButton: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: colors.brand },
+  redButton: { backgroundColor: colors.brand },
+  pressed: { opacity: 0.8 },
+  buttonLabel: { fontSize: 15, fontWeight: '700' },
+  whiteButtonLabel: { color: colors.brand },
+  redButtonLabel: { color: colors.white },
+});

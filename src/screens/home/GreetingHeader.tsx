@@ -1,0 +1,129 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../ui/theme';
+import { greetingForHour, initialsOf } from './greeting';
+import { GREETING_PICTURES, LOGO } from './images';
+import type { HomeLabels } from './startSequence';
+
+/** How long after the header is drawn the avatar gets its initials. */
+export const INITIALS_DELAY_MS = 1500;
+
+interface GreetingHeaderProps {
+  /** The name shown under the avatar. */
+  name: string;
+  labels: HomeLabels;
+  onOpenInbox: () => void;
+}
+
+/** The picture band at the top of the home screen: greeting by the hour, avatar with initials, name, envelope. */
+export function GreetingHeader({ name, labels, onOpenInbox }: GreetingHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const greeting = greetingForHour(new Date().getHours());
+  const [initials, setInitials] = useState('');
+  const latestName = useRef(name);
+
+  useEffect(() => {
+    latestName.current = name;
+  }, [name]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setInitials(initialsOf(latestName.current)), INITIALS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <ImageBackground
+      source={GREETING_PICTURES[greeting.picture]}
+      resizeMode="cover"
+      style={[styles.band, { paddingTop: insets.top + 10 }]}
+      testID={`greeting-${greeting.picture}`}
+    >
+      <View style={styles.shade} pointerEvents="none" />
+      <View style={styles.topRow}>
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Inbox"
+          hitSlop={12}
+          onPress={onOpenInbox}
+          style={({ pressed }) => [styles.envelope, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="email-outline" size={26} color={colors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.centre}>
+        <Text accessibilityRole="header" style={styles.greeting}>
+          {labels[greeting.key]}
+        </Text>
+        <View style={styles.avatar} accessibilityLabel={initials ? `Initials ${initials}` : 'Avatar'}>
+          <Text style={styles.initials}>{initials}</Text>
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingBottom: 56, paddingHorizontal: 16, overflow: 'hidden' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(10,12,30,0.22)',
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40 },
+  logo: { width: 96, height: 28 },
+  envelope: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.32)' },
+  centre: { alignItems: 'center', marginTop: 4 },
+  greeting: {
+    fontSize: 26,
+    fontWeight: '800',
+    color: colors.white,
+    textShadowColor: 'rgba(0,0,0,0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+    marginBottom: 12,
+  },
+  avatar: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    borderWidth: 3,
+    borderColor: colors.white,
+    backgroundColor: 'rgba(225,8,19,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  initials: { fontSize: 30, fontWeight: '800', color: colors.white, letterSpacing: 1 },
+  name: {
+    marginTop: 10,
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.white,
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+    maxWidth: '80%',
+  },
+});

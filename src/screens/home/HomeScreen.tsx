@@ -1,0 +1,200 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { goToRoute } from '../../app/navigation/navigate';
+import type { TabParamList } from '../../app/navigation/routes';
+import type { RouteValues } from '../../app/routeTable';
+import { appendToInbox, INBOX_SAVE_FAILED } from '../../inbox';
+import { deviceInfo } from '../../platform/device';
+import type { PushNotification } from '../../platform/notifications';
+import { colors } from '../../ui/theme';
+import { BalanceCard } from './BalanceCard';
+import { recordFingerprintEnrolment } from './fingerprint';
+import { GreetingHeader } from './GreetingHeader';
+import { shownName } from './greeting';
+import { HomeInfoDialog, HomePopup, NotificationOverlay } from './HomeModals';
+import { homeValues } from './homeValues';
+import { PointsCard } from './PointsCard';
+import type { PopupKind } from './popup';
+import { listenForNotifications, registerForPush } from './pushRegistration';
+import { decodePushPayload, offerTarget, type NotificationFields } from './pushPayload';
+import { placeholderLists } from './quota';
+import { QuotaSummary } from './QuotaSummary';
+import {
+  emptyHomeLabels,
+  runStartSequence,
+  type HomeFields,
+  type HomeSink,
+  type PopupView,
+} from './startSequence';
+import { HOME_GROUND } from './styles';
+
+type Props = BottomTabScreenProps<TabParamList, 'Home'> & Partial<RouteValues<'HomeTab'>>;
+
+interface PopupState extends PopupView {
+  visible: boolean;
+}
+
+const hiddenPopup = (): PopupState => ({ visible: false, title: '', content: '', image: '' });
+
+const emptyNotification = (): NotificationFields => ({
+  title: '',
+  body: '',
+  img: '',
+  packageTypeCode: '',
+  transactionType: '',
+  packageTypeName: '',
+  groupPosition: '',
+  groupName: '',
+});
+
+function initialFields(): HomeFields {
+  return {
+    msisdn: '',
+    supervisionExpiryDate: '',
+    point: '',
+    accountValue: '',
+    serviceClass: '',
+    daHybrid: '',
+    accountValuePostpaid: '',
+    userNameDalem: '',
+    labels: emptyHomeLabels(),
+    languageId: homeValues.languageId(),
+    lists: placeholderLists(),
+    points: homeValues.points(),
+  };
+}
+
+/**
+ * The Home tab. Each home screen records the fingerprint enrolment, registers for push notifications and listens
+ * for them while it lives, and runs the start sequence (again at each pull-to-refresh).
+ */
+export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
+  const [fields, setFields] = useState(initialFields);
+  const [popups, setPopups] = useState<Record<PopupKind, PopupState>>(() => ({
+    promotion: hiddenPopup(),
+    grace: hiddenPopup(),
+  }));
+  const [overlay, setOverlay] = useState({ visible: false, fields: emptyNotification() });
+  const [info, setInfo] = useState({ visible: false, text: '' });
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(false);
+
+  const [sink] = useState<HomeSink>(() => ({
+    update(change) {
+      if (mounted.current) setFields((current) => ({ ...current, ...change }));
+    },
+    showPopup(kind, popup) {
+      if (mounted.current) setPopups((current) => ({ ...current, [kind]: { visible: true, ...popup } }));
+    },
+  }));
+
+  const onNotification = useCallback((notification: PushNotification) => {
+    const shown = decodePushPayload(notification, deviceInfo.systemName);
+    setOverlay({ visible: true, fields: shown });
+    void appendToInbox({ name: shown.title, msg: shown.body, img: shown.img, fromPush: true }).then(
+      (saved) => {
+        if (!saved && mounted.current) setInfo({ visible: true, text: INBOX_SAVE_FAILED });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void recordFingerprintEnrolment();
+    void registerForPush();
+    const stopListening = listenForNotifications(onNotification);
+    void runStartSequence(sink);
+    return () => {
+      mounted.current = false;
+      stopListening();
+    };
+  }, [onNotification, sink]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void runStartSequence(sink).finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const open = (route: string, params?: Record<string, unknown>) => goToRoute(navigation, route, params);
+
+  const closePopup = (kind: PopupKind) =>
+    setPopups((current) => ({ ...current, [kind]: { ...current[kind], visible: false } }));
+
+  const closeOverlay = () => setOverlay((current) => ({ ...current, visible: false }));
+
+  const onOverlayOk = () => {
+    const target = offerTarget(overlay.fields, {
+      languageId: homeValues.languageId(),
+      lastServiceClass: homeValues.lastServiceClass(),
+      lastNumber: homeValues.lastNumber(),
+    });
+    if (target) open(target.route, target.params);
+    closeOverlay();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.column}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.brand} />
+        }
+      >
+        <GreetingHeader
+          name={shownName(fields.userNameDalem, myUsername)}
+          labels={fields.labels}
+          onOpenInbox={() => open('Inbox', { backNav: 'Home' })}
+        />
+        <BalanceCard
+          msisdn={fields.msisdn}
+          accountValue={fields.accountValue}
+          daHybrid={fields.daHybrid}
+          accountValuePostpaid={fields.accountValuePostpaid}
+          supervisionExpiryDate={fields.supervisionExpiryDate}
+          labels={fields.labels}
+          onAddCredit={() =>
+            open('AddCredit', { accValue: fields.accountValue, msisdn: fields.msisdn, backNav: 'Home' })
+          }
+          // From the main stack: inside the tab bar a navigation to "Home" stays on this tab.
+          onBuyPackage={() => goToRoute(navigation, 'Shop')}
+        />
+        <QuotaSummary
+          lists={fields.lists}
+          languageId={fields.languageId}
+          myMsisdn={myMsisdn}
+          mySC={mySC}
+          onOpen={open}
+        />
+        <PointsCard
+          points={fields.points}
+          onOpen={() => open('QuorvanaPoinPage', { backNav: 'Home', msisdn: myMsisdn })}
+        />
+      </ScrollView>
+
+      <NotificationOverlay
+        visible={overlay.visible}
+        content={overlay.fields}
+        onClose={closeOverlay}
+        onOk={onOverlayOk}
+      />
+      <HomePopup kind="promotion" {...popups.promotion} onClose={() => closePopup('promotion')} />
+      <HomePopup kind="grace" {...popups.grace} onClose={() => closePopup('grace')} />
+      <HomeInfoDialog
+        visible={info.visible}
+        text={info.text}
+        onClose={() => setInfo((current) => ({ ...current, visible: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: HOME_GROUND },
+  column: { flex: 1 },
+  content: { paddingBottom: 28 },
+});

@@ -1,0 +1,81 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readKey } from '../../app/signInStore';
+import { STORE_KEYS } from '../../app/storeKeys';
+import { colors } from '../../ui/theme';
+import { pointsTier } from './balance';
+import { CARD_POINTS } from './images';
+import { cardShadow } from './styles';
+
+interface PointsCardProps {
+  points: string;
+  onOpen: () => void;
+}
+
+/**
+ * The loyalty points. Whether the card is shown is settled when it is created: only for subscribers stored as no
+ * employee ("N"); staff and unknown subscribers get nothing, not even the space.
+ */
+export function PointsCard({ points, onOpen }: PointsCardProps) {
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    readKey(STORE_KEYS.employeQvna).then((value) => {
+      if (active) setShown(value === 'N');
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (!shown) return null;
+  const { tier, color } = pointsTier(points);
+  const label = `${points} POIN`;
+
+  return (
+    <View style={[styles.card, cardShadow]} testID="points-card">
+      <Image source={CARD_POINTS} style={styles.medal} accessibilityIgnoresInvertColors />
+      <View style={styles.column}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onOpen}
+          style={({ pressed }) => [styles.pill, { backgroundColor: color }, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="heart-outline" size={18} color={colors.white} />
+          <Text style={styles.pillText}>{label}</Text>
+        </Pressable>
+        <Text style={[styles.tier, { color }]}>{tier}</Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={26} color={colors.mutedText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  medal: { width: 52, height: 52, marginRight: 14 },
+  column: { flex: 1, alignItems: 'flex-start' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+  },
+  pressed: { opacity: 0.85 },
+  pillText: { color: colors.white, fontSize: 15, fontWeight: '800' },
+  tier: { marginTop: 6, marginLeft: 6, fontSize: 13, fontWeight: '800', letterSpacing: 2 },
+});

@@ -1,0 +1,142 @@
+import { readKey } from '../../app/signInStore';
+import { STORE_KEYS } from '../../app/storeKeys';
+import { accountClassOf } from '../../gateway/accountClass';
+import { syncLanguage } from '../../gateway/customer';
+import { popupImageUrl, requestPopup } from '../../gateway/home';
+import { inquireHybridCredit } from '../../gateway/hybrid';
+import { inquireSubscriber } from '../../gateway/subscriber';
+import { tokenOrEmpty } from '../../gateway/token';
+import { startHomeWording, type WordingRecord } from '../../wording';
+import { homeValues } from './homeValues';
+import { popupKindOf, popupTexts, type PopupKind } from './popup';
+import { quotaListsOf, type QuotaLists } from './quota';
+
+/** The labels the home screen takes from the wording record. */
+export interface HomeLabels {
+  greetingday: string;
+  greetingday1: string;
+  greetingday2: string;
+  greetingday3: string;
+  activeUntil: string;
+  addCreditBtn: string;
+  buyPkgBtn: string;
+}
+
+const LABEL_KEYS: readonly (keyof HomeLabels)[] = [
+  'greetingday',
+  'greetingday1',
+  'greetingday2',
+  'greetingday3',
+  'activeUntil',
+  'addCreditBtn',
+  'buyPkgBtn',
+];
+
+export function pickHomeLabels(record: Partial<WordingRecord>): HomeLabels {
+  const labels = {} as HomeLabels;
+  for (const key of LABEL_KEYS) labels[key] = record[key] ?? '';
+  return labels;
+}
+
+export const emptyHomeLabels = (): HomeLabels => pickHomeLabels({});
+
+/** The fields of the home screen that the start sequence fills. */
+export interface HomeFields {
+  msisdn: string;
+  supervisionExpiryDate: string;
+  point: string;
+  accountValue: string;
+  serviceClass: string;
+  daHybrid: string;
+  accountValuePostpaid: string;
+  userNameDalem: string;
+  labels: HomeLabels;
+  /** The stored language id, as published with the wording record. */
+  languageId: string;
+  lists: QuotaLists;
+  /** The home-wide points, as the points card shows them. */
+  points: string;
+}
+
+export interface PopupView {
+  title: string;
+  content: string;
+  image: string;
+}
+
+/** Where the sequence puts what it learns. Each answer changes only its own fields. */
+export interface HomeSink {
+  update(change: Partial<HomeFields>): void;
+  showPopup(kind: PopupKind, popup: PopupView): void;
+}
+
+/** The number of the home screen's requests: the stored one, or the home-wide last number when none is stored. */
+export async function settleNumber(): Promise<string> {
+  const stored = await readKey(STORE_KEYS.msisdn);
+  return stored !== '' ? stored : homeValues.lastNumber();
+}
+
+/**
+ * The start sequence of the home screen, run at its creation and at each pull-to-refresh. The language is applied
+ * before anything is asked; the two inquiries wait for the token; the answers arrive in any order and fill their
+ * own fields. Resolves once every request has been sent, not when the answers are in.
+ */
+export async function runStartSequence(sink: HomeSink): Promise<void> {
+  // 1. The token; only the inquiries wait for it.
+  const tokenReady = tokenOrEmpty();
+
+  // 2. and 3. The stored language becomes home-wide and is applied: cache, record, the screen's labels.
+  const languageId = await readKey(STORE_KEYS.languageID);
+  homeValues.setLanguageId(languageId);
+  const record = await startHomeWording();
+  sink.update({ labels: pickHomeLabels(record), languageId });
+
+  // 5. (read first: the language sync needs the number) The number and the stored name.
+  const [number, userName] = await Promise.all([settleNumber(), readKey(STORE_KEYS.userName)]);
+
+  // 4. The language sync; its answer is not used and a failure is only logged.
+  void syncLanguage(number, languageId);
+
+  const token = await tokenReady;
+
+  // 6. First inquiry: the balance card's fields, the second balance by account class, the home-wide values.
+  void inquireSubscriber(number, token).then((first) => {
+    if (!first.ok) return;
+    const info = first.value;
+    sink.update({
+      msisdn: info.msisdn,
+      supervisionExpiryDate: info.supervisionExpiryDate,
+      point: info.point,
+      accountValue: info.accountValue,
+      serviceClass: info.serviceClass,
+      userNameDalem: userName,
+    });
+    const accountClass = accountClassOf(info.serviceClass);
+    if (accountClass === 'hybrid') {
+      void inquireHybridCredit(number, token).then((hybrid) => {
+        if (hybrid.ok && hybrid.value !== null) sink.update({ daHybrid: String(hybrid.value) });
+      });
+    } else if (accountClass === 'postpaid') {
+      sink.update({ accountValuePostpaid: info.accountValuePostpaid });
+    }
+    homeValues.setLastNumber(info.msisdn);
+    homeValues.setLastServiceClass(info.serviceClass);
+  });
+
+  // 7. Second inquiry, sent right after the first: the quota lists and the points.
+  void inquireSubscriber(number, token).then((second) => {
+    if (!second.ok) return;
+    homeValues.setPoints(second.value.point);
+    sink.update({ lists: quotaListsOf(second.value), points: second.value.point });
+  });
+
+  // 8. The pop-up, in the home-wide language.
+  void requestPopup(number).then((answer) => {
+    if (!answer.ok || !answer.value.success) return;
+    const { data } = answer.value;
+    sink.showPopup(popupKindOf(data.tipe), {
+      ...popupTexts(data, homeValues.languageId()),
+      image: popupImageUrl(data.pk),
+    });
+  });
+}

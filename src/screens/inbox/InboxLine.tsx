@@ -1,0 +1,100 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { IndexedEntry, lineTitle, shownText } from './tabs';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const FALLBACK_ICON: IconName = 'receipt';
+
+/** The icon named by an entry, or the receipt icon when the set has no icon of that name. */
+export function entryIcon(name: unknown): IconName {
+  return typeof name === 'string' &&
+    Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, name)
+    ? (name as IconName)
+    : FALLBACK_ICON;
+}
+
+interface InboxLineProps {
+  item: IndexedEntry;
+  onOpen: (index: number) => void;
+  onDelete: (index: number) => void;
+}
+
+/** One entry: icon, title and message, date; the whole line opens it, the red icon under the date deletes it. */
+export function InboxLine({ item, onOpen, onDelete }: InboxLineProps) {
+  const { entry, index } = item;
+  const title = lineTitle(entry);
+  const msg = shownText(entry.msg);
+  const date = shownText(entry.purchaseDate);
+  return (
+    <View style={styles.line} testID={`inbox-line-${index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title.trim()}. ${msg}`}
+        accessibilityHint="Opens the message"
+        onPress={() => onOpen(index)}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <View style={styles.iconBox}>
+          <MaterialCommunityIcons name={entryIcon(entry.icon)} size={26} color={colors.brand} />
+        </View>
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text numberOfLines={2} style={styles.msg}>
+            {msg}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.date}>{date}</Text>
+          {/* Room for the delete icon, which lies over this corner as a control of its own. */}
+          <View style={styles.deleteRoom} />
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        hitSlop={8}
+        onPress={() => onDelete(index)}
+        style={styles.delete}
+      >
+        <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.brand} />
+      </Pressable>
+    </View>
+  );
+}
+
+const DELETE_SIZE = 32;
+
+const styles = StyleSheet.create({
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  open: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 12 },
+  pressed: { backgroundColor: colors.surface },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#fdecec',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 2 },
+  msg: { fontSize: 13, lineHeight: 18, color: colors.mutedText },
+  right: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'space-between', minWidth: 72 },
+  date: { fontSize: 11, color: colors.mutedText },
+  deleteRoom: { height: DELETE_SIZE, marginTop: 4 },
+  delete: {
+    position: 'absolute',
+    right: 16,
+    bottom: 12,
+    width: DELETE_SIZE,
+    height: DELETE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

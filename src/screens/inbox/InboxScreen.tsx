@@ -1,0 +1,145 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goToRoute } from '../../app/navigation/navigate';
+import type { AppStackParamList } from '../../app/navigation/routes';
+import { deleteInboxEntry, readInbox } from '../../inbox';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors } from '../../ui/theme';
+import { Toast } from '../../ui/Toast';
+import { readWording } from '../../wording';
+import { InboxLine } from './InboxLine';
+import { buildTabLists, EMPTY_TAB_LISTS, INBOX_TABS, IndexedEntry, InboxTabKey, InboxTabLists } from './tabs';
+
+type Props = NativeStackScreenProps<AppStackParamList, 'Inbox'>;
+
+export const DELETED_MESSAGE = 'Notification deleted';
+
+const HEADING_KEYS = INBOX_TABS.map((tab) => tab.wordingKey);
+
+interface InboxState {
+  lists: InboxTabLists;
+  headings: Record<string, string>;
+  selected: InboxTabKey;
+  /** Changes each time the deletion message is to be shown; 0 while none is. */
+  toast: number;
+}
+
+const initialState: InboxState = { lists: EMPTY_TAB_LISTS, headings: {}, selected: 'all', toast: 0 };
+
+/** The inbox: every entry, the notifications and the promotions under three tabs. */
+export function InboxScreen({ navigation }: Props) {
+  const [state, setState] = useState(initialState);
+  const update = (change: Partial<InboxState>) => setState((s) => ({ ...s, ...change }));
+  const active = useRef(true);
+  const deleting = useRef(false);
+
+  // The list is read when the screen is created and after each deletion only.
+  useEffect(() => {
+    active.current = true;
+    readInbox().then((list) => {
+      if (active.current) update({ lists: buildTabLists(list) });
+    });
+    readWording(HEADING_KEYS).then((headings) => {
+      if (active.current) update({ headings });
+    });
+    return () => {
+      active.current = false;
+    };
+  }, []);
+
+  const open = useCallback(
+    (index: number) => goToRoute(navigation, 'DetailInbox', { backNav: 'Inbox', indexElement: index }),
+    [navigation],
+  );
+
+  const remove = useCallback(async (index: number) => {
+    // One deletion at a time: a second press before the list is read again would address a shifted entry.
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const deleted = await deleteInboxEntry(index);
+      if (!deleted || !active.current) return;
+      const list = await readInbox();
+      if (active.current) setState((s) => ({ ...s, lists: buildTabLists(list), toast: s.toast + 1 }));
+    } finally {
+      deleting.current = false;
+    }
+  }, []);
+
+  const items = state.lists[state.selected];
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="INBOX" onBack={() => goToRoute(navigation, 'Home')} />
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {INBOX_TABS.map((tab) => {
+          const selected = tab.key === state.selected;
+          const heading = state.headings[tab.wordingKey] || tab.fallback;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityLabel={heading}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => update({ selected: tab.key })}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{heading}</Text>
+              <View style={[styles.underline, selected && styles.underlineSelected]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <FlatList
+        data={items}
+        keyExtractor={(item: IndexedEntry) => String(item.index)}
+        renderItem={({ item }) => <InboxLine item={item} onOpen={open} onDelete={remove} />}
+        ListEmptyComponent={EmptyTab}
+        contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
+      />
+      {state.toast > 0 ? (
+        <Toast key={state.toast} message={DELETED_MESSAGE} onHidden={() => update({ toast: 0 })} />
+      ) : null}
+    </View>
+  );
+}
+
+function EmptyTab() {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyIcon}>
+        <MaterialCommunityIcons name="email-open-outline" size={40} color={colors.brand} />
+      </View>
+      <Text style={styles.emptyText}>No messages yet</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  tabText: { fontSize: 15, fontWeight: '600', color: colors.mutedText, paddingBottom: 10 },
+  tabTextSelected: { color: colors.text },
+  underline: { height: 3, alignSelf: 'stretch', marginHorizontal: 16, borderRadius: 2 },
+  underlineSelected: { backgroundColor: colors.brand },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
+  emptyIcon: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#fdecec',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: { fontSize: 16, color: colors.mutedText },
+});

@@ -1,0 +1,48 @@
+import { InboxEntry, isEntryLike, PUSH_INBOX_MARK } from '../../inbox';
+
+/** An entry with its position in the stored list, by which the screens address it. */
+export interface IndexedEntry {
+  index: number;
+  entry: InboxEntry;
+}
+
+export type InboxTabKey = 'all' | 'notif' | 'promo';
+
+export type InboxTabLists = Record<InboxTabKey, IndexedEntry[]>;
+
+/** The tabs in their order, with the wording key of each heading and its English text while the cache has none. */
+export const INBOX_TABS: readonly { key: InboxTabKey; wordingKey: string; fallback: string }[] = [
+  { key: 'all', wordingKey: 'alL', fallback: 'All' },
+  { key: 'notif', wordingKey: 'notifikasI', fallback: 'Notifications' },
+  { key: 'promo', wordingKey: 'promotionS', fallback: 'Promotions' },
+];
+
+export const EMPTY_TAB_LISTS: InboxTabLists = { all: [], notif: [], promo: [] };
+
+/**
+ * The three tab lists of a stored list, each in stored order: every entry, the "notif" entries and the "promo"
+ * entries. No list (absent, or not a JSON array) gives three empty tabs; items that are no objects are left out,
+ * without shifting the indices of the others.
+ */
+export function buildTabLists(list: readonly unknown[] | null): InboxTabLists {
+  const lists: InboxTabLists = { all: [], notif: [], promo: [] };
+  list?.forEach((entry, index) => {
+    if (!isEntryLike(entry)) return;
+    lists.all.push({ index, entry });
+    if (entry.type === 'notif') lists.notif.push({ index, entry });
+    else if (entry.type === 'promo') lists.promo.push({ index, entry });
+  });
+  return lists;
+}
+
+/** Shows a stored field as text: absent fields as empty text. */
+export function shownText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The first line of an entry: its name and a blank, then "has been activated" unless it came from a push. */
+export function lineTitle(entry: InboxEntry): string {
+  const name = `${shownText(entry.name)} `;
+  return entry.typeNya === PUSH_INBOX_MARK ? name : `${name}has been activated`;
+}
