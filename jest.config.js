@@ -3,6 +3,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Cold runs (a fresh clone, a busy machine) transform a lot on the first tests.
+  testTimeout: 30000,
   projects: [
     {
       // The app: logic and screens, under the React Native preset with the platform fakes.

@@ -1,12 +1,32 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
+import { WaveIndicator } from '../../ui/WaveIndicator';
 import { AuthLoading } from '../AuthLoading';
-import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { RootSwitchParamList } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Switch = createSwitchNavigator();
+
+// The main screens come in their own bundle, so the sign-in screens start without them.
+const AppStack = lazy(() => import('./AppStack').then((module) => ({ default: module.AppStack })));
+
+function MainScreens() {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading}>
+          <WaveIndicator />
+        </View>
+      }
+    >
+      <AppStack />
+    </Suspense>
+  );
+}
 
 /** The route container: a switch between the loading screen, the sign-in stack and the main stack. */
 export function RootNavigator() {
@@ -15,8 +35,12 @@ export function RootNavigator() {
       <Switch.Navigator initialRouteName="AuthLoading">
         <Switch.Screen name="AuthLoading" component={AuthLoading} />
         <Switch.Screen name="Auth" component={AuthStack} />
-        <Switch.Screen name="App" component={AppStack} />
+        <Switch.Screen name="App" component={MainScreens} />
       </Switch.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+});
