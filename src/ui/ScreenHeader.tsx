@@ -1,4 +1,4 @@
-import { Icon as MaterialCommunityIcons } from './Icon';
+import { Icon } from './Icon';
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,7 +27,7 @@ export function ScreenHeader({ title, onBack, inverted = false, right }: ScreenH
           onPress={onBack}
           style={styles.icon}
         >
-          <MaterialCommunityIcons name="arrow-left" size={26} color={tint} />
+          <Icon name="arrow-left" size={26} color={tint} />
         </Pressable>
       ) : (
         <View style={styles.icon} />

@@ -1,4 +1,4 @@
-import { Icon as MaterialCommunityIcons } from './Icon';
+import { Icon } from './Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,7 +49,7 @@ export function Toast({ message, variant = 'success', durationMs = 2500, onHidde
       role="status"
       style={[styles.toast, { backgroundColor: look.backgroundColor, bottom: insets.bottom + 24, opacity }]}
     >
-      <MaterialCommunityIcons name={look.icon} size={20} color={colors.white} />
+      <Icon name={look.icon} size={20} color={colors.white} />
       <Text style={styles.text}>{message}</Text>
     </Animated.View>
   );

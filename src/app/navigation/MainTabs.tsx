@@ -1,4 +1,4 @@
-import { Icon as MaterialCommunityIcons } from '../../ui/Icon';
+import { Icon } from '../../ui/Icon';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ComponentProps } from 'react';
 import { View } from 'react-native';
@@ -13,11 +13,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const HomeTab = withRouteValues(HomeScreen, routeValues.HomeTab);
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 function tabIcon(name: IconName) {
   function TabIcon({ color }: { color: string }) {
-    return <MaterialCommunityIcons name={name} size={24} color={color} />;
+    return <Icon name={name} size={24} color={color} />;
   }
   return TabIcon;
 }

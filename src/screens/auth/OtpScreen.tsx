@@ -6,7 +6,7 @@ import { goToRoute } from '../../app/navigation/navigate';
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { InfoDialog, PrimaryButton, ScreenHeader } from '../../ui';
 import { OtpCodeInput } from './otpCodeInput';
-import { formStyles } from './registrationStyles';
+import { formStyles } from './authStyles';
 import { isCodeAccepted, SIGN_UP_TEXTS } from './signUp';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Otp'>;

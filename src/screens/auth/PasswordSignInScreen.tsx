@@ -1,12 +1,13 @@
-import { Icon as MaterialCommunityIcons } from '../../ui/Icon';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { goToRoute } from '../../app/navigation/navigate';
 import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader, colors } from '../../ui';
 import type { WordingRecord } from '../../wording';
+import { PasswordField, TermsLine } from './AuthFields';
+import { formStyles } from './authStyles';
 import { recoverPassword, signIn, SIGN_IN_TEXTS } from './passwordSignIn';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'LogIn2'> & { bahasa: WordingRecord };
@@ -93,62 +94,23 @@ export function PasswordSignInScreen({ navigation, bahasa }: Props) {
           style={styles.input}
         />
 
-        <Text style={styles.label}>{labels.pasS}</Text>
-        <View style={styles.passwordRow}>
-          <TextInput
-            accessibilityLabel={labels.pasS || 'Password'}
-            value={state.password}
-            onChangeText={(password) => update({ password })}
-            placeholder={labels.pasS}
-            placeholderTextColor={colors.mutedText}
-            secureTextEntry={state.hidden}
-            autoCapitalize="none"
-            autoComplete="password"
-            style={[styles.input, styles.passwordInput]}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={state.hidden ? 'Show password' : 'Hide password'}
-            hitSlop={10}
-            onPress={() => update({ hidden: !state.hidden })}
-            style={styles.eye}
-          >
-            <MaterialCommunityIcons
-              name={state.hidden ? 'eye-off' : 'eye'}
-              size={22}
-              color={colors.mutedText}
-            />
-          </Pressable>
-        </View>
+        <PasswordField
+          label={labels.pasS}
+          fallbackLabel="Password"
+          value={state.password}
+          placeholder={labels.pasS}
+          hidden={state.hidden}
+          onChangeText={(password) => update({ password })}
+          onToggleHidden={() => update({ hidden: !state.hidden })}
+          autoComplete="password"
+        />
 
-        <View style={styles.termsRow}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel="I agree to the terms and conditions"
-            accessibilityState={{ checked: state.agreed }}
-            aria-checked={state.agreed}
-            hitSlop={8}
-            onPress={() => update({ agreed: !state.agreed })}
-            style={[styles.box, state.agreed && styles.boxTicked]}
-          >
-            {state.agreed ? <MaterialCommunityIcons name="check" size={16} color={colors.white} /> : null}
-          </Pressable>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={
-              `${labels.term} ${labels.and} ${labels.privacy}`.trim() || 'Terms and privacy'
-            }
-            onPress={openTerms}
-            style={styles.termsTextBox}
-          >
-            <Text style={styles.termsText}>
-              {`${labels.agree} `}
-              <Text style={styles.underlined}>{labels.term}</Text>
-              {`${labels.and} `}
-              <Text style={styles.underlined}>{labels.privacy}</Text>
-            </Text>
-          </Pressable>
-        </View>
+        <TermsLine
+          labels={labels}
+          agreed={state.agreed}
+          onTick={() => update({ agreed: !state.agreed })}
+          onOpenTerms={openTerms}
+        />
 
         {state.busy ? (
           <BusySpinner />
@@ -172,41 +134,7 @@ export function PasswordSignInScreen({ navigation, bahasa }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 24, paddingBottom: 40, maxWidth: 520, width: '100%', alignSelf: 'center' },
-  hello: { fontSize: 28, fontWeight: '800', color: colors.text },
-  message: { fontSize: 16, color: colors.mutedText, marginBottom: 28 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginBottom: 6, marginTop: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.text,
-    backgroundColor: colors.surface,
-    marginBottom: 12,
-  },
-  passwordRow: { justifyContent: 'center' },
-  passwordInput: { paddingRight: 48 },
-  eye: { position: 'absolute', right: 12, top: 12, height: 24, justifyContent: 'center' },
-  termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8, marginBottom: 28 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 5,
-    borderWidth: 2,
-    borderColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-    marginTop: 1,
-  },
-  boxTicked: { backgroundColor: colors.brand },
-  termsTextBox: { flex: 1 },
-  termsText: { fontSize: 14, lineHeight: 20, color: colors.text },
-  underlined: { textDecorationLine: 'underline', color: colors.brand },
+  ...formStyles,
   buttons: { gap: 12 },
   recover: { borderWidth: 0 },
 });

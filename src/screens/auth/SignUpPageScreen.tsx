@@ -17,7 +17,7 @@ import {
   register,
   REGISTRATION_TEXTS,
 } from './registrationForm';
-import { formStyles as styles } from './registrationStyles';
+import { formStyles as styles } from './authStyles';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUpPage'>;
 

@@ -1,14 +1,14 @@
-import { Icon as MaterialCommunityIcons } from '../../ui/Icon';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 
 import { goToRoute } from '../../app/navigation/navigate';
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { tokenOrEmpty } from '../../gateway/token';
 import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader, colors } from '../../ui';
 import { readWording } from '../../wording';
-import { formStyles as styles } from './registrationStyles';
+import { PasswordField, TermsLine } from './AuthFields';
+import { formStyles as styles } from './authStyles';
 import {
   isNumberCheckDue,
   isNumberRegistered,
@@ -113,20 +113,7 @@ export function SignUpScreen({ navigation }: Props) {
   };
 
   const openTerms = () => goToRoute(navigation, 'TermsConditionPrivacyPolicy', { backNav: 'SignUp' });
-  const eyeLabel = state.hidden ? 'Show password' : 'Hide password';
   const flipHidden = () => setState((s) => ({ ...s, hidden: !s.hidden }));
-
-  const eye = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={eyeLabel}
-      hitSlop={10}
-      onPress={flipHidden}
-      style={styles.eye}
-    >
-      <MaterialCommunityIcons name={state.hidden ? 'eye-off' : 'eye'} size={22} color={colors.mutedText} />
-    </Pressable>
-  );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
@@ -148,66 +135,28 @@ export function SignUpScreen({ navigation }: Props) {
           style={[styles.input, state.blocked && styles.inputInvalid]}
         />
 
-        <Text style={styles.label}>{labels.pasS}</Text>
-        <View style={styles.passwordRow}>
-          <TextInput
-            accessibilityLabel={labels.pasS || 'Password'}
-            value={state.password}
-            onChangeText={(password) => update({ password })}
-            placeholder={labels.pasS}
-            placeholderTextColor={colors.mutedText}
-            secureTextEntry={state.hidden}
-            autoCapitalize="none"
-            autoComplete="new-password"
-            style={[styles.input, styles.passwordInput]}
-          />
-          {eye}
-        </View>
+        <PasswordField
+          label={labels.pasS}
+          fallbackLabel="Password"
+          value={state.password}
+          placeholder={labels.pasS}
+          hidden={state.hidden}
+          onChangeText={(password) => update({ password })}
+          onToggleHidden={flipHidden}
+          autoComplete="new-password"
+        />
+        <PasswordField
+          label={labels.retypePass}
+          fallbackLabel="Retype Password"
+          value={state.retyped}
+          placeholder={labels.pasS}
+          hidden={state.hidden}
+          onChangeText={(retyped) => update({ retyped })}
+          onToggleHidden={flipHidden}
+          autoComplete="new-password"
+        />
 
-        <Text style={styles.label}>{labels.retypePass}</Text>
-        <View style={styles.passwordRow}>
-          <TextInput
-            accessibilityLabel={labels.retypePass || 'Retype Password'}
-            value={state.retyped}
-            onChangeText={(retyped) => update({ retyped })}
-            placeholder={labels.pasS}
-            placeholderTextColor={colors.mutedText}
-            secureTextEntry={state.hidden}
-            autoCapitalize="none"
-            autoComplete="new-password"
-            style={[styles.input, styles.passwordInput]}
-          />
-          {eye}
-        </View>
-
-        <View style={styles.termsRow}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel="I agree to the terms and conditions"
-            accessibilityState={{ checked: state.agreed }}
-            aria-checked={state.agreed}
-            hitSlop={8}
-            onPress={onTick}
-            style={[styles.box, state.agreed && styles.boxTicked]}
-          >
-            {state.agreed ? <MaterialCommunityIcons name="check" size={16} color={colors.white} /> : null}
-          </Pressable>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={
-              `${labels.term} ${labels.and} ${labels.privacy}`.trim() || 'Terms and privacy'
-            }
-            onPress={openTerms}
-            style={styles.termsTextBox}
-          >
-            <Text style={styles.termsText}>
-              {`${labels.agree} `}
-              <Text style={styles.underlined}>{labels.term}</Text>
-              {`${labels.and} `}
-              <Text style={styles.underlined}>{labels.privacy}</Text>
-            </Text>
-          </Pressable>
-        </View>
+        <TermsLine labels={labels} agreed={state.agreed} onTick={onTick} onOpenTerms={openTerms} />
 
         {state.busy ? (
           <BusySpinner />

@@ -1,4 +1,4 @@
-import { Icon as MaterialCommunityIcons } from '../../ui/Icon';
+import { Icon } from '../../ui/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,7 +51,7 @@ export function GreetingHeader({ name, labels, onOpenInbox }: GreetingHeaderProp
           onPress={onOpenInbox}
           style={({ pressed }) => [styles.envelope, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="email-outline" size={26} color={colors.white} />
+          <Icon name="email-outline" size={26} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.centre}>

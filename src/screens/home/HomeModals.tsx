@@ -1,4 +1,4 @@
-import { Icon as MaterialCommunityIcons } from '../../ui/Icon';
+import { Icon } from '../../ui/Icon';
 import { ReactNode, useState } from 'react';
 import { Alert, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -117,7 +117,7 @@ export function NotificationOverlay({ visible, content, onClose, onOk }: Notific
             onPress={onClose}
             style={styles.closeIcon}
           >
-            <MaterialCommunityIcons name="close-circle" size={30} color={colors.white} />
+            <Icon name="close-circle" size={30} color={colors.white} />
           </Pressable>
         </View>
         <View style={styles.texts}>

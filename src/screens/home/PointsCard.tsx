@@ -1,4 +1,4 @@
-import { Icon as MaterialCommunityIcons } from '../../ui/Icon';
+import { Icon } from '../../ui/Icon';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -45,12 +45,12 @@ export function PointsCard({ points, onOpen }: PointsCardProps) {
           onPress={onOpen}
           style={({ pressed }) => [styles.pill, { backgroundColor: color }, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="heart-outline" size={18} color={colors.white} />
+          <Icon name="heart-outline" size={18} color={colors.white} />
           <Text style={styles.pillText}>{label}</Text>
         </Pressable>
         <Text style={[styles.tier, { color }]}>{tier}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={colors.mutedText} />
+      <Icon name="chevron-right" size={26} color={colors.mutedText} />
     </View>
   );
 }

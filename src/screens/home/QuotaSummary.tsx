@@ -1,4 +1,4 @@
-import { Icon as MaterialCommunityIcons } from '../../ui/Icon';
+import { Icon } from '../../ui/Icon';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -83,7 +83,7 @@ export function QuotaSummary({ lists, languageId, myMsisdn, mySC, onOpen }: Quot
               onPress={() => setSelected(index)}
               style={[styles.heading, { backgroundColor: isSelected ? colors.white : GREY }]}
             >
-              <MaterialCommunityIcons name={item.icon} size={18} color={tint} />
+              <Icon name={item.icon} size={18} color={tint} />
               <Text style={[styles.headingText, { color: tint }]}>{item.heading}</Text>
             </Pressable>
           );
@@ -111,7 +111,7 @@ export function QuotaSummary({ lists, languageId, myMsisdn, mySC, onOpen }: Quot
               onPress={openMyPackages}
               style={({ pressed }) => [styles.tile, styles.viewAll, pressed && styles.pressed]}
             >
-              <MaterialCommunityIcons name="chevron-right-circle" size={30} color={colors.brand} />
+              <Icon name="chevron-right-circle" size={30} color={colors.brand} />
               <Text style={styles.viewAllText}>{texts.viewallPaket}</Text>
             </Pressable>
           ) : null}

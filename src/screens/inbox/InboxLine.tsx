@@ -1,18 +1,17 @@
-import { Icon as MaterialCommunityIcons } from '../../ui/Icon';
+import { Icon } from '../../ui/Icon';
 import { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import { IndexedEntry, lineTitle, shownText } from './tabs';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 const FALLBACK_ICON: IconName = 'receipt';
 
 /** The icon named by an entry, or the receipt icon when the set has no icon of that name. */
 export function entryIcon(name: unknown): IconName {
-  return typeof name === 'string' &&
-    Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, name)
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(Icon.glyphMap, name)
     ? (name as IconName)
     : FALLBACK_ICON;
 }
@@ -39,7 +38,7 @@ export function InboxLine({ item, onOpen, onDelete }: InboxLineProps) {
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
         <View style={styles.iconBox}>
-          <MaterialCommunityIcons name={entryIcon(entry.icon)} size={26} color={colors.brand} />
+          <Icon name={entryIcon(entry.icon)} size={26} color={colors.brand} />
         </View>
         <View style={styles.middle}>
           <Text numberOfLines={1} style={styles.title}>
@@ -62,7 +61,7 @@ export function InboxLine({ item, onOpen, onDelete }: InboxLineProps) {
         onPress={() => onDelete(index)}
         style={styles.delete}
       >
-        <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.brand} />
+        <Icon name="trash-can-outline" size={22} color={colors.brand} />
       </Pressable>
     </View>
   );

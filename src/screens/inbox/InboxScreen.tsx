@@ -1,4 +1,4 @@
-import { Icon as MaterialCommunityIcons } from '../../ui/Icon';
+import { Icon } from '../../ui/Icon';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -112,7 +112,7 @@ function EmptyTab() {
   return (
     <View style={styles.empty}>
       <View style={styles.emptyIcon}>
-        <MaterialCommunityIcons name="email-open-outline" size={40} color={colors.brand} />
+        <Icon name="email-open-outline" size={40} color={colors.brand} />
       </View>
       <Text style={styles.emptyText}>No messages yet</Text>
     </View>

@@ -1,0 +1,102 @@
+import { Pressable, Text, TextInput, TextInputProps, View } from 'react-native';
+
+import { colors } from '../../ui';
+import { Icon } from '../../ui/Icon';
+import { formStyles as styles } from './authStyles';
+
+interface PasswordFieldProps {
+  label: string;
+  fallbackLabel: string;
+  value: string;
+  placeholder: string;
+  hidden: boolean;
+  onChangeText: (text: string) => void;
+  onToggleHidden: () => void;
+  autoComplete: TextInputProps['autoComplete'];
+}
+
+/** A labelled password field with the eye icon that shows or hides what was typed. */
+export function PasswordField({
+  label,
+  fallbackLabel,
+  value,
+  placeholder,
+  hidden,
+  onChangeText,
+  onToggleHidden,
+  autoComplete,
+}: PasswordFieldProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.passwordRow}>
+        <TextInput
+          accessibilityLabel={label || fallbackLabel}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.mutedText}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoComplete={autoComplete}
+          style={[styles.input, styles.passwordInput]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          hitSlop={10}
+          onPress={onToggleHidden}
+          style={styles.eye}
+        >
+          <Icon name={hidden ? 'eye-off' : 'eye'} size={22} color={colors.mutedText} />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+export interface TermsLabels {
+  agree: string;
+  term: string;
+  and: string;
+  privacy: string;
+}
+
+interface TermsLineProps {
+  labels: TermsLabels;
+  agreed: boolean;
+  onTick: () => void;
+  onOpenTerms: () => void;
+}
+
+/** The terms check box, then the agreement with the terms and the privacy policy underlined. */
+export function TermsLine({ labels, agreed, onTick, onOpenTerms }: TermsLineProps) {
+  return (
+    <View style={styles.termsRow}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="I agree to the terms and conditions"
+        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
+        hitSlop={8}
+        onPress={onTick}
+        style={[styles.box, agreed && styles.boxTicked]}
+      >
+        {agreed ? <Icon name="check" size={16} color={colors.white} /> : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${labels.term} ${labels.and} ${labels.privacy}`.trim() || 'Terms and privacy'}
+        onPress={onOpenTerms}
+        style={styles.termsTextBox}
+      >
+        <Text style={styles.termsText}>
+          {`${labels.agree} `}
+          <Text style={styles.underlined}>{labels.term}</Text>
+          {`${labels.and} `}
+          <Text style={styles.underlined}>{labels.privacy}</Text>
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
