@@ -97,6 +97,16 @@ export async function runStartSequence(sink: HomeSink): Promise<void> {
   // 4. The language sync; its answer is not used and a failure is only logged.
   void syncLanguage(number, languageId);
 
+  // 8. The pop-up, in the home-wide language; it carries no token, so it does not wait for one.
+  void requestPopup(number).then((answer) => {
+    if (!answer.ok || !answer.value.success) return;
+    const { data } = answer.value;
+    sink.showPopup(popupKindOf(data.tipe), {
+      ...popupTexts(data, homeValues.languageId()),
+      image: popupImageUrl(data.pk),
+    });
+  });
+
   const token = await tokenReady;
 
   // 6. First inquiry: the balance card's fields, the second balance by account class, the home-wide values.
@@ -128,15 +138,5 @@ export async function runStartSequence(sink: HomeSink): Promise<void> {
     if (!second.ok) return;
     homeValues.setPoints(second.value.point);
     sink.update({ lists: quotaListsOf(second.value), points: second.value.point });
-  });
-
-  // 8. The pop-up, in the home-wide language.
-  void requestPopup(number).then((answer) => {
-    if (!answer.ok || !answer.value.success) return;
-    const { data } = answer.value;
-    sink.showPopup(popupKindOf(data.tipe), {
-      ...popupTexts(data, homeValues.languageId()),
-      image: popupImageUrl(data.pk),
-    });
   });
 }

@@ -137,7 +137,7 @@ beforeEach(() => {
 });
 
 describe('start sequence', () => {
-  it('applies the language, syncs it, and sends both inquiries only once the token is there', async () => {
+  it('applies the language, syncs it, asks for the pop-up, and sends both inquiries once the token is there', async () => {
     let giveToken: (token: string) => void = () => undefined;
     mocked.token.mockReturnValue(new Promise((resolve) => (giveToken = resolve)));
     await renderHome();
@@ -145,7 +145,8 @@ describe('start sequence', () => {
     expect(fakeKeyValueStore.dump().greetingday).toBe('Good Morning');
     expect(mocked.sync).toHaveBeenCalledWith('67070001111', '2');
     expect(mocked.inquiry).not.toHaveBeenCalled();
-    expect(mocked.popup).not.toHaveBeenCalled();
+    // The pop-up request carries no token, so it does not wait for one.
+    expect(mocked.popup).toHaveBeenCalledWith('67070001111');
 
     await act(async () => giveToken(TOKEN));
     await settle();
