@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { ModalBackdrop } from './ModalBackdrop';
 import { colors } from './theme';
 
 interface InfoDialogProps {
@@ -36,49 +37,33 @@ export function InfoDialog({
   }, [visible, slideFromTop, offset]);
 
   return (
-    <Modal
+    <ModalBackdrop
       visible={visible}
-      transparent
+      onClose={onClose}
+      closeLabel="Close information"
       animationType={slideFromTop ? 'none' : 'fade'}
-      onRequestClose={onClose}
-      statusBarTranslucent
     >
-      <View style={styles.backdrop}>
+      <Animated.View
+        accessibilityRole="alert"
+        accessibilityViewIsModal
+        style={[styles.card, { transform: [{ translateY: offset }] }]}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.message}>{message}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close information"
-          style={StyleSheet.absoluteFill}
+          accessibilityLabel={buttonLabel}
           onPress={onClose}
-        />
-        <Animated.View
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-          style={[styles.card, { transform: [{ translateY: offset }] }]}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.message}>{message}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={buttonLabel}
-            onPress={onClose}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonLabel}>{buttonLabel}</Text>
-          </Pressable>
-        </Animated.View>
-      </View>
-    </Modal>
+          <Text style={styles.buttonLabel}>{buttonLabel}</Text>
+        </Pressable>
+      </Animated.View>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 380,

@@ -4,6 +4,35 @@ import { colors } from '../../ui';
 import { Icon } from '../../ui/Icon';
 import { formStyles as styles } from './authStyles';
 
+interface NumberFieldProps {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  /** The field is marked, for a number that cannot be used. */
+  invalid?: boolean;
+}
+
+/** The labelled field of the subscriber's number, with the numeric keypad. */
+export function NumberField({ label, value, placeholder, onChangeText, invalid = false }: NumberFieldProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label || 'Your Number'}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.mutedText}
+        keyboardType="numeric"
+        inputMode="numeric"
+        autoComplete="tel"
+        style={[styles.input, invalid && styles.inputInvalid]}
+      />
+    </>
+  );
+}
+
 interface PasswordFieldProps {
   label: string;
   fallbackLabel: string;

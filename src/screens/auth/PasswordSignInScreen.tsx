@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { goToRoute } from '../../app/navigation/navigate';
-import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader, colors } from '../../ui';
+import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader } from '../../ui';
 import type { WordingRecord } from '../../wording';
-import { PasswordField, TermsLine } from './AuthFields';
+import { NumberField, PasswordField, TermsLine } from './AuthFields';
 import { formStyles } from './authStyles';
 import { recoverPassword, signIn, SIGN_IN_TEXTS } from './passwordSignIn';
 
@@ -81,17 +81,11 @@ export function PasswordSignInScreen({ navigation, bahasa }: Props) {
         <Text style={styles.hello}>{`${labels.textHello}\n`}</Text>
         <Text style={styles.message}>{labels.textMsg}</Text>
 
-        <Text style={styles.label}>{labels.yourNumber}</Text>
-        <TextInput
-          accessibilityLabel={labels.yourNumber || 'Your Number'}
+        <NumberField
+          label={labels.yourNumber}
           value={state.number}
-          onChangeText={(number) => update({ number })}
           placeholder={labels.enterYourNumber}
-          placeholderTextColor={colors.mutedText}
-          keyboardType="numeric"
-          inputMode="numeric"
-          autoComplete="tel"
-          style={styles.input}
+          onChangeText={(number) => update({ number })}
         />
 
         <PasswordField

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 
 import { goToRoute } from '../../app/navigation/navigate';
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { tokenOrEmpty } from '../../gateway/token';
-import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader, colors } from '../../ui';
+import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader } from '../../ui';
 import { readWording } from '../../wording';
-import { PasswordField, TermsLine } from './AuthFields';
+import { NumberField, PasswordField, TermsLine } from './AuthFields';
 import { formStyles as styles } from './authStyles';
 import {
   isNumberCheckDue,
@@ -122,17 +122,12 @@ export function SignUpScreen({ navigation }: Props) {
         <Text style={styles.hello}>{`${labels.textHello}\n`}</Text>
         <Text style={styles.message}>{labels.registeR}</Text>
 
-        <Text style={styles.label}>{labels.yourNumber}</Text>
-        <TextInput
-          accessibilityLabel={labels.yourNumber || 'Your Number'}
+        <NumberField
+          label={labels.yourNumber}
           value={state.number}
-          onChangeText={onNumber}
           placeholder={labels.yourNumber}
-          placeholderTextColor={colors.mutedText}
-          keyboardType="numeric"
-          inputMode="numeric"
-          autoComplete="tel"
-          style={[styles.input, state.blocked && styles.inputInvalid]}
+          onChangeText={onNumber}
+          invalid={state.blocked}
         />
 
         <PasswordField

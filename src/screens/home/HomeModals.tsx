@@ -1,7 +1,8 @@
-import { Icon } from '../../ui/Icon';
-import { ReactNode, useState } from 'react';
-import { Alert, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../ui/Icon';
+import { ModalBackdrop } from '../../ui/ModalBackdrop';
 import { colors } from '../../ui/theme';
 import { POPUP_FALLBACK } from './images';
 import type { PopupKind } from './popup';
@@ -22,42 +23,6 @@ function RemotePicture({ uri, style, testID }: { uri: string; style: object; tes
   );
 }
 
-interface BackdropProps {
-  visible: boolean;
-  onClose: () => void;
-  /** What the hardware back key does; closes by default. */
-  onBack?: () => void;
-  closeLabel: string;
-  /** A touch outside the card closes it. */
-  outsideCloses?: boolean;
-  children: ReactNode;
-}
-
-function Backdrop({ visible, onClose, onBack, closeLabel, outsideCloses = true, children }: BackdropProps) {
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onBack ?? onClose}
-      statusBarTranslucent
-    >
-      <View style={styles.backdrop}>
-        {outsideCloses ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            testID="modal-backdrop"
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-          />
-        ) : null}
-        {children}
-      </View>
-    </Modal>
-  );
-}
-
 interface HomePopupProps {
   kind: PopupKind;
   visible: boolean;
@@ -71,7 +36,7 @@ interface HomePopupProps {
 export function HomePopup({ kind, visible, title, content, image, onClose }: HomePopupProps) {
   const grace = kind === 'grace';
   return (
-    <Backdrop visible={visible} onClose={onClose} closeLabel="Close pop-up">
+    <ModalBackdrop visible={visible} onClose={onClose} closeLabel="Close pop-up">
       <View style={styles.card} accessibilityViewIsModal testID={grace ? 'popup-grace' : 'popup-promotion'}>
         <View style={grace ? styles.gracePictureBox : undefined}>
           <RemotePicture
@@ -86,7 +51,7 @@ export function HomePopup({ kind, visible, title, content, image, onClose }: Hom
           <SmallButton label="Ok" onPress={onClose} />
         </View>
       </View>
-    </Backdrop>
+    </ModalBackdrop>
   );
 }
 
@@ -106,7 +71,7 @@ interface NotificationOverlayProps {
 /** A push notification that reached the running app. */
 export function NotificationOverlay({ visible, content, onClose, onOk }: NotificationOverlayProps) {
   return (
-    <Backdrop visible={visible} onClose={onClose} closeLabel="Close notification">
+    <ModalBackdrop visible={visible} onClose={onClose} closeLabel="Close notification">
       <View style={[styles.card, styles.overlayCard]} accessibilityViewIsModal testID="notification-overlay">
         <View>
           <RemotePicture uri={content.img} style={styles.overlayPicture} testID="notification-picture" />
@@ -126,7 +91,7 @@ export function NotificationOverlay({ visible, content, onClose, onOk }: Notific
           <SmallButton label="OK" onPress={onOk} />
         </View>
       </View>
-    </Backdrop>
+    </ModalBackdrop>
   );
 }
 
@@ -141,7 +106,7 @@ interface HomeInfoDialogProps {
 /** The home screen's information dialog. Only "OK" closes it; the back key shows an alert and leaves it open. */
 export function HomeInfoDialog({ visible, text, onClose }: HomeInfoDialogProps) {
   return (
-    <Backdrop
+    <ModalBackdrop
       visible={visible}
       onClose={onClose}
       onBack={() => Alert.alert(MODAL_CLOSED_ALERT)}
@@ -161,7 +126,7 @@ export function HomeInfoDialog({ visible, text, onClose }: HomeInfoDialogProps) 
           <Text style={styles.dialogButtonText}>OK</Text>
         </Pressable>
       </View>
-    </Backdrop>
+    </ModalBackdrop>
   );
 }
 
@@ -179,13 +144,6 @@ function SmallButton({ label, onPress }: { label: string; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 320,
