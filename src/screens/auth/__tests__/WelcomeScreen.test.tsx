@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
+import { nextSlide, slideAt } from '../welcome';
+import { WelcomeScreen } from '../WelcomeScreen';
+
+const navigation = { navigate: jest.fn(), getState: () => undefined, getParent: () => undefined };
+
+async function renderWelcome() {
+  render(<WelcomeScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />);
+  expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+}
+
+describe('welcome screen', () => {
+  it('always opens in English and stores language 2, whatever was chosen before', async () => {
+    fakeKeyValueStore.seed({ languageID: '4', btnLogin: 'Masuk' });
+    await renderWelcome();
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
+    expect(fakeKeyValueStore.dump()).toMatchObject({ languageID: '2', btnLogin: 'Login' });
+  });
+
+  it.each([
+    ['Tetum', '1', 'Tama', 'Registo'],
+    ['Indonesian', '4', 'Masuk', 'Daftar'],
+    ['Portuguese', '3', 'Tama', 'Registo'],
+    ['English', '2', 'Login', 'Sign Up'],
+  ])('the %s flag stores %s and relabels the buttons', async (flag, id, login, register) => {
+    await renderWelcome();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: flag }));
+    });
+    expect(await screen.findByRole('button', { name: login })).toBeTruthy();
+    expect(screen.getByRole('button', { name: register })).toBeTruthy();
+    expect(fakeKeyValueStore.dump()).toMatchObject({ languageID: id, btnLogin: login });
+  });
+
+  it('opens sign-up and sign-in by route name', async () => {
+    await renderWelcome();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(['SignUp', 'LogIn2']);
+  });
+});
+
+describe('carousel', () => {
+  it('wraps round and rests on the nearest slide', () => {
+    expect([nextSlide(0, 2), nextSlide(1, 2), nextSlide(0, 0)]).toEqual([1, 0, 0]);
+    expect([slideAt(0, 400, 2), slideAt(390, 400, 2), slideAt(5000, 400, 2), slideAt(10, 0, 2)]).toEqual([
+      0, 1, 1, 0,
+    ]);
+  });
+});
