@@ -24,32 +24,32 @@ import type { KeyValueStore } from '../../platform/keyValueStore/types';
 const mockData = new Map<string, string>();
 const mockFaults = { multiSet: false, getItem: false };
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => {
-    const store: KeyValueStore = {
-      getItem: async (key) => {
-        if (mockFaults.getItem) throw new Error('store unavailable');
-        return mockData.has(key) ? (mockData.get(key) as string) : null;
-      },
-      setItem: async (key, value) => {
-        mockData.set(key, value);
-      },
-      removeItem: async (key) => {
-        mockData.delete(key);
-      },
-      multiSet: async (pairs) => {
-        if (mockFaults.multiSet) throw new Error('disk full');
-        for (const [key, value] of pairs) mockData.set(key, value);
-      },
-      clear: async () => {
-        mockData.clear();
-      },
-    };
-    return { keyValueStore: store };
-  },
-  { virtual: true },
-);
+// This file's own store, with a read failure the shared fake lacks; `reset` serves the set-up's reset of the fakes.
+jest.mock('../../platform/keyValueStore', () => {
+  const store: KeyValueStore & { reset(): void } = {
+    getItem: async (key) => {
+      if (mockFaults.getItem) throw new Error('store unavailable');
+      return mockData.has(key) ? (mockData.get(key) as string) : null;
+    },
+    setItem: async (key, value) => {
+      mockData.set(key, value);
+    },
+    removeItem: async (key) => {
+      mockData.delete(key);
+    },
+    multiSet: async (pairs) => {
+      if (mockFaults.multiSet) throw new Error('disk full');
+      for (const [key, value] of pairs) mockData.set(key, value);
+    },
+    clear: async () => {
+      mockData.clear();
+    },
+    reset: () => {
+      mockData.clear();
+    },
+  };
+  return { keyValueStore: store };
+});
 
 beforeEach(() => {
   mockData.clear();
