@@ -11,7 +11,13 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '/sandbox/',
+        '/__tests__/support/',
+        '\\.node\\.test\\.ts$',
+      ],
       transformIgnorePatterns,
     },
     {

@@ -8,6 +8,7 @@ import {
   NEW_LINE,
   QUOTA_GROUPS,
   type QuotaGroupName,
+  type SeedPopup,
 } from './seed';
 
 export interface LineRow {
@@ -40,18 +41,8 @@ export interface CustomerRow {
   registration_date: string;
 }
 
-export interface PopupRow {
-  pk: number;
-  msisdn: string;
-  tipe: string;
-  title_id: string;
-  content_id: string;
-  title_en: string;
-  content_en: string;
-  title_tl: string;
-  content_tl: string;
-  image: string;
-}
+/** A pop-up as stored: the same fields as the seed's. */
+export type PopupRow = SeedPopup;
 
 export interface NewCustomer {
   msisdn: string;

@@ -1,25 +1,8 @@
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { popupImageUrl, registerPushToken, requestPopup } from '../home';
-import { overrideSettings, readSettings } from '../settings';
+import { readSettings } from '../settings';
+import { withSandbox } from './support/sandbox';
 
-let sandbox: RunningSandbox;
-
-const aid = async (method: string, path: string, body?: unknown) => {
-  const res = await fetch(`${sandbox.url}/__sandbox/${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-};
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, dbFile: ':memory:' });
-  overrideSettings({ apiBaseUrl: sandbox.url, adminBaseUrl: sandbox.url, webBaseUrl: sandbox.url });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => aid('POST', 'reset'));
+const aid = withSandbox();
 
 describe('home requests on the wire', () => {
   it('reads a pop-up and loads its picture from the pop-up id', async () => {

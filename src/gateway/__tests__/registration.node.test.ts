@@ -1,23 +1,10 @@
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { signInWithPassword } from '../customer';
 import { countCustomersWithNumber, createCustomer, sendOtpSms } from '../registration';
-import { overrideSettings } from '../settings';
 import { fetchToken } from '../token';
+import { withSandbox } from './support/sandbox';
 
-let sandbox: RunningSandbox;
-
-const aid = async (method: string, path: string) => {
-  const res = await fetch(`${sandbox.url}/__sandbox/${path}`, { method });
-  const text = await res.text();
-  return text ? JSON.parse(text) : null;
-};
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, dbFile: ':memory:' });
-  overrideSettings({ apiBaseUrl: sandbox.url, adminBaseUrl: sandbox.url, webBaseUrl: sandbox.url });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => aid('POST', 'reset'));
+const callAid = withSandbox();
+const aid = async (method: string, path: string, body?: unknown) => (await callAid(method, path, body)).body;
 
 const NEW_NUMBER = '67077123456';
 

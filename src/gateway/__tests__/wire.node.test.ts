@@ -1,31 +1,14 @@
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { requestPasswordRecovery, signInWithPassword, syncLanguage } from '../customer';
 import { debugEntries } from '../debugLog';
 import { inquireHybridCredit } from '../hybrid';
-import { overrideSettings } from '../settings';
 import { inquireSubscriber, inquireSubscriberForSignIn } from '../subscriber';
 import { fetchToken } from '../token';
+import { withSandbox } from './support/sandbox';
 
-let sandbox: RunningSandbox;
-
-const aid = async (method: string, path: string, body?: unknown) => {
-  const res = await fetch(`${sandbox.url}/__sandbox/${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const text = await res.text();
-  return text ? JSON.parse(text) : null;
-};
+const callAid = withSandbox();
+const aid = async (method: string, path: string, body?: unknown) => (await callAid(method, path, body)).body;
 const requests = (): Promise<{ method: string; url: string; fields: [string, string][] }[]> =>
   aid('GET', 'requests');
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, dbFile: ':memory:' });
-  overrideSettings({ apiBaseUrl: sandbox.url, adminBaseUrl: sandbox.url, webBaseUrl: sandbox.url });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => aid('POST', 'reset'));
 
 describe('requests on the wire', () => {
   it('sends the inquiries with their parameters in order', async () => {
