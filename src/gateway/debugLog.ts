@@ -29,7 +29,3 @@ export function logDebug(operation: string, detail: string, url?: string): void 
 export function debugEntries(): readonly DebugEntry[] {
   return entries;
 }
-
-export function clearDebugLog(): void {
-  entries.length = 0;
-}
