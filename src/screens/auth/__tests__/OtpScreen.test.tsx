@@ -6,22 +6,7 @@ import { debugEntries } from '../../../gateway/debugLog';
 import { fakeClipboard } from '../../../platform/clipboard/fake';
 import { OtpScreen } from '../OtpScreen';
 import { CLIPBOARD_WATCH_MS, OtpCodeInput } from '../otpCodeInput';
-
-/** A stand-in for a stack screen's navigation prop: records where the screen went. */
-export function mockNavigation() {
-  return {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    getParent: jest.fn(() => undefined),
-    getState: jest.fn(() => undefined),
-  };
-}
-
-/** The routes opened, with their parameters. */
-export const routesOpened = (navigation: ReturnType<typeof mockNavigation>) =>
-  navigation.navigate.mock.calls.map(([name, params]) => (params === undefined ? [name] : [name, params]));
+import { mockNavigation, routesOpened } from './support/navigation';
 
 type Props = ComponentProps<typeof OtpScreen>;
 const params = { otpNumber: '4821', msisdnCreate: '67077123456', passwordCreate: 'abc123' };

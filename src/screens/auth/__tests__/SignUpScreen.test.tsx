@@ -8,22 +8,7 @@ import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { en } from '../../../wording';
 import { SignUpScreen } from '../SignUpScreen';
 import { SIGN_UP_LABEL_KEYS } from '../signUp';
-
-/** A stand-in for a stack screen's navigation prop: records where the screen went. */
-export function mockNavigation() {
-  return {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    getParent: jest.fn(() => undefined),
-    getState: jest.fn(() => undefined),
-  };
-}
-
-/** The routes opened, with their parameters. */
-export const routesOpened = (navigation: ReturnType<typeof mockNavigation>) =>
-  navigation.navigate.mock.calls.map(([name, params]) => (params === undefined ? [name] : [name, params]));
+import { mockNavigation, routesOpened } from './support/navigation';
 
 jest.mock('../../../gateway/registration');
 jest.mock('../../../gateway/token');
