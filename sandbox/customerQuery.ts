@@ -1,4 +1,5 @@
 import type { CustomerFilter, CustomerRow } from './db/store';
+import { isRecord, parseJsonList, QueryError, wholeNumber } from './gridQuery';
 
 /**
  * The customer list's query, as the grid-style client sends it: `filter` and `sort` are JSON lists, `start` and
@@ -14,7 +15,7 @@ export interface CustomerQuery {
   limit: number;
 }
 
-export class QueryError extends Error {}
+export { QueryError };
 
 const FILTER_PROPERTIES = ['msisdn', 'email', 'nama'] as const;
 type FilterProperty = (typeof FILTER_PROPERTIES)[number];
@@ -29,34 +30,6 @@ const SORT_COLUMNS = {
 type SortProperty = keyof typeof SORT_COLUMNS;
 
 const MAX_LIMIT = 1000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function parseJsonList(name: string, text: string): unknown[] {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new QueryError(`${name} is not valid JSON`);
-  }
-  if (!Array.isArray(parsed)) throw new QueryError(`${name} must be a JSON list`);
-  return parsed;
-}
-
-function wholeNumber(
-  name: string,
-  text: string | undefined,
-  fallback: number,
-  min: number,
-  max: number,
-): number {
-  if (text === undefined || text === '') return fallback;
-  if (!/^\d{1,9}$/.test(text)) throw new QueryError(`${name} must be a whole number`);
-  const n = Number(text);
-  if (n < min || n > max) throw new QueryError(`${name} must be from ${min} to ${max}`);
-  return n;
-}
 
 function sortEntry(property: unknown, direction: unknown) {
   if (typeof property !== 'string' || !Object.hasOwn(SORT_COLUMNS, property)) {

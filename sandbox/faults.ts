@@ -1,9 +1,11 @@
 /**
- * Injected faults: the next matching requests (by exact path, or by a prefix written with a final "*") are
- * delayed, answered with a chosen status and body, or cut off.
+ * Injected faults: the next matching requests (by exact path, or by a prefix written with a final "*", and
+ * optionally by query parameters) are delayed, answered with a chosen status and body, or cut off.
  */
 export interface Fault {
   path: string;
+  /** Query parameters the request must carry with exactly these values (decoded), e.g. { type: "28" }. */
+  query?: Record<string, string>;
   status?: number;
   /** A text is sent as it is (text/plain); any other JSON value is sent as JSON. */
   body?: unknown;
@@ -24,13 +26,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Checks a fault as posted to the development aid; throws a FaultError that says what is wrong. */
 export function parseFault(input: unknown): Fault {
   if (!isRecord(input)) throw new FaultError('a fault is a JSON object');
-  const known = new Set(['path', 'status', 'body', 'delayMs', 'drop', 'count']);
+  const known = new Set(['path', 'query', 'status', 'body', 'delayMs', 'drop', 'count']);
   const unknown = Object.keys(input).filter((key) => !known.has(key));
   if (unknown.length > 0) throw new FaultError(`unknown fault field(s): ${unknown.join(', ')}`);
 
-  const { path, status, body, delayMs, drop, count } = input;
+  const { path, query, status, body, delayMs, drop, count } = input;
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 1000) {
     throw new FaultError('path must be a text starting with "/" (a final "*" makes it a prefix)');
+  }
+  if (
+    query !== undefined &&
+    !(
+      isRecord(query) &&
+      Object.keys(query).length <= 20 &&
+      Object.values(query).every((value) => typeof value === 'string')
+    )
+  ) {
+    throw new FaultError('query must be an object of parameter names and text values, e.g. { "type": "28" }');
   }
   if (
     status !== undefined &&
@@ -56,6 +68,7 @@ export function parseFault(input: unknown): Fault {
   }
   return {
     path,
+    ...(query === undefined ? {} : { query: { ...(query as Record<string, string>) } }),
     status: status as number | undefined,
     body,
     delayMs: delayMs as number | undefined,
@@ -64,8 +77,19 @@ export function parseFault(input: unknown): Fault {
   };
 }
 
-export function faultMatches(fault: Fault, path: string): boolean {
-  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
+/** A request's query parameters by name, each with its first value. */
+export type QueryValues = Readonly<Record<string, string | undefined>>;
+
+export function faultMatches(fault: Fault, path: string, query: QueryValues = {}): boolean {
+  const pathMatches = fault.path.endsWith('*')
+    ? path.startsWith(fault.path.slice(0, -1))
+    : path === fault.path;
+  return (
+    pathMatches &&
+    Object.entries(fault.query ?? {}).every(
+      ([name, value]) => Object.hasOwn(query, name) && query[name] === value,
+    )
+  );
 }
 
 export class FaultTable {
@@ -75,9 +99,9 @@ export class FaultTable {
     this.faults.push({ ...fault });
   }
 
-  /** The first fault that matches the path, used up by one; undefined when none matches. */
-  take(path: string): Fault | undefined {
-    const index = this.faults.findIndex((fault) => faultMatches(fault, path));
+  /** The first fault that matches the request, used up by one; undefined when none matches. */
+  take(path: string, query: QueryValues = {}): Fault | undefined {
+    const index = this.faults.findIndex((fault) => faultMatches(fault, path, query));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.count -= 1;

@@ -40,12 +40,12 @@ export function textAnswer(reply: FastifyReply, status: number, text: string) {
 }
 
 /**
- * A gateway text answer: two leading words the app ignores, the result code as the third word ("0" is success),
- * then the message words, each followed by one space.
+ * A gateway text answer: two leading words the app ignores ("OK" or "ERR" and the transaction id), the result
+ * code as the third word ("0" is success), then the message words, each followed by one space.
  */
 export function gatewayText(trxid: string | undefined, code: string, message: string): string {
   const words = message.split(' ').filter((word) => word !== '');
-  const first = code === '0' ? 'OK' : 'ERR';
+  const first = code === '0' || code === 'Successful' ? 'OK' : 'ERR';
   const id = trxid && /^\d+$/.test(trxid) ? trxid : '0';
   return `${first} ${id} ${code} ${words.map((word) => `${word} `).join('')}`;
 }
@@ -75,4 +75,9 @@ export function isLoopbackOrigin(origin: string): boolean {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   return url.hostname === 'localhost' || url.hostname === '[::1]' || LOOPBACK_V4.test(url.hostname);
+}
+
+/** A `Host` header naming this machine: localhost, 127.x.x.x or [::1], with or without a port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i.test(host);
 }

@@ -1,3 +1,5 @@
+import { printable } from './consoleText';
+
 /** The development SMS outbox: every text the sandbox "sends", oldest first. */
 export interface SmsMessage {
   msisdn: string;
@@ -18,7 +20,8 @@ export class SmsOutbox {
     const message: SmsMessage = { msisdn, text, from, time: new Date().toISOString() };
     this.messages.push(message);
     if (this.messages.length > this.capacity) this.messages.shift();
-    this.announce(`[sms] to ${msisdn} from ${from}: ${text}`);
+    // Number, sender and text come from outside: one console line each, with nothing a terminal would act on.
+    this.announce(`[sms] to ${printable(msisdn)} from ${printable(from)}: ${printable(text)}`);
     return message;
   }
 

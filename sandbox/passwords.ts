@@ -1,4 +1,4 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 /**
  * Password hashes: scrypt with a random salt per password, kept as
@@ -14,11 +14,21 @@ function encode(options: ScryptOptions & typeof COST, salt: Buffer, key: Buffer)
   );
 }
 
-/** Hashes a password (synchronously: used while seeding and for the rare registration). */
-export function hashPassword(password: string): string {
+function derive(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, length, options, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+/**
+ * Hashes a password. Asynchronous, like every hash and check here: scrypt runs on the worker pool, so that a
+ * burst of registrations does not stop the server from answering other requests.
+ */
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(SALT_LENGTH);
-  const key = scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, COST);
-  return encode(COST, salt, key);
+  return encode(COST, salt, await derive(password, salt, KEY_LENGTH, COST));
 }
 
 interface ParsedHash {
@@ -39,13 +49,13 @@ function parseHash(stored: string): ParsedHash | null {
 }
 
 /** Checks a password against a stored hash in constant time. A malformed hash never matches. */
-export function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const parsed = parseHash(stored);
-  if (!parsed) return Promise.resolve(false);
-  return new Promise((resolve) => {
-    scrypt(password.normalize('NFC'), parsed.salt, parsed.key.length, parsed.options, (error, derived) => {
-      if (error) return resolve(false);
-      resolve(derived.length === parsed.key.length && timingSafeEqual(derived, parsed.key));
-    });
-  });
+  if (!parsed) return false;
+  try {
+    const derived = await derive(password, parsed.salt, parsed.key.length, parsed.options);
+    return derived.length === parsed.key.length && timingSafeEqual(derived, parsed.key);
+  } catch {
+    return false;
+  }
 }

@@ -4,10 +4,12 @@ import Fastify, { type FastifyError } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Charging } from './charging';
+import { printable } from './consoleText';
 import type { SandboxContext } from './context';
 import { openDatabase } from './db/schema';
-import { Store } from './db/store';
-import { FaultTable } from './faults';
+import { prepareDemoHashes, Store } from './db/store';
+import { FaultTable, type QueryValues } from './faults';
 import { FORM_LIMITS, FormError, readForm } from './forms';
 import { isLoopbackOrigin, jsonAnswer, jsonError, pathOf } from './http';
 import { SmsOutbox } from './outbox';
@@ -16,6 +18,10 @@ import { maskFields, RequestLog } from './requestLog';
 import { registerCmsRoutes } from './routes/cms';
 import { DEV_PREFIX, devAidsPlugin } from './routes/devAids';
 import { registerGatewayRoutes } from './routes/gateway';
+import { registerPackageRoutes } from './routes/packages';
+import { registerSocialGraphRoutes } from './routes/socialGraph';
+import { registerToneRoutes } from './routes/tones';
+import { registerWebHostRoutes } from './routes/webHost';
 import { TokenStore } from './tokens';
 
 export interface SandboxOptions {
@@ -27,6 +33,11 @@ export interface SandboxOptions {
   dbFile?: string;
   /** No console output (the default); the command line turns it off. */
   quiet?: boolean;
+  /**
+   * How long a client may take to send a whole request, in ms (default 30000); a request still incomplete then
+   * is answered 408 and its connection closed.
+   */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningSandbox {
@@ -37,14 +48,26 @@ export interface RunningSandbox {
 }
 
 const BODY_LIMIT = 256 * 1024;
+const REQUEST_TIMEOUT_MS = 30_000;
 const ASSETS = join(__dirname, 'assets');
 
-function loadImages(): Map<string, Buffer> {
-  const images = new Map<string, Buffer>();
-  for (const name of readdirSync(ASSETS)) {
-    if (name.endsWith('.png')) images.set(name, readFileSync(join(ASSETS, name)));
+function loadFiles(folder: string, extension: string): Map<string, Buffer> {
+  const files = new Map<string, Buffer>();
+  for (const name of readdirSync(folder)) {
+    if (name.endsWith(extension)) files.set(name, readFileSync(join(folder, name)));
   }
-  return images;
+  return files;
+}
+
+/** A request's query parameters, each with its first value (decoded). */
+function queryValues(rawUrl: string | undefined): QueryValues {
+  const q = (rawUrl ?? '').indexOf('?');
+  const values: Record<string, string> = {};
+  if (q < 0) return values;
+  for (const [name, value] of new URLSearchParams((rawUrl ?? '').slice(q + 1))) {
+    if (!Object.hasOwn(values, name)) values[name] = value;
+  }
+  return values;
 }
 
 const sleep = (ms: number) =>
@@ -56,21 +79,25 @@ const sleep = (ms: number) =>
 export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
   const quiet = opts.quiet ?? true;
   const say = (line: string) => {
-    if (!quiet) console.log(line);
+    if (!quiet) console.log(printable(line));
   };
 
+  const demoHashes = await prepareDemoHashes();
   const { db, fresh } = openDatabase(opts.dbFile ?? ':memory:');
-  const store = new Store(db);
+  const store = new Store(db, demoHashes);
   if (fresh) store.reseed();
+  const outbox = new SmsOutbox(say);
 
   const ctx: SandboxContext = {
     store,
+    charging: new Charging(store, outbox),
     tokens: new TokenStore(),
     log: new RequestLog(),
     faults: new FaultTable(),
-    outbox: new SmsOutbox(say),
+    outbox,
     push: new PushHub(),
-    images: loadImages(),
+    images: loadFiles(ASSETS, '.png'),
+    previews: loadFiles(join(ASSETS, 'tones'), '.mp3'),
     say,
     reset() {
       store.reseed();
@@ -86,6 +113,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     logger: false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // An upload that stops half-way is answered 408 and closed, instead of holding its connection for ever. The
+    // server checks every second, so the limit holds to about a second.
+    requestTimeout: opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+    http: { connectionsCheckingInterval: 1000 },
     routerOptions: { maxParamLength: 200 },
     // Addresses the router cannot take (bad encoding, over-long segments) get the same JSON refusal as the rest.
     frameworkErrors: (error, request, reply) => {
@@ -130,7 +161,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
 
     const path = pathOf(request.raw.url);
     if (path.startsWith(DEV_PREFIX)) return;
-    const fault = ctx.faults.take(path);
+    const fault = ctx.faults.take(path, queryValues(request.raw.url));
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
@@ -176,7 +207,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   );
 
   registerGatewayRoutes(app, ctx);
+  registerPackageRoutes(app, ctx);
   registerCmsRoutes(app, ctx);
+  registerToneRoutes(app);
+  registerWebHostRoutes(app, ctx);
+  registerSocialGraphRoutes(app);
   await app.register(devAidsPlugin, { prefix: DEV_PREFIX, ctx });
 
   const host = opts.host ?? '127.0.0.1';

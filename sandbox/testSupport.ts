@@ -83,3 +83,22 @@ export function postJson(base: string, path: string, value: unknown) {
 export async function getToken(base: string): Promise<string> {
   return (await call(base, '/MyQuorvanaREST/getToken')).json().access_token;
 }
+
+/** A query string from name and value pairs, in the given order, each value percent-encoded. */
+export const query = (pairs: readonly (readonly [string, string])[]) =>
+  pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+
+/** The words of a gateway text answer: [first, id, result code, ...message words]. */
+export const words = (text: string) => text.split(' ');
+
+/** The message of a gateway text answer: the words from the fourth on, each followed by one space. */
+export const messageOf = (text: string) =>
+  words(text)
+    .slice(3)
+    .map((w) => `${w} `)
+    .join('');
+
+/** A line as the sandbox's aid shows it: the inquiry's fields plus renewals and tone subscriptions. */
+export async function lineOf(base: string, msisdn: string) {
+  return (await call(base, `/__sandbox/line?msisdn=${msisdn}`)).json();
+}

@@ -4,6 +4,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { isLoopbackAddress, isLoopbackOrigin } from '../http';
+import { tokenStandIn } from '../requestLog';
 import { startSandbox, type RunningSandbox } from '../server';
 import { call, getToken, postForm, postJson } from '../testSupport';
 
@@ -77,14 +78,21 @@ describe('faults', () => {
 });
 
 describe('request log', () => {
-  it('keeps address and query exactly as received, form fields in order, passwords masked', async () => {
+  it('keeps address and query as received, form fields in order, and masks every secret', async () => {
     const token = await getToken(sandbox.url);
-    const raw = `/MyQuorvanaREST/bta?msisdn=67077000001&token=${token}&trxid=12&type=30`;
-    await call(sandbox.url, raw);
+    await call(sandbox.url, `/MyQuorvanaREST/bta?msisdn=67077000001&token=${token}&trxid=12&type=30`);
+    await call(sandbox.url, `/MyQuorvanaREST/bta?msisdn=67077000001&trxid=4444444&type=30&token=${token}`);
     await call(
       sandbox.url,
-      '/MyQuorvanaREST/bta?message=1000%20is%20your%20code&type=11&newPassword=hunter22&token=',
+      `/MyQuorvanaREST/bta?msisdn=67077000009&sourceAddress=MyQuorvana&message=4821%20is%20your%20OTP%20code` +
+        `&trxid=4821&type=11&appId=0110&token=`,
     );
+    await call(
+      sandbox.url,
+      `/MyQuorvanaREST/bta?msisdn=1&trxid=9&sn=PROMO%205%26GO&sourceChannel=QVAPPX&type=9&token=${token}`,
+    );
+    await call(sandbox.url, '/graph/me?access_token=EAAQVSandboxMariaSoares0001&fields=id,name,email');
+    await call(sandbox.url, '/MyQuorvanaREST/bta?newPassword=hunter22&type=30');
     await postForm(sandbox.url, '/CMSQuorvana/customer/create', [
       ['msisdn', '67078000222'],
       ['nama', 'Tomas'],
@@ -95,13 +103,20 @@ describe('request log', () => {
       ['language_fk', '2'],
     ]);
     const log = (await call(sandbox.url, '/__sandbox/requests')).json();
+    const [standIn] = /token=([^&]*)/.exec(log[1].url)!.slice(1);
+    expect(standIn).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(standIn).not.toBe(token);
     expect(log.map((entry: { url: string }) => entry.url)).toEqual([
       '/MyQuorvanaREST/getToken',
-      raw,
-      '/MyQuorvanaREST/bta?message=1000%20is%20your%20code&type=11&newPassword=***&token=',
+      `/MyQuorvanaREST/bta?msisdn=67077000001&token=${standIn}&trxid=12&type=30`,
+      `/MyQuorvanaREST/bta?msisdn=67077000001&trxid=4444444&type=30&token=${standIn}`,
+      '/MyQuorvanaREST/bta?msisdn=67077000009&sourceAddress=MyQuorvana&message=***&trxid=***&type=11&appId=0110&token=',
+      `/MyQuorvanaREST/bta?msisdn=1&trxid=9&sn=***&sourceChannel=QVAPPX&type=9&token=${standIn}`,
+      `/graph/me?access_token=${tokenStandIn('EAAQVSandboxMariaSoares0001')}&fields=id,name,email`,
+      '/MyQuorvanaREST/bta?newPassword=***&type=30',
       '/CMSQuorvana/customer/create',
     ]);
-    expect(log[3].fields).toEqual([
+    expect(log[7].fields).toEqual([
       ['msisdn', '67078000222'],
       ['nama', 'Tomas'],
       ['tgl_lahir', '1990-01-01'],
@@ -110,7 +125,9 @@ describe('request log', () => {
       ['password', '***'],
       ['language_fk', '2'],
     ]);
-    expect(JSON.stringify(log)).not.toContain('hunter22');
+    const everything = JSON.stringify(log);
+    for (const secret of [token, 'hunter22', '4821', 'PROMO', 'EAAQVSandbox'])
+      expect(everything).not.toContain(secret);
     await call(sandbox.url, '/__sandbox/requests', { method: 'DELETE' });
     expect((await call(sandbox.url, '/__sandbox/requests')).json()).toEqual([]);
   });

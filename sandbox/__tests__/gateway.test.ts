@@ -144,7 +144,10 @@ describe('SMS and other transactions', () => {
   });
 
   it('refuses a type it does not serve with a gateway text whose third word is the result code', async () => {
-    const answer = await call(sandbox.url, `/MyQuorvanaREST/bta?refillid=X&type=2&trxid=5&token=${token}`);
+    const answer = await call(
+      sandbox.url,
+      `/MyQuorvanaREST/bta?msisdn=67077000001&type=77&trxid=5&token=${token}`,
+    );
     expect(answer.status).toBe(200);
     const words = answer.text.split(' ');
     expect(words[2]).toBe('99');

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 /** Bump when the tables change: a file database of another version is rebuilt and seeded again. */
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 const TABLES = `
 CREATE TABLE meta (
@@ -15,8 +15,9 @@ CREATE TABLE lines (
   service_class INTEGER NOT NULL,
   supervision_expiry_date TEXT NOT NULL,
   point INTEGER NOT NULL DEFAULT 0,
-  account_value REAL NOT NULL DEFAULT 0,
-  account_value_postpaid REAL NOT NULL DEFAULT 0,
+  -- Money in cents, so that every charge is exact.
+  balance_cents INTEGER NOT NULL DEFAULT 0 CHECK (balance_cents >= 0),
+  postpaid_limit_cents INTEGER NOT NULL DEFAULT 0,
   employee INTEGER NOT NULL DEFAULT 0
 );
 
@@ -25,7 +26,8 @@ CREATE TABLE quotas (
   msisdn TEXT NOT NULL REFERENCES lines (msisdn) ON DELETE CASCADE,
   quota_group TEXT NOT NULL CHECK (quota_group IN ('data', 'voice', 'sms', 'monetary')),
   name TEXT NOT NULL,
-  quata TEXT NOT NULL,
+  -- In the group's unit (MB, minutes, messages, cents); NULL is unlimited.
+  amount REAL CHECK (amount IS NULL OR amount > 0),
   expire_date TEXT NOT NULL
 );
 
@@ -63,9 +65,68 @@ CREATE TABLE popups (
   image TEXT NOT NULL
 );
 CREATE INDEX popups_by_msisdn ON popups (msisdn);
+
+-- Prepaid vouchers: each code tops up once.
+CREATE TABLE vouchers (
+  code TEXT PRIMARY KEY,
+  amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+  expires TEXT,
+  used_by TEXT,
+  used_at TEXT
+);
+
+-- Subscriptions that renew automatically (the renewal list).
+CREATE TABLE renewals (
+  id INTEGER PRIMARY KEY,
+  msisdn TEXT NOT NULL REFERENCES lines (msisdn) ON DELETE CASCADE,
+  packagename TEXT NOT NULL,
+  quata TEXT NOT NULL,
+  satuan TEXT NOT NULL,
+  tgl_expired TEXT NOT NULL
+);
+
+-- Ring-back tone subscriptions.
+CREATE TABLE tone_subscriptions (
+  id INTEGER PRIMARY KEY,
+  msisdn TEXT NOT NULL REFERENCES lines (msisdn) ON DELETE CASCADE,
+  toneid TEXT NOT NULL,
+  name TEXT NOT NULL,
+  artist TEXT NOT NULL,
+  price_cents INTEGER NOT NULL,
+  period_days INTEGER NOT NULL,
+  language_id TEXT NOT NULL,
+  started TEXT NOT NULL,
+  expires TEXT NOT NULL
+);
+
+-- Every transaction the gateway answered, refusals included.
+CREATE TABLE transactions (
+  id INTEGER PRIMARY KEY,
+  time TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  type TEXT NOT NULL,
+  trxid TEXT NOT NULL,
+  msisdn TEXT NOT NULL,
+  bnumber TEXT NOT NULL DEFAULT '',
+  item TEXT NOT NULL DEFAULT '',
+  amount_cents INTEGER NOT NULL DEFAULT 0,
+  code TEXT NOT NULL,
+  message TEXT NOT NULL
+);
 `;
 
-const ALL_TABLES = ['popups', 'customers', 'dedicated_accounts', 'quotas', 'lines', 'meta'];
+const ALL_TABLES = [
+  'transactions',
+  'tone_subscriptions',
+  'renewals',
+  'vouchers',
+  'popups',
+  'customers',
+  'dedicated_accounts',
+  'quotas',
+  'lines',
+  'meta',
+];
 
 /**
  * Opens the database (":memory:" for a throw-away one) and makes sure the tables of this version exist.

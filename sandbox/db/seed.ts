@@ -197,3 +197,99 @@ export const NEW_LINE = {
   validityDays: 30,
   dedicatedAccounts: [[1, 0]] as [number, number][],
 };
+
+export interface SeedVoucher {
+  code: string;
+  /** Dollars. */
+  amount: number;
+  /** Last day the voucher can be used (inclusive); absent: no end. */
+  expires?: string;
+  /** Seeded as already used by this number. */
+  usedBy?: string;
+}
+
+/** Prepaid vouchers. Each tops up once; a reset makes them usable again. */
+export const DEMO_VOUCHERS: readonly SeedVoucher[] = [
+  { code: '111122223333', amount: 1 },
+  { code: '555566667777', amount: 5 },
+  { code: '555566668888', amount: 5 },
+  { code: '100020003000', amount: 10 },
+  { code: '200030004000', amount: 20 },
+  // A promotion code with a space and an ampersand: it works only when it arrives as one value.
+  { code: 'PROMO 5&GO', amount: 5 },
+  { code: '987654321098', amount: 5, usedBy: '67077000002' },
+  { code: '444455556666', amount: 10, expires: '2025-12-31' },
+];
+
+export interface SeedRenewal {
+  msisdn: string;
+  packagename: string;
+  quata: string;
+  satuan: string;
+  /** The day the current period ends, YYYY-MM-DD. */
+  tglExpired: string;
+}
+
+/** Auto-renewing subscriptions: two for the prepaid account, three for the postpaid one, none for the others. */
+export const DEMO_RENEWALS: readonly SeedRenewal[] = [
+  {
+    msisdn: '67077000001',
+    packagename: 'Internet Super 5 GB',
+    quata: '5',
+    satuan: 'GB',
+    tglExpired: '2027-01-08',
+  },
+  {
+    msisdn: '67077000001',
+    packagename: 'SMS Bundle 150',
+    quata: '150',
+    satuan: 'SMS',
+    tglExpired: '2027-01-08',
+  },
+  {
+    msisdn: '67077000003',
+    packagename: 'Postpaid Data 20 GB',
+    quata: '20',
+    satuan: 'GB',
+    tglExpired: '2027-01-31',
+  },
+  {
+    msisdn: '67077000003',
+    packagename: 'Postpaid Voice 300 Min',
+    quata: '300',
+    satuan: 'Min',
+    tglExpired: '2027-01-31',
+  },
+  {
+    msisdn: '67077000003',
+    packagename: 'Postpaid SMS 500',
+    quata: '500',
+    satuan: 'SMS',
+    tglExpired: '2027-01-31',
+  },
+];
+
+/** Profiles of the development social-network service, by access token (sandbox data). */
+export const SOCIAL_PROFILES: Readonly<Record<string, { id: string; name: string; email?: string }>> = {
+  EAAQVSandboxMariaSoares0001: {
+    id: '100000000000001',
+    name: 'Maria Soares',
+    email: 'maria.soares@example.tl',
+  },
+  EAAQVSandboxJoaoPereira0002: { id: '100000000000002', name: 'Joao Pereira' },
+};
+
+/** Quota transfers: the fixed sizes by refill id, the custom range, and the fee charged to the sender. */
+export const QUOTA_TRANSFER = {
+  sizes: { TQ100MB: 100, TQ200MB: 200, TQ300MB: 300, TQ500MB: 500, TQ1024MB: 1024 } as Record<string, number>,
+  customRefillId: 'TQOTHER',
+  minMb: 100,
+  maxMb: 1024,
+  feeCents: 10,
+  /** Days the recipient can use transferred quota. */
+  validityDays: 7,
+  packageName: 'Transfer Quota',
+} as const;
+
+/** Credit transfers: the amounts a sender may move at once, in dollars. */
+export const CREDIT_TRANSFER = { minDollars: 0.01, maxDollars: 100 } as const;

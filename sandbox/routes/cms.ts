@@ -3,8 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { parseCustomerQuery, QueryError, sortCustomers } from '../customerQuery';
 import type { CustomerRow } from '../db/store';
+import { PACKAGE_TYPES } from '../catalogue/packageTypes';
 import { formField, jsonAnswer, jsonError, missingFields, missingParams, queryParam } from '../http';
-import { verifyPassword } from '../passwords';
+import { hashPassword, verifyPassword } from '../passwords';
 
 const CMS = '/CMSQuorvana';
 const LANGUAGE_IDS = new Set(['1', '2', '3', '4']);
@@ -50,21 +51,40 @@ function listedCustomer(ctx: SandboxContext, row: CustomerRow) {
   };
 }
 
-/** Why a registration is refused, or null when its values are sound. */
-function registrationProblem(fields: Record<string, string>): string | null {
-  if (!/^\+?\d{6,15}$/.test(fields.msisdn)) return 'The number must have 6 to 15 digits';
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+/** Why a name, e-mail address, password or language is refused, or null when they are sound. */
+function detailProblem(fields: {
+  nama: string;
+  email: string;
+  password: string;
+  lang: string;
+}): string | null {
   if (fields.nama === '' || fields.nama.length > 100) return 'The name must have 1 to 100 characters';
-  if (!isCalendarDate(fields.tgl_lahir)) return 'The birth date must be a valid date of the form YYYY-MM-DD';
-  if (!['0', '1', '2'].includes(fields.gender)) return 'The gender must be 0, 1 or 2';
-  if (fields.email.length > 254 || (fields.email !== '' && !/^[^\s@]+@[^\s@]+$/.test(fields.email))) {
+  if (fields.email.length > 254 || (fields.email !== '' && !EMAIL.test(fields.email))) {
     return 'The e-mail address is not valid';
   }
   if (fields.password.length < 6 || fields.password.length > 128) {
     return 'The password must have 6 to 128 characters';
   }
-  if (!LANGUAGE_IDS.has(fields.language_fk)) return 'The language must be 1, 2, 3 or 4';
+  if (!LANGUAGE_IDS.has(fields.lang)) return 'The language must be 1, 2, 3 or 4';
   return null;
 }
+
+/** Why a registration is refused, or null when its values are sound. */
+function registrationProblem(fields: Record<string, string>): string | null {
+  if (!/^\+?\d{6,15}$/.test(fields.msisdn)) return 'The number must have 6 to 15 digits';
+  if (!isCalendarDate(fields.tgl_lahir)) return 'The birth date must be a valid date of the form YYYY-MM-DD';
+  if (!['0', '1', '2'].includes(fields.gender)) return 'The gender must be 0, 1 or 2';
+  return detailProblem({ ...fields, lang: fields.language_fk } as {
+    nama: string;
+    email: string;
+    password: string;
+    lang: string;
+  });
+}
+
+const DETAIL_FIELDS = ['nama', 'msisdn', 'email', 'lang', 'password'] as const;
 
 const REGISTRATION_FIELDS = [
   'msisdn',
@@ -161,13 +181,16 @@ export function registerCmsRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     );
     const problem = registrationProblem(fields);
     if (problem) return jsonAnswer(reply, 200, { success: false, message: problem });
+    if (ctx.store.customer(fields.msisdn)) {
+      return jsonAnswer(reply, 200, { success: false, message: 'Sorry, this number is already registered' });
+    }
     const created = ctx.store.createCustomer({
       msisdn: fields.msisdn,
       nama: fields.nama,
       tgl_lahir: fields.tgl_lahir,
       gender: fields.gender,
       email: fields.email,
-      password: fields.password,
+      passwordHash: await hashPassword(fields.password),
       language_fk: fields.language_fk,
     });
     if (!created) {
@@ -180,6 +203,41 @@ export function registerCmsRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       data: customer ? listedCustomer(ctx, customer) : null,
     });
   });
+
+  // Name, e-mail, language and password of a customer, all five sent each time; the password is stored hashed.
+  app.post(`${CMS}/customer/changeDetail`, async (request, reply) => {
+    if (!requireForm(request, reply, DETAIL_FIELDS)) return reply;
+    const field = (name: string) => formField(request, name) ?? '';
+    const msisdn = field('msisdn');
+    const detail = {
+      nama: field('nama').trim(),
+      email: field('email').trim(),
+      password: field('password'),
+      lang: field('lang'),
+    };
+    if (!ctx.store.customer(msisdn)) {
+      return jsonAnswer(reply, 200, { success: false, message: `The number ${msisdn} is not registered` });
+    }
+    const problem = detailProblem(detail);
+    if (problem) return jsonAnswer(reply, 200, { success: false, message: problem });
+    const passwordHash = await hashPassword(detail.password);
+    ctx.store.updateCustomer(msisdn, {
+      nama: detail.nama,
+      email: detail.email,
+      language_fk: detail.lang,
+      passwordHash,
+    });
+    const customer = ctx.store.customer(msisdn);
+    return jsonAnswer(reply, 200, {
+      success: true,
+      message: 'Your data has been updated',
+      data: customer ? listedCustomer(ctx, customer) : null,
+    });
+  });
+
+  app.get(`${CMS}/packagetype/`, async (_request, reply) =>
+    jsonAnswer(reply, 200, { success: true, message: '', total: PACKAGE_TYPES.length, rows: PACKAGE_TYPES }),
+  );
 
   app.post(`${CMS}/customer/changeFcm`, async (request, reply) => {
     if (!requireForm(request, reply, ['msisdn', 'fcm'])) return reply;

@@ -2,7 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { FaultError, parseFault } from '../faults';
-import { isLoopbackAddress, jsonAnswer, jsonError, queryParam } from '../http';
+import {
+  isLoopbackAddress,
+  isLoopbackHost,
+  isLoopbackOrigin,
+  jsonAnswer,
+  jsonError,
+  queryParam,
+} from '../http';
+import { subscriberInfo } from './gateway';
 
 export const DEV_PREFIX = '/__sandbox';
 
@@ -26,14 +34,60 @@ function pushNotification(body: unknown): {
   return { msisdn, title, body: text, data: data ?? {} };
 }
 
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+const hasBody = (request: FastifyRequest) =>
+  request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
+
+/**
+ * Why an aid request is refused, as status and message, or null when it may be served. The aids answer only this
+ * machine, by socket address and by `Host` (a page whose name was made to point here carries its own name).
+ * A request that changes state must not come from a page of another origin (browsers name it in `Origin` and
+ * `Sec-Fetch-Site`), and a body it carries must be JSON; a request without a body needs no content type, so
+ * `POST /reset` and the `DELETE`s can be sent bare.
+ */
+export function aidRefusal(request: FastifyRequest): [number, string] | null {
+  if (!isLoopbackAddress(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
+    return [403, 'The development aids answer only requests from this machine'];
+  }
+  if (SAFE_METHODS.has(request.method)) return null;
+  const origin = request.headers.origin;
+  if (
+    (origin !== undefined && !isLoopbackOrigin(origin)) ||
+    request.headers['sec-fetch-site'] === 'cross-site'
+  ) {
+    return [403, 'The development aids do not take changes from pages of other sites'];
+  }
+  const type = request.headers['content-type'] ?? '';
+  if (hasBody(request) && !/^application\/json\s*(;|$)/i.test(type)) {
+    return [415, 'A development aid takes a JSON body (Content-Type: application/json) or none'];
+  }
+  return null;
+}
+
 /** Development aids: answered only to requests from this machine. */
 export async function devAidsPlugin(app: FastifyInstance, opts: { ctx: SandboxContext }): Promise<void> {
   const { ctx } = opts;
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!isLoopbackAddress(request.socket.remoteAddress)) {
-      return jsonError(reply, 403, 'The development aids answer only requests from this machine');
-    }
+    const refusal = aidRefusal(request);
+    if (refusal) return jsonError(reply, refusal[0], refusal[1]);
+  });
+
+  app.get('/transactions', async (request, reply) =>
+    jsonAnswer(reply, 200, ctx.store.transactions(queryParam(request, 'msisdn'))),
+  );
+
+  // A line as the charging system holds it: the inquiry's fields, renewals and tone subscriptions.
+  app.get('/line', async (request, reply) => {
+    const msisdn = queryParam(request, 'msisdn') ?? '';
+    const line = ctx.store.line(msisdn);
+    if (!line) return jsonError(reply, 404, `No line ${msisdn}`);
+    return jsonAnswer(reply, 200, {
+      ...subscriberInfo(line, ctx.store.quotas(msisdn)),
+      renewals: ctx.store.renewals(msisdn),
+      toneSubscriptions: ctx.store.toneSubscriptions(msisdn),
+    });
   });
 
   app.get('/requests', async (_request, reply) => jsonAnswer(reply, 200, ctx.log.list()));

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { type Outcome, RESULT, type TransactionContext } from '../charging';
 import type { SandboxContext } from '../context';
 import { QUOTA_GROUPS } from '../db/seed';
 import type { LineRow, QuotaRow } from '../db/store';
 import { gatewayText, jsonAnswer, jsonError, missingParams, queryParam, textAnswer } from '../http';
+import { quotaText } from '../quotaText';
 
-const REST = '/MyQuorvanaREST';
+export const REST = '/MyQuorvanaREST';
 
 /** The longest SMS text the gateway accepts (five concatenated parts). */
 const MAX_SMS_LENGTH = 765;
@@ -24,7 +26,11 @@ export function subscriberInfo(line: LineRow, quotas: QuotaRow[]) {
     QUOTA_GROUPS.map((group) => {
       const packageList = quotas
         .filter((quota) => quota.quota_group === group)
-        .map((quota) => ({ name: quota.name, quata: quota.quata, expireDate: quota.expire_date }));
+        .map((quota) => ({
+          name: quota.name,
+          quata: quotaText(group, quota.amount),
+          expireDate: quota.expire_date,
+        }));
       return [group, { size: packageList.length, packageList }];
     }),
   );
@@ -33,8 +39,8 @@ export function subscriberInfo(line: LineRow, quotas: QuotaRow[]) {
     serviceClass: line.service_class,
     supervisionExpiryDate: line.supervision_expiry_date,
     point: line.point,
-    accountValue: line.account_value,
-    accountValuePostpaid: line.account_value_postpaid,
+    accountValue: line.balance_cents / 100,
+    accountValuePostpaid: line.postpaid_limit_cents / 100,
     employeQvna: line.employee === 1,
     ...groups,
   };
@@ -88,9 +94,6 @@ function hybridInquiry(ctx: SandboxContext, request: FastifyRequest, reply: Fast
 
 function smsRequest(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply) {
   const trxid = queryParam(request, 'trxid');
-  if (!ctx.tokens.isValid(queryParam(request, 'token'))) {
-    return textAnswer(reply, 401, gatewayText(trxid, '401', 'Invalid or missing token'));
-  }
   const missing = missingParams(request, ['msisdn', 'sourceAddress', 'message', 'trxid', 'appId']);
   if (missing.length > 0) {
     return textAnswer(reply, 400, gatewayText(trxid, '98', `Missing parameter ${missing.join(' ')}`));
@@ -106,6 +109,94 @@ function smsRequest(ctx: SandboxContext, request: FastifyRequest, reply: Fastify
   return textAnswer(reply, 200, gatewayText(trxid, '0', 'Message accepted for delivery'));
 }
 
+type Operation = 'purchase' | 'gift' | 'creditTransfer' | 'quotaTransfer' | 'topUp' | 'toneSubscription';
+
+/** The parameters each transaction needs; an absent one is refused with status 400 and code 98. */
+const REQUIRED: Record<Operation, readonly string[]> = {
+  purchase: ['msisdn', 'trxid', 'refillid'],
+  gift: ['msisdn', 'bnumber', 'trxid', 'refillid'],
+  creditTransfer: ['msisdn', 'bnumber', 'trxid', 'amount'],
+  quotaTransfer: ['msisdn', 'bnumber', 'trxid', 'refillid'],
+  topUp: ['msisdn', 'trxid', 'sn'],
+  toneSubscription: ['msisdn', 'trxid', 'toneId', 'period'],
+};
+
+/** Which transaction a `bta` request is: by `type`, and for packages by whether it names a recipient. */
+function operationOf(request: FastifyRequest): Operation | undefined {
+  switch (queryParam(request, 'type')) {
+    case '0':
+      return 'creditTransfer';
+    case '57':
+      return 'quotaTransfer';
+    case '9':
+      return 'topUp';
+    case '28':
+      return 'toneSubscription';
+    default:
+      if (queryParam(request, 'refillid') === undefined) return undefined;
+      return queryParam(request, 'bnumber') === undefined ? 'purchase' : 'gift';
+  }
+}
+
+function run(
+  ctx: SandboxContext,
+  operation: Operation,
+  tx: TransactionContext,
+  q: (name: string) => string,
+): Outcome {
+  switch (operation) {
+    case 'purchase':
+      return ctx.charging.purchase({ ...tx, item: q('refillid'), refillId: q('refillid') });
+    case 'gift':
+      return ctx.charging.gift({ ...tx, item: q('refillid'), refillId: q('refillid') });
+    case 'creditTransfer':
+      return ctx.charging.creditTransfer({ ...tx, amount: q('amount') });
+    case 'quotaTransfer':
+      return ctx.charging.quotaTransfer({
+        ...tx,
+        item: q('refillid'),
+        refillId: q('refillid'),
+        valueQuotaData: q('valueQuotaData'),
+      });
+    case 'topUp':
+      // The voucher code is not kept in the record: it is as good as money until used.
+      return ctx.charging.topUp({ ...tx, code: q('sn') });
+    case 'toneSubscription':
+      return ctx.charging.toneSubscription({
+        ...tx,
+        item: q('toneId'),
+        toneId: q('toneId'),
+        languageId: q('languageId'),
+        period: q('period'),
+      });
+  }
+}
+
+function transaction(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply) {
+  const trxid = queryParam(request, 'trxid');
+  const operation = operationOf(request);
+  if (!operation)
+    return textAnswer(reply, 200, gatewayText(trxid, RESULT.unsupportedType, 'Unsupported transaction type'));
+  const missing = missingParams(request, REQUIRED[operation]);
+  if (missing.length > 0) {
+    return textAnswer(
+      reply,
+      400,
+      gatewayText(trxid, RESULT.missingParameter, `Missing parameter ${missing.join(' ')}`),
+    );
+  }
+  const q = (name: string) => queryParam(request, name) ?? '';
+  const tx: TransactionContext = {
+    kind: operation,
+    type: q('type'),
+    trxid: q('trxid'),
+    msisdn: q('msisdn'),
+    bnumber: q('bnumber'),
+  };
+  const outcome = run(ctx, operation, tx, q);
+  return textAnswer(reply, 200, gatewayText(trxid, outcome.code, outcome.message));
+}
+
 export function registerGatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(`${REST}/getToken`, async (_request, reply) =>
     jsonAnswer(reply, 200, { access_token: ctx.tokens.issue() }),
@@ -117,15 +208,18 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: SandboxContext)
         return subscriberInquiry(ctx, request, reply);
       case '5':
         return hybridInquiry(ctx, request, reply);
-      case '11':
-        return smsRequest(ctx, request, reply);
-      default: {
-        const trxid = queryParam(request, 'trxid');
+      default:
+        // Every other operation answers in the gateway text form, a refused token included.
         if (!ctx.tokens.isValid(queryParam(request, 'token'))) {
-          return textAnswer(reply, 401, gatewayText(trxid, '401', 'Invalid or missing token'));
+          return textAnswer(
+            reply,
+            401,
+            gatewayText(queryParam(request, 'trxid'), '401', 'Invalid or missing token'),
+          );
         }
-        return textAnswer(reply, 200, gatewayText(trxid, '99', 'Unsupported transaction type'));
-      }
+        return queryParam(request, 'type') === '11'
+          ? smsRequest(ctx, request, reply)
+          : transaction(ctx, request, reply);
     }
   });
 }

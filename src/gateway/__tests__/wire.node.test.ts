@@ -3,6 +3,7 @@ import { debugEntries } from '../debugLog';
 import { inquireHybridCredit } from '../hybrid';
 import { inquireSubscriber, inquireSubscriberForSignIn } from '../subscriber';
 import { fetchToken } from '../token';
+import { tokenStandIn } from '../../../sandbox/requestLog';
 import { withSandbox } from './support/sandbox';
 
 const callAid = withSandbox();
@@ -19,13 +20,15 @@ describe('requests on the wire', () => {
     await inquireSubscriberForSignIn('67077000001', t);
     await inquireHybridCredit('67077000002', t);
     const urls = (await requests()).map((r) => r.url);
-    expect(urls).toContain(`/MyQuorvanaREST/bta?msisdn=67077000001&trxid=4444444&type=30&token=${t}`);
+    // The sandbox's log shows each token as its stand-in.
+    const s = tokenStandIn(t);
+    expect(urls).toContain(`/MyQuorvanaREST/bta?msisdn=67077000001&trxid=4444444&type=30&token=${s}`);
     expect(urls.find((u) => u.includes('&trxid=') && u.indexOf('token') < u.indexOf('trxid'))).toMatch(
-      new RegExp(`^/MyQuorvanaREST/bta\\?msisdn=67077000001&token=${t}&trxid=\\d{1,12}&type=30$`),
+      new RegExp(`^/MyQuorvanaREST/bta\\?msisdn=67077000001&token=${s}&trxid=\\d{1,12}&type=30$`),
     );
     expect(urls.find((u) => u.includes('type=5'))).toMatch(
       new RegExp(
-        `^/MyQuorvanaREST/bta\\?subscriberNumber=67077000002&originTransactionID=\\d+&messageType=104&type=5&token=${t}$`,
+        `^/MyQuorvanaREST/bta\\?subscriberNumber=67077000002&originTransactionID=\\d+&messageType=104&type=5&token=${s}$`,
       ),
     );
   });
