@@ -82,6 +82,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     if (!quiet) console.log(printable(line));
   };
 
+  const requestTimeoutMs = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const demoHashes = await prepareDemoHashes();
   const { db, fresh } = openDatabase(opts.dbFile ?? ':memory:');
   const store = new Store(db, demoHashes);
@@ -115,8 +116,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     forceCloseConnections: true,
     // An upload that stops half-way is answered 408 and closed, instead of holding its connection for ever. The
     // server checks every second, so the limit holds to about a second.
-    requestTimeout: opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
-    http: { connectionsCheckingInterval: 1000 },
+    requestTimeout: requestTimeoutMs,
+    // Node checks the time-outs only when the headers' limit is not above the whole request's.
+    http: { connectionsCheckingInterval: 1000, headersTimeout: requestTimeoutMs },
     routerOptions: { maxParamLength: 200 },
     // Addresses the router cannot take (bad encoding, over-long segments) get the same JSON refusal as the rest.
     frameworkErrors: (error, request, reply) => {

@@ -290,3 +290,53 @@ describe('language, pop-ups and push token', () => {
     expect((await register('67079999999')).json()).toEqual({ success: false, message: 'not-registered' });
   });
 });
+
+describe('profile change', () => {
+  const change = (fields: Record<string, string>) =>
+    postForm(
+      sandbox.url,
+      '/CMSQuorvana/customer/changeDetail',
+      (['nama', 'msisdn', 'email', 'lang', 'password'] as const).map(
+        (name) => [name, fields[name]] as [string, string],
+      ),
+    );
+  const ana = {
+    nama: 'Ana Ximenes',
+    msisdn: '67077000003',
+    email: 'ana.ximenes@example.tl',
+    lang: '2',
+    password: DEMO_PASSWORD,
+  };
+
+  it('changes the record; after a password change only the new password signs in', async () => {
+    const answer = await change({ ...ana, nama: 'Ana Maria Ximenes ', password: 'n3w-secret' });
+    expect(answer.json()).toMatchObject({ success: true, message: 'Your data has been updated' });
+    expect((await signIn('67077000003', DEMO_PASSWORD)).json()).toMatchObject({
+      success: false,
+      message: 'password-wrong',
+    });
+    const after = (await signIn('67077000003', 'n3w-secret')).json();
+    expect(after.data).toMatchObject({ nama: 'Ana Maria Ximenes', email: 'ana.ximenes@example.tl' });
+    const log = (await call(sandbox.url, '/__sandbox/requests')).json();
+    expect(JSON.stringify(log)).not.toContain('n3w-secret');
+  });
+
+  it.each([
+    ['an unknown number', { msisdn: '67079999999' }, 'The number 67079999999 is not registered'],
+    ['an empty name', { nama: ' ' }, 'The name must have 1 to 100 characters'],
+    ['a malformed e-mail address', { email: 'ana@' }, 'The e-mail address is not valid'],
+    ['a short password', { password: '12345' }, 'The password must have 6 to 128 characters'],
+    ['an unknown language', { lang: '7' }, 'The language must be 1, 2, 3 or 4'],
+  ])('refuses %s with a message and changes nothing', async (_case, override, message) => {
+    expect((await change({ ...ana, ...override })).json()).toEqual({ success: false, message });
+    expect((await signIn('67077000003', DEMO_PASSWORD)).json().data.nama).toBe('Ana Ximenes');
+  });
+
+  it('takes an empty e-mail address, and refuses a request that is not a form of all five fields', async () => {
+    expect((await change({ ...ana, email: '' })).json().success).toBe(true);
+    const partial = await postForm(sandbox.url, '/CMSQuorvana/customer/changeDetail', [
+      ['msisdn', '67077000003'],
+    ]);
+    expect(partial.status).toBe(400);
+  });
+});
