@@ -1,9 +1,10 @@
 export * from './accountClass';
 export * from './customer';
-export { debugEntries, logDebug } from './debugLog';
+export * from './home';
 export * from './hybrid';
-export type { Failure, Result } from './result';
-export * from './settings';
+export * from './registration';
+export { failed, success } from './result';
+export type { Failure, FailureKind, Result } from './result';
 export * from './startupRefresh';
 export * from './subscriber';
 export * from './textAnswer';

@@ -1,6 +1,7 @@
-import { STORE_KEYS } from '../app/storeKeys';
-import { logDebug } from '../gateway/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
+import { logDebug } from '@/log';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { STORE_KEYS } from '@/store';
+
 import { AppendInput, buildEntry, InboxEntry } from './entry';
 import { createSerialQueue } from './queue';
 import { isEntryLike, withReadMarks } from './readMarks';

@@ -1,8 +1,8 @@
-import { Icon } from './Icon';
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 
 interface ScreenHeaderProps {

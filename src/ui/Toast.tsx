@@ -1,8 +1,8 @@
-import { Icon } from './Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 
 export type ToastVariant = 'success' | 'error';

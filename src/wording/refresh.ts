@@ -1,5 +1,6 @@
-import { logDebug } from '../gateway/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
+import { logDebug } from '@/log';
+import { keyValueStore } from '@/platform/keyValueStore';
+
 import { STORE_KEYS, type WordingRecord } from './keys';
 import { wordingLookup, type WordingLookup } from './lookup';
 

@@ -1,5 +1,6 @@
-import { logDebug } from '../gateway/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
+import { logDebug } from '@/log';
+import { keyValueStore } from '@/platform/keyValueStore';
+
 import { profileWordingInit, wordingInit } from './config';
 import type { WordingRecord } from './keys';
 import { LANGUAGE_ID_KEY, languageCodeForId, type LanguageCode, type LanguageId } from './languages';
@@ -15,7 +16,7 @@ export async function saveLang(code: LanguageCode, id: LanguageId | number | str
   try {
     await keyValueStore.setItem(LANGUAGE_ID_KEY, String(id));
   } catch (error) {
-    logDebug('wording', `saving language ${code} failed: ${describe(error)}`);
+    logDebug('wording', `saving languageID ${String(id)} failed: ${describe(error)}`);
   }
 }
 

@@ -1,5 +1,6 @@
+import { readSettings } from '@/settings/settings';
+
 import { popupImageUrl, registerPushToken, requestPopup } from '../home';
-import { readSettings } from '../settings';
 import { withSandbox } from './support/sandbox';
 
 const aid = withSandbox();

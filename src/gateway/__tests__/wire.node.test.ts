@@ -1,5 +1,6 @@
+import { debugEntries } from '@/log/debugLog';
+
 import { requestPasswordRecovery, signInWithPassword, syncLanguage } from '../customer';
-import { debugEntries } from '../debugLog';
 import { inquireHybridCredit } from '../hybrid';
 import { inquireSubscriber, inquireSubscriberForSignIn } from '../subscriber';
 import { fetchToken } from '../token';

@@ -1,5 +1,6 @@
-import { STORE_KEYS } from '../../app/storeKeys';
-import { fakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { STORE_KEYS } from '@/store';
+
 import {
   appendToInbox,
   classifyNotification,

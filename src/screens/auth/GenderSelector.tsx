@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui';
+import { colors } from '@/ui';
 
 export interface ChoiceOption<Id extends number = number> {
   id: Id;

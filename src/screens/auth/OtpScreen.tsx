@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { AuthStackParamList } from '../../app/navigation/routes';
-import { InfoDialog, PrimaryButton, ScreenHeader } from '../../ui';
-import { OtpCodeInput } from './otpCodeInput';
+import { goToRoute } from '@/shell';
+import type { AuthStackParamList } from '@/shell';
+import { InfoDialog, PrimaryButton, ScreenHeader } from '@/ui';
+
 import { formStyles } from './authStyles';
+import { OtpCodeInput } from './otpCodeInput';
 import { isCodeAccepted, SIGN_UP_TEXTS } from './signUp';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Otp'>;

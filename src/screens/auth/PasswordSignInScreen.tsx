@@ -2,10 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigation/routes';
-import { goToRoute } from '../../app/navigation/navigate';
-import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader } from '../../ui';
-import type { WordingRecord } from '../../wording';
+import type { AuthStackParamList } from '@/shell';
+import { goToRoute } from '@/shell';
+import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader } from '@/ui';
+import type { WordingRecord } from '@/wording';
+
 import { NumberField, PasswordField, TermsLine } from './AuthFields';
 import { formStyles } from './authStyles';
 import { recoverPassword, signIn, SIGN_IN_TEXTS } from './passwordSignIn';

@@ -2,10 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { AuthStackParamList } from '../../app/navigation/routes';
-import { colors, InfoDialog, PrimaryButton, ScreenHeader } from '../../ui';
-import { readWording } from '../../wording';
+import { goToRoute } from '@/shell';
+import type { AuthStackParamList } from '@/shell';
+import { colors, InfoDialog, PrimaryButton, ScreenHeader } from '@/ui';
+import { readWording } from '@/wording';
+
+import { formStyles as styles } from './authStyles';
 import { DATE_FORMAT, DATE_LENGTH } from './dateField';
 import { GenderSelector } from './GenderSelector';
 import { MaskedDateField } from './MaskedDateField';
@@ -17,7 +19,6 @@ import {
   register,
   REGISTRATION_TEXTS,
 } from './registrationForm';
-import { formStyles as styles } from './authStyles';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUpPage'>;
 

@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { AuthStackParamList } from '../../app/navigation/routes';
-import { tokenOrEmpty } from '../../gateway/token';
-import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader } from '../../ui';
-import { readWording } from '../../wording';
+import { tokenOrEmpty } from '@/gateway';
+import { goToRoute } from '@/shell';
+import type { AuthStackParamList } from '@/shell';
+import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader } from '@/ui';
+import { readWording } from '@/wording';
+
 import { NumberField, PasswordField, TermsLine } from './AuthFields';
 import { formStyles as styles } from './authStyles';
 import {

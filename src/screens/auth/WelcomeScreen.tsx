@@ -14,10 +14,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '../../app/navigation/routes';
-import { goToRoute } from '../../app/navigation/navigate';
-import { OutlineButton, PrimaryButton, colors } from '../../ui';
-import { changeLang, startWelcomeWording } from '../../wording';
+import type { AuthStackParamList } from '@/shell';
+import { goToRoute } from '@/shell';
+import { OutlineButton, PrimaryButton, colors } from '@/ui';
+import { changeLang, startWelcomeWording } from '@/wording';
+
 import { LANGUAGE_FLAGS, nextSlide, SLIDE_INTERVAL_MS, slideAt } from './welcome';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;

@@ -1,8 +1,10 @@
-import { setLastNumber } from '../../app/lastNumber';
-import { storeEmployeeFlag, storeSignIn } from '../../app/signInStore';
-import { requestPasswordRecovery, signInWithPassword } from '../../gateway/customer';
-import { inquireSubscriberForSignIn } from '../../gateway/subscriber';
-import { fetchToken } from '../../gateway/token';
+import {
+  requestPasswordRecovery,
+  signInWithPassword,
+  inquireSubscriberForSignIn,
+  fetchToken,
+} from '@/gateway';
+import { storeEmployeeFlag, storeSignIn, setLastNumber } from '@/shell';
 
 export const SIGN_IN_TEXTS = {
   enterNumber: 'Please enter your msisdn number',

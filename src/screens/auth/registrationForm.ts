@@ -1,6 +1,7 @@
-import { storeRegistration } from '../../app/signInStore';
-import { createCustomer } from '../../gateway/registration';
-import { en } from '../../wording';
+import { createCustomer } from '@/gateway';
+import { storeRegistration } from '@/shell';
+import { en } from '@/wording';
+
 import { isValidDate } from './dateField';
 
 export const REGISTRATION_TEXTS = {

@@ -1,6 +1,5 @@
-import { writeKey } from '../../app/signInStore';
-import { STORE_KEYS } from '../../app/storeKeys';
-import { countCustomersWithNumber, sendOtpSms } from '../../gateway/registration';
+import { countCustomersWithNumber, sendOtpSms } from '@/gateway';
+import { writeKey, STORE_KEYS } from '@/store';
 
 export const SIGN_UP_TEXTS = {
   alreadyRegisteredCheck: 'Oops! Sorry, your number is already registered',

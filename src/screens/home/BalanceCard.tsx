@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readKey } from '../../app/signInStore';
-import { STORE_KEYS } from '../../app/storeKeys';
-import { colors } from '../../ui/theme';
+import { readKey, STORE_KEYS } from '@/store';
+import { colors } from '@/ui';
+
 import { balanceVariantOf, type BalanceVariant } from './balance';
 import { homeValues } from './homeValues';
 import { CARD_BALANCE, LOGO } from './images';

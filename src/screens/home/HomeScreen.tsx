@@ -2,23 +2,23 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { TabParamList } from '../../app/navigation/routes';
-import type { RouteValues } from '../../app/routeTable';
-import { appendToInbox, INBOX_SAVE_FAILED } from '../../inbox';
-import { deviceInfo } from '../../platform/device';
-import type { PushNotification } from '../../platform/notifications';
-import { colors } from '../../ui/theme';
+import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
+import { deviceInfo } from '@/platform/device';
+import type { PushNotification } from '@/platform/notifications';
+import { goToRoute } from '@/shell';
+import type { TabParamList, RouteValues } from '@/shell';
+import { colors } from '@/ui';
+
 import { BalanceCard } from './BalanceCard';
 import { recordFingerprintEnrolment } from './fingerprint';
-import { GreetingHeader } from './GreetingHeader';
 import { shownName } from './greeting';
+import { GreetingHeader } from './GreetingHeader';
 import { HomeInfoDialog, HomePopup, NotificationOverlay } from './HomeModals';
 import { homeValues } from './homeValues';
 import { PointsCard } from './PointsCard';
 import type { PopupKind } from './popup';
-import { listenForNotifications, registerForPush } from './pushRegistration';
 import { decodePushPayload, offerTarget, type NotificationFields } from './pushPayload';
+import { listenForNotifications, registerForPush } from './pushRegistration';
 import { placeholderLists } from './quota';
 import { QuotaSummary } from './QuotaSummary';
 import {

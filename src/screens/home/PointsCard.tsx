@@ -1,10 +1,9 @@
-import { Icon } from '../../ui/Icon';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readKey } from '../../app/signInStore';
-import { STORE_KEYS } from '../../app/storeKeys';
-import { colors } from '../../ui/theme';
+import { readKey, STORE_KEYS } from '@/store';
+import { Icon, colors } from '@/ui';
+
 import { pointsTier } from './balance';
 import { CARD_POINTS } from './images';
 import { cardShadow } from './styles';

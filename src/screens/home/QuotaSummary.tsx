@@ -1,10 +1,10 @@
-import { Icon } from '../../ui/Icon';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { QuotaEntry } from '../../gateway/subscriber';
-import { colors } from '../../ui/theme';
-import { readWording } from '../../wording';
+import type { QuotaEntry } from '@/gateway';
+import { Icon, colors } from '@/ui';
+import { readWording } from '@/wording';
+
 import { QUOTA_EMPTY } from './images';
 import {
   isPlaceholder,

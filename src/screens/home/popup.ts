@@ -1,4 +1,4 @@
-import type { PopupData } from '../../gateway/home';
+import type { PopupData } from '@/gateway';
 
 export type PopupKind = 'promotion' | 'grace';
 

@@ -1,5 +1,5 @@
-import type { PushNotification } from '../../platform/notifications';
-import type { SystemName } from '../../platform/device';
+import type { SystemName } from '@/platform/device';
+import type { PushNotification } from '@/platform/notifications';
 
 /** What the notification overlay shows and what its "OK" opens. Every field is text; absent reads as empty. */
 export interface NotificationFields {

@@ -1,4 +1,4 @@
-import type { QuotaEntry, QuotaGroup, SubscriberInfo } from '../../gateway/subscriber';
+import type { QuotaEntry, QuotaGroup, SubscriberInfo } from '@/gateway';
 
 export type QuotaListName =
   'PackageListInternet' | 'PackageListCall' | 'PackageListSMS' | 'PackageListMonetary';

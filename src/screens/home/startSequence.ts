@@ -1,12 +1,15 @@
-import { readKey } from '../../app/signInStore';
-import { STORE_KEYS } from '../../app/storeKeys';
-import { accountClassOf } from '../../gateway/accountClass';
-import { syncLanguage } from '../../gateway/customer';
-import { popupImageUrl, requestPopup } from '../../gateway/home';
-import { inquireHybridCredit } from '../../gateway/hybrid';
-import { inquireSubscriber } from '../../gateway/subscriber';
-import { tokenOrEmpty } from '../../gateway/token';
-import { startHomeWording, type WordingRecord } from '../../wording';
+import {
+  accountClassOf,
+  syncLanguage,
+  popupImageUrl,
+  requestPopup,
+  inquireHybridCredit,
+  inquireSubscriber,
+  tokenOrEmpty,
+} from '@/gateway';
+import { STORE_KEYS, readKey } from '@/store';
+import { startHomeWording, type WordingRecord } from '@/wording';
+
 import { homeValues } from './homeValues';
 import { popupKindOf, popupTexts, type PopupKind } from './popup';
 import { quotaListsOf, type QuotaLists } from './quota';

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { AppStackParamList } from '../../app/navigation/routes';
-import { InboxEntry, markRead } from '../../inbox';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors } from '../../ui/theme';
+import { InboxEntry, markRead } from '@/inbox';
+import { goToRoute } from '@/shell';
+import type { AppStackParamList } from '@/shell';
+import { ScreenHeader, colors } from '@/ui';
+
 import { shownText } from './tabs';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'DetailInbox'>;

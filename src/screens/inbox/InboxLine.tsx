@@ -1,8 +1,8 @@
-import { Icon } from '../../ui/Icon';
 import { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { Icon, colors } from '@/ui';
+
 import { IndexedEntry, lineTitle, shownText } from './tabs';
 
 type IconName = ComponentProps<typeof Icon>['name'];

@@ -1,15 +1,13 @@
-import { Icon } from '../../ui/Icon';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { AppStackParamList } from '../../app/navigation/routes';
-import { deleteInboxEntry, readInbox } from '../../inbox';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors } from '../../ui/theme';
-import { Toast } from '../../ui/Toast';
-import { readWording } from '../../wording';
+import { deleteInboxEntry, readInbox } from '@/inbox';
+import { goToRoute } from '@/shell';
+import type { AppStackParamList } from '@/shell';
+import { Icon, ScreenHeader, colors, Toast } from '@/ui';
+import { readWording } from '@/wording';
+
 import { InboxLine } from './InboxLine';
 import { buildTabLists, EMPTY_TAB_LISTS, INBOX_TABS, IndexedEntry, InboxTabKey, InboxTabLists } from './tabs';
 

@@ -1,4 +1,4 @@
-import { InboxEntry, isEntryLike, PUSH_INBOX_MARK } from '../../inbox';
+import { InboxEntry, isEntryLike, PUSH_INBOX_MARK } from '@/inbox';
 
 /** An entry with its position in the stored list, by which the screens address it. */
 export interface IndexedEntry {

@@ -1,3 +1,5 @@
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+
 import {
   STORE_KEYS,
   changeLang,
@@ -19,13 +21,12 @@ import {
   wordingObj,
   type WordingConfig,
 } from '..';
-import type { KeyValueStore } from '../../platform/keyValueStore/types';
 
 const mockData = new Map<string, string>();
 const mockFaults = { multiSet: false, getItem: false };
 
 // This file's own store, with a read failure the shared fake lacks; `reset` serves the set-up's reset of the fakes.
-jest.mock('../../platform/keyValueStore', () => {
+jest.mock('@/platform/keyValueStore', () => {
   const store: KeyValueStore & { reset(): void } = {
     getItem: async (key) => {
       if (mockFaults.getItem) throw new Error('store unavailable');

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { createCustomer } from '../../../gateway/registration';
-import { credentialStore } from '../../../platform/credentials';
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { en } from '../../../wording';
+import { createCustomer } from '@/gateway/registration';
+import { credentialStore } from '@/platform/credentials';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { en } from '@/wording';
+
 import { SignUpPageScreen } from '../SignUpPageScreen';
 import { mockNavigation, routesOpened } from './support/navigation';
 
-jest.mock('../../../gateway/registration');
+jest.mock('@/gateway/registration');
 const mockedCreate = jest.mocked(createCustomer);
 
 type Props = ComponentProps<typeof SignUpPageScreen>;

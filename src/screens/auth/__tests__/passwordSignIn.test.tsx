@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getLastNumber } from '../../../app/lastNumber';
-import { requestPasswordRecovery, signInWithPassword } from '../../../gateway/customer';
-import { inquireSubscriberForSignIn } from '../../../gateway/subscriber';
-import { fetchToken } from '../../../gateway/token';
-import { fakeCredentialStore } from '../../../platform/credentials/fake';
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { en } from '../../../wording';
+import { requestPasswordRecovery, signInWithPassword } from '@/gateway/customer';
+import { inquireSubscriberForSignIn } from '@/gateway/subscriber';
+import { fetchToken } from '@/gateway/token';
+import { fakeCredentialStore } from '@/platform/credentials/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { getLastNumber } from '@/shell/lastNumber';
+import { en } from '@/wording';
+
 import { recoverPassword, signIn, SIGN_IN_TEXTS } from '../passwordSignIn';
 import { PasswordSignInScreen } from '../PasswordSignInScreen';
 
-jest.mock('../../../gateway/token', () => ({ fetchToken: jest.fn() }));
-jest.mock('../../../gateway/subscriber', () => ({ inquireSubscriberForSignIn: jest.fn() }));
-jest.mock('../../../gateway/customer', () => ({
+jest.mock('@/gateway/token', () => ({ fetchToken: jest.fn() }));
+jest.mock('@/gateway/subscriber', () => ({ inquireSubscriberForSignIn: jest.fn() }));
+jest.mock('@/gateway/customer', () => ({
   signInWithPassword: jest.fn(),
   requestPasswordRecovery: jest.fn(),
 }));

@@ -1,8 +1,9 @@
-import { createCustomer } from '../../../gateway/registration';
-import { credentialStore } from '../../../platform/credentials';
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { keyValueStore } from '../../../platform/keyValueStore';
-import { en } from '../../../wording';
+import { createCustomer } from '@/gateway/registration';
+import { credentialStore } from '@/platform/credentials';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { en } from '@/wording';
+
 import {
   refusalText,
   register,
@@ -11,7 +12,7 @@ import {
   RegistrationFields,
 } from '../registrationForm';
 
-jest.mock('../../../gateway/registration');
+jest.mock('@/gateway/registration');
 const mockedCreate = jest.mocked(createCustomer);
 
 const form: RegistrationFields = { name: 'Thomas', birth: '1990-02-28', gender: 0, email: 't@example.tl' };

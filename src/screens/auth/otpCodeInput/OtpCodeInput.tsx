@@ -14,9 +14,10 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { logDebug } from '../../../gateway/debugLog';
-import { clipboard } from '../../../platform/clipboard';
-import { colors } from '../../../ui';
+import { logDebug } from '@/log';
+import { clipboard } from '@/platform/clipboard';
+import { colors } from '@/ui';
+
 import {
   applyBackspace,
   applyClearOnFocus,
@@ -60,7 +61,10 @@ export interface OtpCodeInputProps {
 }
 
 /** Without an owner the code is only noted in the debug log, by its length: the code itself is a secret. */
-const logCode = (code: string) => logDebug('otpCodeInput', `code changed (${code.length} characters)`);
+function logCode(code: string): void {
+  const characters = Array.from(code).length;
+  logDebug('otpCodeInput', `code changed (${characters} characters)`);
+}
 
 /**
  * The one-time code input: a line of single-character cells that moves the focus by itself, takes a whole code

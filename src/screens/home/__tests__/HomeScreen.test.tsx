@@ -1,26 +1,27 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { syncLanguage } from '../../../gateway/customer';
-import { requestPopup, type PopupAnswer } from '../../../gateway/home';
-import { inquireHybridCredit } from '../../../gateway/hybrid';
-import { failed, success } from '../../../gateway/result';
-import { decodeSubscriberInfo, inquireSubscriber } from '../../../gateway/subscriber';
-import { tokenOrEmpty } from '../../../gateway/token';
-import { fakeBiometrics } from '../../../platform/biometrics/fake';
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { en, storeKeyOf, TEXT_KEYS } from '../../../wording';
+import { syncLanguage } from '@/gateway/customer';
+import { requestPopup, type PopupAnswer } from '@/gateway/home';
+import { inquireHybridCredit } from '@/gateway/hybrid';
+import { failed, success } from '@/gateway/result';
+import { decodeSubscriberInfo, inquireSubscriber } from '@/gateway/subscriber';
+import { tokenOrEmpty } from '@/gateway/token';
+import { fakeBiometrics } from '@/platform/biometrics/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { en, storeKeyOf, TEXT_KEYS } from '@/wording';
+
 import { HomeScreen } from '../HomeScreen';
 import { homeValues, resetHomeValues } from '../homeValues';
 
-jest.mock('../../../gateway/token', () => ({ tokenOrEmpty: jest.fn() }));
-jest.mock('../../../gateway/subscriber', () => ({
-  ...jest.requireActual('../../../gateway/subscriber'),
+jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn() }));
+jest.mock('@/gateway/subscriber', () => ({
+  ...jest.requireActual('@/gateway/subscriber'),
   inquireSubscriber: jest.fn(),
 }));
-jest.mock('../../../gateway/hybrid', () => ({ inquireHybridCredit: jest.fn() }));
-jest.mock('../../../gateway/customer', () => ({ syncLanguage: jest.fn() }));
-jest.mock('../../../gateway/home', () => ({
-  ...jest.requireActual('../../../gateway/home'),
+jest.mock('@/gateway/hybrid', () => ({ inquireHybridCredit: jest.fn() }));
+jest.mock('@/gateway/customer', () => ({ syncLanguage: jest.fn() }));
+jest.mock('@/gateway/home', () => ({
+  ...jest.requireActual('@/gateway/home'),
   requestPopup: jest.fn(),
   registerPushToken: jest.fn(),
 }));

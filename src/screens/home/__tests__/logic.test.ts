@@ -1,5 +1,6 @@
-import { decodeSubscriberInfo } from '../../../gateway/subscriber';
-import type { PopupData } from '../../../gateway/home';
+import type { PopupData } from '@/gateway/home';
+import { decodeSubscriberInfo } from '@/gateway/subscriber';
+
 import { balanceVariantOf, pointsTier } from '../balance';
 import { greetingForHour, initialsOf } from '../greeting';
 import { popupKindOf, popupTexts } from '../popup';

@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { OtpScreen } from '../../screens/auth/OtpScreen';
-import { PasswordSignInScreen } from '../../screens/auth/PasswordSignInScreen';
-import { SignUpPageScreen } from '../../screens/auth/SignUpPageScreen';
-import { SignUpScreen } from '../../screens/auth/SignUpScreen';
-import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
-import { routeValues, withRouteValues } from '../routeTable';
-import { AuthStackParamList } from './routes';
+import { OtpScreen } from '@/screens/auth/OtpScreen';
+import { PasswordSignInScreen } from '@/screens/auth/PasswordSignInScreen';
+import { SignUpPageScreen } from '@/screens/auth/SignUpPageScreen';
+import { SignUpScreen } from '@/screens/auth/SignUpScreen';
+import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+
+import { AuthStackParamList } from '../navigation/routes';
+import { routeValues, withRouteValues } from '../navigation/routeTable';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeKeyValueStore } from '../../platform/keyValueStore/fake';
-import { fakeUpdateService } from '../../platform/updates/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { fakeUpdateService } from '@/platform/updates/fake';
+
 import RootComponent from '../RootComponent';
 
-jest.mock('../../screens/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 beforeEach(() => {
   global.fetch = jest.fn(async () => {

@@ -1,8 +1,9 @@
-import { logDebug } from '../gateway/debugLog';
-import { startupRefresh } from '../gateway/startupRefresh';
-import { updateService } from '../platform/updates';
-import { loadContextFromStore, readKey } from './signInStore';
-import { STORE_KEYS } from './storeKeys';
+import { startupRefresh } from '@/gateway';
+import { logDebug } from '@/log';
+import { updateService } from '@/platform/updates';
+import { readKey, STORE_KEYS } from '@/store';
+
+import { loadContextFromStore } from './signInStore';
 import { updateContext } from './subscriberContext';
 
 /**

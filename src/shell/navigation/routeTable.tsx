@@ -1,7 +1,8 @@
 import { ComponentType, useState } from 'react';
 
-import { getMultiBahasa } from '../wording';
-import { contextSnapshot, SubscriberContext } from './subscriberContext';
+import { getMultiBahasa } from '@/wording';
+
+import { contextSnapshot, SubscriberContext } from '../subscriberContext';
 
 /**
  * Hands a screen the values the route table supplies, taken from the subscriber context once, when the screen is

@@ -1,35 +1,9 @@
-import { logDebug } from '../gateway/debugLog';
-import { credentialStore } from '../platform/credentials';
-import { keyValueStore } from '../platform/keyValueStore';
-import { STORE_KEYS } from './storeKeys';
+import { logDebug } from '@/log';
+import { credentialStore } from '@/platform/credentials';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { readKey, STORE_KEYS, writeKey } from '@/store';
+
 import { resetContext, updateContext } from './subscriberContext';
-
-/** Reads a key; an absent key or a failed read gives empty text. */
-export async function readKey(key: string): Promise<string> {
-  try {
-    return (await keyValueStore.getItem(key)) ?? '';
-  } catch (error) {
-    logDebug('store', `read of ${key} failed: ${String(error)}`);
-    return '';
-  }
-}
-
-/** Writes a key; a failed write is not reported to the subscriber and the previous value stays. */
-export async function writeKey(key: string, value: string): Promise<void> {
-  try {
-    await keyValueStore.setItem(key, value);
-  } catch (error) {
-    logDebug('store', `write of ${key} failed: ${String(error)}`);
-  }
-}
-
-export async function removeKey(key: string): Promise<void> {
-  try {
-    await keyValueStore.removeItem(key);
-  } catch (error) {
-    logDebug('store', `removal of ${key} failed: ${String(error)}`);
-  }
-}
 
 /** The password lives in secure credential storage, never in the plain store or the log. */
 export async function readPassword(): Promise<string> {

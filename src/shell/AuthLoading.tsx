@@ -2,10 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { WaveIndicator } from '../ui/WaveIndicator';
-import { readKey } from './signInStore';
-import { STORE_KEYS } from './storeKeys';
+import { readKey, STORE_KEYS } from '@/store';
+import { colors, WaveIndicator } from '@/ui';
+
 import { updateContext } from './subscriberContext';
 
 export type StartRoute = 'App' | 'Auth';

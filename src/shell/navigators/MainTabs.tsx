@@ -1,13 +1,13 @@
-import { Icon } from '../../ui/Icon';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { HomeScreen } from '../../screens/home/HomeScreen';
-import { colors } from '../../ui/theme';
-import { routeValues, withRouteValues } from '../routeTable';
-import { resetMainStack } from './navigate';
-import { TabParamList } from './routes';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { Icon, colors } from '@/ui';
+
+import { resetMainStack } from '../navigation/navigate';
+import { TabParamList } from '../navigation/routes';
+import { routeValues, withRouteValues } from '../navigation/routeTable';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

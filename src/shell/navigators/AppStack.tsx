@@ -2,14 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DetailInboxScreen } from '../../screens/inbox/DetailInboxScreen';
-import { InboxScreen } from '../../screens/inbox/InboxScreen';
-import { colors } from '../../ui/theme';
-import { WaveIndicator } from '../../ui/WaveIndicator';
+import { DetailInboxScreen } from '@/screens/inbox/DetailInboxScreen';
+import { InboxScreen } from '@/screens/inbox/InboxScreen';
+import { colors, WaveIndicator } from '@/ui';
+
 import { loadContextFromStore } from '../signInStore';
 import { MainTabs } from './MainTabs';
-import { takeMainStackReload } from './navigate';
-import { AppStackParamList } from './routes';
+import { takeMainStackReload } from '../navigation/navigate';
+import { AppStackParamList } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

@@ -1,6 +1,7 @@
-import { fakeCredentialStore } from '../../platform/credentials/fake';
-import { fakeKeyValueStore } from '../../platform/keyValueStore/fake';
-import { fakeUpdateService } from '../../platform/updates/fake';
+import { fakeCredentialStore } from '@/platform/credentials/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { fakeUpdateService } from '@/platform/updates/fake';
+
 import { decideStartRoute } from '../AuthLoading';
 import { clearSignIn, loadContextFromStore, storeRegistration, storeSignIn } from '../signInStore';
 import { signOut } from '../signOut';

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import { WaveIndicator } from '../../ui/WaveIndicator';
+import { colors, WaveIndicator } from '@/ui';
+
 import { AuthLoading } from '../AuthLoading';
 import { AuthStack } from './AuthStack';
-import { RootSwitchParamList } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
+import { RootSwitchParamList } from '../navigation/routes';
 
 const Switch = createSwitchNavigator();
 

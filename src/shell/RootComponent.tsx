@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { settingsProblem } from '../gateway/settings';
-import { colors } from '../ui/theme';
-import { RootNavigator } from './navigation/RootNavigator';
+import { settingsProblem } from '@/settings';
+import { colors } from '@/ui';
+
+import { RootNavigator } from './navigators/RootNavigator';
 import { runStartTask } from './startTask';
 import { UpdateDialog } from './UpdateDialog';
 

@@ -1,4 +1,4 @@
-import { InfoDialog } from '../ui/InfoDialog';
+import { InfoDialog } from '@/ui';
 
 /** Shown while a newer app bundle is downloaded; closing it does not stop the download and restart. */
 export function UpdateDialog({ onClose }: { onClose: () => void }) {

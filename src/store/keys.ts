@@ -1,4 +1,4 @@
-/** Keys of the signed-in subscriber and the app's flags in the key-value store. */
+/** The app's keys in the key-value store: the signed-in subscriber, the app's flags and the inbox list. */
 export const STORE_KEYS = {
   login: 'login',
   msisdn: 'msisdn',
@@ -13,3 +13,5 @@ export const STORE_KEYS = {
   otpNumber: 'otpNumber',
   inboxes: 'inboxes',
 } as const;
+
+export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
