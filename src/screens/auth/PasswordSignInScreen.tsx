@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 
 import type { AuthStackParamList } from '@/shell';
 import { goToRoute } from '@/shell';
-import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader } from '@/ui';
-import type { WordingRecord } from '@/wording';
+import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader, STALE, useGuard } from '@/ui';
+import { useWording, type WordingRecord } from '@/wording';
 
 import { NumberField, PasswordField, TermsLine } from './AuthFields';
 import { formStyles } from './authStyles';
@@ -13,6 +13,7 @@ import { recoverPassword, signIn, SIGN_IN_TEXTS } from './passwordSignIn';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'LogIn2'> & { bahasa: WordingRecord };
 
+/** The labels come from the route table's snapshot of the wording record, taken when the screen was created. */
 const LABEL_KEYS = [
   'textHello',
   'textMsg',
@@ -26,14 +27,6 @@ const LABEL_KEYS = [
   'continue',
   'forgotPassWord',
 ] as const;
-
-type Labels = Record<(typeof LABEL_KEYS)[number], string>;
-
-export function pickSignInLabels(record: Partial<WordingRecord> | undefined): Labels {
-  const labels = {} as Labels;
-  for (const key of LABEL_KEYS) labels[key] = record?.[key] ?? '';
-  return labels;
-}
 
 interface SignInState {
   number: string;
@@ -56,21 +49,25 @@ const initialState: SignInState = {
 };
 
 export function PasswordSignInScreen({ navigation, bahasa }: Props) {
-  const [labels] = useState(() => pickSignInLabels(bahasa));
+  const labels = useWording(LABEL_KEYS, bahasa);
   const [state, setState] = useState(initialState);
   const update = (change: Partial<SignInState>) => setState((s) => ({ ...s, ...change }));
   const showDialog = (text: string) => update({ busy: false, dialogVisible: true, dialogText: text });
+  const submit = useGuard();
 
+  // The sign-in and the recovery fill the same dialog: only the answer of the latest press is shown.
   const onContinue = async () => {
     update({ busy: true });
-    const outcome = await signIn(state.number, state.password);
+    const outcome = await submit.run(() => signIn(state.number, state.password));
+    if (outcome === STALE) return;
     if (outcome.kind === 'signedIn') goToRoute(navigation, 'Home');
     else showDialog(outcome.message);
   };
 
   const onRecover = async () => {
     update({ busy: true });
-    showDialog(await recoverPassword(state.number));
+    const message = await submit.run(() => recoverPassword(state.number));
+    if (message !== STALE) showDialog(message);
   };
 
   const openTerms = () => goToRoute(navigation, 'TermsConditionPrivacyPolicy', { backNav: 'LogIn2' });

@@ -16,36 +16,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '@/shell';
 import { goToRoute } from '@/shell';
-import { OutlineButton, PrimaryButton, colors } from '@/ui';
-import { changeLang, startWelcomeWording } from '@/wording';
+import { colors, OutlineButton, PrimaryButton, STALE, useGuard, useWhenCreated } from '@/ui';
+import { changeLang, startWelcomeWording, useWording, type WordingRecord } from '@/wording';
 
-import { LANGUAGE_FLAGS, nextSlide, SLIDE_INTERVAL_MS, slideAt } from './welcome';
+import { LANGUAGE_FLAGS, nextSlide, SLIDE_INTERVAL_MS, slideAt, type LanguageFlag } from './welcome';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 
-interface WelcomeTexts {
-  textTitleSplash: string;
-  textBody: string;
-  textTitle2: string;
-  textBody2: string;
-  btnRegister: string;
-  btnLogin: string;
-}
-
-const EMPTY_TEXTS: WelcomeTexts = {
-  textTitleSplash: '',
-  textBody: '',
-  textTitle2: '',
-  textBody2: '',
-  btnRegister: '',
-  btnLogin: '',
-};
-
-function pickTexts(record: Partial<WelcomeTexts>): WelcomeTexts {
-  const texts = { ...EMPTY_TEXTS };
-  for (const key of Object.keys(EMPTY_TEXTS) as (keyof WelcomeTexts)[]) texts[key] = record[key] ?? '';
-  return texts;
-}
+/** The welcome screen's texts, from the record its start step and its flags publish. */
+const WELCOME_KEYS = [
+  'textTitleSplash',
+  'textBody',
+  'textTitle2',
+  'textBody2',
+  'btnRegister',
+  'btnLogin',
+] as const;
 
 const SLIDES = [
   { image: require('../../../assets/images/slide1.png'), title: 'textTitleSplash', body: 'textBody' },
@@ -55,19 +41,17 @@ const SLIDES = [
 export function WelcomeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [texts, setTexts] = useState<WelcomeTexts>(EMPTY_TEXTS);
+  const [record, setRecord] = useState<WordingRecord | null>(null);
+  const texts = useWording(WELCOME_KEYS, record);
   const [slide, setSlide] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  // The start step and every flag write the same texts: the latest one wins.
+  const wording = useGuard();
 
-  useEffect(() => {
-    let active = true;
-    startWelcomeWording().then((record) => {
-      if (active && record) setTexts(pickTexts(record));
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  useWhenCreated(async () => {
+    const started = await wording.run(startWelcomeWording);
+    if (started !== STALE) setRecord(started);
+  });
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -83,9 +67,9 @@ export function WelcomeScreen({ navigation }: Props) {
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setSlide(slideAt(event.nativeEvent.contentOffset.x, width, SLIDES.length));
 
-  const chooseLanguage = async (code: (typeof LANGUAGE_FLAGS)[number]['code'], id: number) => {
-    const record = await changeLang(code, id);
-    if (record) setTexts(pickTexts(record));
+  const chooseLanguage = async (flag: LanguageFlag) => {
+    const chosen = await wording.run(() => changeLang(flag.code, flag.id));
+    if (chosen !== STALE && chosen !== null) setRecord(chosen);
   };
 
   return (
@@ -120,8 +104,8 @@ export function WelcomeScreen({ navigation }: Props) {
           <Pressable
             key={flag.code}
             accessibilityRole="button"
-            accessibilityLabel={flag.label}
-            onPress={() => chooseLanguage(flag.code, flag.id)}
+            accessibilityLabel={flag.name}
+            onPress={() => chooseLanguage(flag)}
             style={({ pressed }) => [styles.flag, pressed && styles.flagPressed]}
           >
             <Image source={flag.image} style={styles.flagImage} />

@@ -23,7 +23,7 @@ export type SignInOutcome = { kind: 'signedIn' } | { kind: 'refused'; message: s
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The dialog text for a refusal of the sign-in by the back end. */
-export function refusalText(message: string): string {
+export function signInRefusalText(message: string): string {
   if (message === 'not-registered') return SIGN_IN_TEXTS.notRegistered;
   if (message === 'password-wrong') return SIGN_IN_TEXTS.wrongPassword;
   return SIGN_IN_TEXTS.cannotLogin;
@@ -48,7 +48,7 @@ export async function signIn(number: string, password: string): Promise<SignInOu
 
   const answer = await signInWithPassword(number, password);
   if (!answer.ok) return { kind: 'refused', message: SIGN_IN_TEXTS.serverBusy };
-  if (!answer.value.success) return { kind: 'refused', message: refusalText(answer.value.message) };
+  if (!answer.value.success) return { kind: 'refused', message: signInRefusalText(answer.value.message) };
 
   const { data } = answer.value;
   void storeSignIn({

@@ -20,11 +20,11 @@ export const GENDER_OPTIONS = [
   { id: 2, label: 'Other' },
 ] as const satisfies readonly { id: GenderId; label: string }[];
 
-/** The wording whose text is shown when the back end refuses a registration. */
-export const REFUSAL_WORDING_KEY = 'signupp';
-
-/** The refusal text: the cached wording in the chosen language, or its English text when the cache has none. */
-export const refusalText = (cached: string) => (cached !== '' ? cached : en.signupp);
+/**
+ * The text shown when the back end refuses a registration: the cached `signupp` wording in the chosen language, or
+ * its English text when the cache has none.
+ */
+export const registrationRefusalText = (cached: string) => (cached !== '' ? cached : en.signupp);
 
 export interface RegistrationFields {
   name: string;

@@ -12,7 +12,7 @@ export const SIGN_UP_TEXTS = {
   codeInvalid: 'Sorry, your verification code is invalid',
 } as const;
 
-/** The labels of the sign-up screen, read from the wording cache when it is shown. */
+/** The labels of the sign-up screen, read from the wording cache when it is created. */
 export const SIGN_UP_LABEL_KEYS = [
   'textHello',
   'registeR',
@@ -25,8 +25,6 @@ export const SIGN_UP_LABEL_KEYS = [
   'privacy',
   'continue',
 ] as const;
-
-export type SignUpLabels = Record<(typeof SIGN_UP_LABEL_KEYS)[number], string>;
 
 export const MIN_PASSWORD_LENGTH = 6;
 

@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
@@ -7,9 +7,11 @@ import { deviceInfo } from '@/platform/device';
 import type { PushNotification } from '@/platform/notifications';
 import { goToRoute } from '@/shell';
 import type { TabParamList, RouteValues } from '@/shell';
-import { colors } from '@/ui';
+import { colors, STALE, useGuard, useWhenCreated } from '@/ui';
+import { useWording } from '@/wording';
 
 import { BalanceCard } from './BalanceCard';
+import { readCardSettings, type CardSettings } from './cards';
 import { recordFingerprintEnrolment } from './fingerprint';
 import { shownName } from './greeting';
 import { GreetingHeader } from './GreetingHeader';
@@ -22,7 +24,7 @@ import { listenForNotifications, registerForPush } from './pushRegistration';
 import { placeholderLists } from './quota';
 import { QuotaSummary } from './QuotaSummary';
 import {
-  emptyHomeLabels,
+  HOME_LABEL_KEYS,
   runStartSequence,
   type HomeFields,
   type HomeSink,
@@ -59,7 +61,7 @@ function initialFields(): HomeFields {
     daHybrid: '',
     accountValuePostpaid: '',
     userNameDalem: '',
-    labels: emptyHomeLabels(),
+    wording: null,
     languageId: homeValues.languageId(),
     lists: placeholderLists(),
     points: homeValues.points(),
@@ -72,6 +74,7 @@ function initialFields(): HomeFields {
  */
 export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
   const [fields, setFields] = useState(initialFields);
+  const labels = useWording(HOME_LABEL_KEYS, fields.wording);
   const [popups, setPopups] = useState<Record<PopupKind, PopupState>>(() => ({
     promotion: hiddenPopup(),
     grace: hiddenPopup(),
@@ -79,43 +82,48 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
   const [overlay, setOverlay] = useState({ visible: false, fields: emptyNotification() });
   const [info, setInfo] = useState({ visible: false, text: '' });
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(false);
+  const [cards, setCards] = useState<CardSettings | null>(null);
+  // The answers of a start sequence fill their own fields side by side; none supersedes another.
+  const screen = useGuard();
+  const cardRead = useGuard();
 
   const [sink] = useState<HomeSink>(() => ({
     update(change) {
-      if (mounted.current) setFields((current) => ({ ...current, ...change }));
+      if (screen.active) setFields((current) => ({ ...current, ...change }));
     },
     showPopup(kind, popup) {
-      if (mounted.current) setPopups((current) => ({ ...current, [kind]: { visible: true, ...popup } }));
+      if (screen.active) setPopups((current) => ({ ...current, [kind]: { visible: true, ...popup } }));
     },
   }));
 
-  const onNotification = useCallback((notification: PushNotification) => {
-    const shown = decodePushPayload(notification, deviceInfo.systemName);
-    setOverlay({ visible: true, fields: shown });
-    void appendToInbox({ name: shown.title, msg: shown.body, img: shown.img, fromPush: true }).then(
-      (saved) => {
-        if (!saved && mounted.current) setInfo({ visible: true, text: INBOX_SAVE_FAILED });
-      },
-    );
-  }, []);
+  const onNotification = useCallback(
+    (notification: PushNotification) => {
+      const shown = decodePushPayload(notification, deviceInfo.systemName);
+      setOverlay({ visible: true, fields: shown });
+      void appendToInbox({ name: shown.title, msg: shown.body, img: shown.img, fromPush: true }).then(
+        (saved) => {
+          if (!saved && screen.active) setInfo({ visible: true, text: INBOX_SAVE_FAILED });
+        },
+      );
+    },
+    [screen],
+  );
 
-  useEffect(() => {
-    mounted.current = true;
+  useWhenCreated(() => {
     void recordFingerprintEnrolment();
     void registerForPush();
     const stopListening = listenForNotifications(onNotification);
     void runStartSequence(sink);
-    return () => {
-      mounted.current = false;
-      stopListening();
-    };
-  }, [onNotification, sink]);
+    void cardRead.run(readCardSettings).then((settled) => {
+      if (settled !== STALE) setCards(settled);
+    });
+    return stopListening;
+  });
 
   const onRefresh = () => {
     setRefreshing(true);
     void runStartSequence(sink).finally(() => {
-      if (mounted.current) setRefreshing(false);
+      if (screen.active) setRefreshing(false);
     });
   };
 
@@ -147,16 +155,17 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
       >
         <GreetingHeader
           name={shownName(fields.userNameDalem, myUsername)}
-          labels={fields.labels}
+          labels={labels}
           onOpenInbox={() => open('Inbox', { backNav: 'Home' })}
         />
         <BalanceCard
+          variant={cards?.balance ?? null}
           msisdn={fields.msisdn}
           accountValue={fields.accountValue}
           daHybrid={fields.daHybrid}
           accountValuePostpaid={fields.accountValuePostpaid}
           supervisionExpiryDate={fields.supervisionExpiryDate}
-          labels={fields.labels}
+          labels={labels}
           onAddCredit={() =>
             open('AddCredit', { accValue: fields.accountValue, msisdn: fields.msisdn, backNav: 'Home' })
           }
@@ -170,10 +179,12 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
           mySC={mySC}
           onOpen={open}
         />
-        <PointsCard
-          points={fields.points}
-          onOpen={() => open('QuorvanaPoinPage', { backNav: 'Home', msisdn: myMsisdn })}
-        />
+        {cards?.showPoints ? (
+          <PointsCard
+            points={fields.points}
+            onOpen={() => open('QuorvanaPoinPage', { backNav: 'Home', msisdn: myMsisdn })}
+          />
+        ) : null}
       </ScrollView>
 
       <NotificationOverlay

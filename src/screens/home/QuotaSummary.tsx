@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuotaEntry } from '@/gateway';
 import { Icon, colors } from '@/ui';
-import { readWording } from '@/wording';
+import { useWording } from '@/wording';
 
 import { QUOTA_EMPTY } from './images';
 import {
@@ -16,10 +16,8 @@ import {
 } from './quota';
 import { cardShadow } from './styles';
 
+/** Read from the wording cache once, when the card is created. */
 const TEXT_KEYS = ['internet', 'voice', 'sms', 'monetary', 'buyPkgBtn', 'viewallPaket', 'untiL'] as const;
-type QuotaTexts = Record<(typeof TEXT_KEYS)[number], string>;
-
-const emptyTexts = (): QuotaTexts => Object.fromEntries(TEXT_KEYS.map((key) => [key, ''])) as QuotaTexts;
 
 interface QuotaSummaryProps {
   lists: QuotaLists;
@@ -34,17 +32,7 @@ const GREY = '#a3a6ae';
 /** What is left of the subscriber's packages, in four tabs that change only when a heading is touched. */
 export function QuotaSummary({ lists, languageId, myMsisdn, mySC, onOpen }: QuotaSummaryProps) {
   const [selected, setSelected] = useState(0);
-  const [texts, setTexts] = useState(emptyTexts);
-
-  useEffect(() => {
-    let active = true;
-    readWording(TEXT_KEYS).then((read) => {
-      if (active) setTexts(read as QuotaTexts);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  const texts = useWording(TEXT_KEYS, 'cache');
 
   const tab = QUOTA_TABS[selected];
   const list = lists[tab.list];

@@ -8,24 +8,14 @@ import {
   tokenOrEmpty,
 } from '@/gateway';
 import { STORE_KEYS, readKey } from '@/store';
-import { startHomeWording, type WordingRecord } from '@/wording';
+import { startHomeWording, type WordingRecord, type WordingTexts } from '@/wording';
 
 import { homeValues } from './homeValues';
 import { popupKindOf, popupTexts, type PopupKind } from './popup';
 import { quotaListsOf, type QuotaLists } from './quota';
 
-/** The labels the home screen takes from the wording record. */
-export interface HomeLabels {
-  greetingday: string;
-  greetingday1: string;
-  greetingday2: string;
-  greetingday3: string;
-  activeUntil: string;
-  addCreditBtn: string;
-  buyPkgBtn: string;
-}
-
-const LABEL_KEYS: readonly (keyof HomeLabels)[] = [
+/** The labels the home screen takes from the wording record its start sequence publishes. */
+export const HOME_LABEL_KEYS = [
   'greetingday',
   'greetingday1',
   'greetingday2',
@@ -33,15 +23,9 @@ const LABEL_KEYS: readonly (keyof HomeLabels)[] = [
   'activeUntil',
   'addCreditBtn',
   'buyPkgBtn',
-];
+] as const;
 
-export function pickHomeLabels(record: Partial<WordingRecord>): HomeLabels {
-  const labels = {} as HomeLabels;
-  for (const key of LABEL_KEYS) labels[key] = record[key] ?? '';
-  return labels;
-}
-
-export const emptyHomeLabels = (): HomeLabels => pickHomeLabels({});
+export type HomeLabels = WordingTexts<(typeof HOME_LABEL_KEYS)[number]>;
 
 /** The fields of the home screen that the start sequence fills. */
 export interface HomeFields {
@@ -53,7 +37,8 @@ export interface HomeFields {
   daHybrid: string;
   accountValuePostpaid: string;
   userNameDalem: string;
-  labels: HomeLabels;
+  /** The wording record of the latest start sequence; the screen takes its labels from it. */
+  wording: WordingRecord | null;
   /** The stored language id, as published with the wording record. */
   languageId: string;
   lists: QuotaLists;
@@ -92,7 +77,7 @@ export async function runStartSequence(sink: HomeSink): Promise<void> {
   const languageId = await readKey(STORE_KEYS.languageID);
   homeValues.setLanguageId(languageId);
   const record = await startHomeWording();
-  sink.update({ labels: pickHomeLabels(record), languageId });
+  sink.update({ wording: record, languageId });
 
   // 5. (read first: the language sync needs the number) The number and the stored name.
   const [number, userName] = await Promise.all([settleNumber(), readKey(STORE_KEYS.userName)]);

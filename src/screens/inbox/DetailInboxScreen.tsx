@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InboxEntry, markRead } from '@/inbox';
 import { goToRoute } from '@/shell';
 import type { AppStackParamList } from '@/shell';
-import { ScreenHeader, colors } from '@/ui';
+import { colors, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
 
 import { shownText } from './tabs';
 
@@ -16,15 +16,12 @@ export function DetailInboxScreen({ navigation, route }: Props) {
   const index = route.params?.indexElement;
   const [entry, setEntry] = useState<InboxEntry | null>(null);
 
-  useEffect(() => {
-    let active = true;
-    markRead(Number(index)).then((shown) => {
-      if (active) setEntry(shown);
-    });
-    return () => {
-      active = false;
-    };
-  }, [index]);
+  const entryRead = useGuard();
+
+  useWhenCreated(async () => {
+    const shown = await entryRead.run(() => markRead(Number(index)));
+    if (shown !== STALE) setEntry(shown);
+  });
 
   const img = entry ? shownText(entry.img) : '';
   return (

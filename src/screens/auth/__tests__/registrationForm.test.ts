@@ -5,7 +5,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { en } from '@/wording';
 
 import {
-  refusalText,
+  registrationRefusalText,
   register,
   REGISTRATION_TEXTS,
   registrationProblem,
@@ -81,7 +81,7 @@ describe('registering', () => {
   });
 
   it('words a refusal with the cached text, or the English one when the cache is empty', () => {
-    expect(refusalText('Desculpa')).toBe('Desculpa');
-    expect(refusalText('')).toBe(en.signupp);
+    expect(registrationRefusalText('Desculpa')).toBe('Desculpa');
+    expect(registrationRefusalText('')).toBe(en.signupp);
   });
 });

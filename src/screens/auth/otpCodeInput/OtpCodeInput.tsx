@@ -16,7 +16,7 @@ import {
 
 import { logDebug } from '@/log';
 import { clipboard } from '@/platform/clipboard';
-import { colors } from '@/ui';
+import { colors, STALE, useGuard, useWhenCreated } from '@/ui';
 
 import {
   applyBackspace,
@@ -113,26 +113,23 @@ export function OtpCodeInput({
   }, []);
 
   // The clipboard is looked at once when the input is shown and then every second until it is removed.
-  useEffect(() => {
-    let alive = true;
+  const clipboardRead = useGuard();
+  useWhenCreated(() => {
     let reading = false;
     const look = async () => {
       if (reading) return;
       reading = true;
       try {
-        const text = await clipboard.readText();
-        if (alive) apply(applyClipboardText(stateRef.current, text));
+        const text = await clipboardRead.run(() => clipboard.readText());
+        if (text !== STALE) apply(applyClipboardText(stateRef.current, text));
       } finally {
         reading = false;
       }
     };
     void look();
     const timer = setInterval(() => void look(), CLIPBOARD_WATCH_MS);
-    return () => {
-      alive = false;
-      clearInterval(timer);
-    };
-  }, [apply]);
+    return () => clearInterval(timer);
+  });
 
   const onKeyPress = (index: number) => (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (event.nativeEvent.key === 'Backspace') apply(applyBackspace(stateRef.current, index));

@@ -7,7 +7,7 @@ export interface ChoiceOption<Id extends number = number> {
   label: string;
 }
 
-interface GenderSelectorProps<Id extends number> {
+interface SingleChoiceSelectorProps<Id extends number> {
   options: readonly ChoiceOption<Id>[];
   selectedId: Id | null;
   onSelect: (option: ChoiceOption<Id>) => void;
@@ -15,12 +15,12 @@ interface GenderSelectorProps<Id extends number> {
 }
 
 /** A horizontal single-choice selector: one option at most is chosen, and choosing one reports it. */
-export function GenderSelector<Id extends number>({
+export function SingleChoiceSelector<Id extends number>({
   options,
   selectedId,
   onSelect,
   accessibilityLabel,
-}: GenderSelectorProps<Id>) {
+}: SingleChoiceSelectorProps<Id>) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel} style={styles.row}>
       {options.map((option) => {
