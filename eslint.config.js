@@ -49,6 +49,23 @@ function layerZones() {
 const SECRET_NAME =
   '/^(password|token|pin|otp|code)($|[A-Z0-9_])|[a-z0-9](Password|Token|Pin|Otp|Code)($|[A-Z0-9_])|^(PASSWORD|TOKEN|PIN|OTP|CODE)($|_)/';
 
+const NO_SECRET_IN_LOG = {
+  selector: `CallExpression[callee.name='logDebug'] Identifier[name=${SECRET_NAME}]`,
+  message:
+    'Never pass a password, token, PIN, one-time code or other code to the debug log, not even a part of it.',
+};
+
+const NO_PLATFORM_BRANCH = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Platform code lives in src/platform/: ask a platform module instead of branching on Platform.OS.',
+};
+
+const NO_DIRECT_NAVIGATION = {
+  selector:
+    "CallExpression[callee.object.name='navigation'][callee.property.name=/^(navigate|push|replace|reset|dispatch|goBack|pop|popTo|popToTop)$/]",
+  message: 'Screens navigate with goToRoute, goBackTo and resetMainStack from @/shell.',
+};
+
 const MODULE_DEEP_IMPORT = {
   group: ['@/*/*', '!@/platform/*', '@/platform/*/*', '!@/screens/**'],
   message:
@@ -99,19 +116,24 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'no-restricted-imports': ['error', { patterns: [MODULE_DEEP_IMPORT, CLIMBING_IMPORT] }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name='logDebug'] Identifier[name=${SECRET_NAME}]`,
-          message:
-            'Never pass a password, token, PIN, one-time code or other code to the debug log, not even a part of it.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_SECRET_IN_LOG, NO_PLATFORM_BRANCH],
     },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', NO_SECRET_IN_LOG] },
+  },
+  {
+    files: ['src/screens/**'],
+    rules: { 'no-restricted-syntax': ['error', NO_SECRET_IN_LOG, NO_PLATFORM_BRANCH, NO_DIRECT_NAVIGATION] },
   },
   {
     // Tests may reach into a module to mock one of its files or drive its fakes, and render the app whole.
     files: ['src/**/__tests__/**', 'src/**/__fixtures__/**'],
-    rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      'import/no-restricted-paths': 'off',
+      'no-restricted-syntax': ['error', NO_SECRET_IN_LOG],
+    },
   },
 ]);

@@ -63,3 +63,17 @@ describe('no secret in the debug log', () => {
     expect(await reports('src/gateway/probe.ts', code, 'no-restricted-syntax')).toBe(refused);
   });
 });
+
+describe('one way to navigate, no platform branch in shared code', () => {
+  it.each([
+    ['src/screens/home/probe.ts', "navigation.navigate('Inbox');", true],
+    ['src/screens/home/probe.ts', 'navigation.goBack();', true],
+    ['src/screens/home/probe.ts', "goToRoute(navigation, 'Inbox');", false],
+    ['src/screens/home/probe.ts', "if (Platform.OS === 'ios') run();", true],
+    ['src/shell/probe.ts', "if (Platform.OS === 'ios') run();", true],
+    ['src/platform/device/probe.ts', "if (Platform.OS === 'ios') run();", false],
+  ])('%s: %s is refused: %s', async (file, line, refused) => {
+    const code = `declare const navigation: any, Platform: any;\ndeclare function goToRoute(...args: unknown[]): void;\ndeclare function run(): void;\n${line}\n`;
+    expect(await reports(file, code, 'no-restricted-syntax')).toBe(refused);
+  });
+});

@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readKey, STORE_KEYS } from '@/store';
@@ -20,17 +18,8 @@ export async function decideStartRoute(): Promise<StartRoute> {
   return login === '1' ? 'App' : 'Auth';
 }
 
-export function AuthLoading({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  useEffect(() => {
-    let active = true;
-    decideStartRoute().then((route) => {
-      if (active) navigation.navigate(route);
-    });
-    return () => {
-      active = false;
-    };
-  }, [navigation]);
-
+/** The loading screen: a centred busy indicator of the wave kind while the app decides where it opens. */
+export function AuthLoading() {
   return (
     <View style={styles.screen}>
       <WaveIndicator color={colors.brand} />

@@ -1,12 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import { leaveMainScreens } from './session';
 import { clearSignIn } from './signInStore';
 
 /**
- * Signs the subscriber out: the whole key-value store and the stored password are removed, then the switch shows
- * the sign-in screens, whose welcome screen starts again in English.
+ * Signs the subscriber out: the whole key-value store and the stored password are removed, then the sign-in
+ * screens are shown, whose welcome screen starts again in English.
  */
-export async function signOut(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): Promise<void> {
+export async function signOut(): Promise<void> {
   await clearSignIn();
-  navigation.navigate('Auth', { screen: 'Login' });
+  leaveMainScreens();
 }

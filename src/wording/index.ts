@@ -14,7 +14,14 @@ export { profileWordingInit, wordingInit } from './config';
 export type { WordingConfig, WordingEntry } from './config';
 export { createWordingLookup, wordingLookup } from './lookup';
 export type { WordingLookup } from './lookup';
-export { getMultiBahasa, objState, pickWording, updateContent, wordingObj } from './refresh';
+export {
+  getMultiBahasa,
+  objState,
+  pickWording,
+  publishedWording,
+  updateContent,
+  wordingObj,
+} from './refresh';
 export type { WordingPair } from './refresh';
 export { changeLang, saveLang, startHomeWording, startProfileWording, startWelcomeWording } from './start';
 export { useWording } from './useWording';

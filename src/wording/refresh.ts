@@ -16,6 +16,7 @@ function emptyRecord(): WordingRecord {
 }
 
 let multiBahasa: WordingRecord = emptyRecord();
+let published = false;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -58,6 +59,14 @@ export function getMultiBahasa(): WordingRecord {
 }
 
 /**
+ * The current record once a refresh has published one; null before (a screen opened straight from a web address,
+ * before the welcome or home screen has set the language, then reads the wording cache instead).
+ */
+export function publishedWording(): WordingRecord | null {
+  return published ? multiBahasa : null;
+}
+
+/**
  * The refresh: writes every entry of the installed configuration into the cache in one batch and, once the write
  * has finished, replaces the record and returns it for the calling screen to copy. When the write fails the
  * refresh stops: nothing is published and the result is null.
@@ -72,6 +81,7 @@ export async function updateContent(): Promise<WordingRecord | null> {
   }
   // The record holds the texts just written, even if the language was switched while the write ran.
   multiBahasa = recordFromPairs(pairs, multiBahasa);
+  published = true;
   return multiBahasa;
 }
 

@@ -1,19 +1,21 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '@/shell';
+import type { ScreenProps } from '@/shell';
 import { goToRoute } from '@/shell';
 import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader, STALE, useGuard } from '@/ui';
-import { useWording, type WordingRecord } from '@/wording';
+import { useWording } from '@/wording';
 
 import { NumberField, PasswordField, TermsLine } from './AuthFields';
 import { formStyles } from './authStyles';
 import { recoverPassword, signIn, SIGN_IN_TEXTS } from './passwordSignIn';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'LogIn2'> & { bahasa: WordingRecord };
+type Props = ScreenProps<'LogIn2'>;
 
-/** The labels come from the route table's snapshot of the wording record, taken when the screen was created. */
+/**
+ * The labels come from the route table's snapshot of the wording record, taken when the screen was created, or
+ * from the wording cache when the app had published no record yet (the screen opened from a web address).
+ */
 const LABEL_KEYS = [
   'textHello',
   'textMsg',
@@ -49,7 +51,7 @@ const initialState: SignInState = {
 };
 
 export function PasswordSignInScreen({ navigation, bahasa }: Props) {
-  const labels = useWording(LABEL_KEYS, bahasa);
+  const labels = useWording(LABEL_KEYS, bahasa ?? 'cache');
   const [state, setState] = useState(initialState);
   const update = (change: Partial<SignInState>) => setState((s) => ({ ...s, ...change }));
   const showDialog = (text: string) => update({ busy: false, dialogVisible: true, dialogText: text });

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 
 import { goToRoute } from '@/shell';
-import type { AuthStackParamList } from '@/shell';
+import type { ScreenProps } from '@/shell';
 import { colors, InfoDialog, PrimaryButton, ScreenHeader, STALE, useGuard } from '@/ui';
 import { useWording } from '@/wording';
 
@@ -19,7 +18,7 @@ import {
 } from './registrationForm';
 import { SingleChoiceSelector } from './SingleChoiceSelector';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignUpPage'>;
+type Props = ScreenProps<'SignUpPage'>;
 
 interface FormState {
   name: string;
@@ -43,7 +42,7 @@ const initialState: FormState = {
 
 /** The registration form: name, birth date, gender and e-mail, then the customer record is created. */
 export function SignUpPageScreen({ navigation, route }: Props) {
-  const { msisdnCreate, passwordCreate } = route.params;
+  const { msisdnCreate = '', passwordCreate = '' } = route.params ?? {};
   const [state, setState] = useState(initialState);
   const update = (change: Partial<FormState>) => setState((s) => ({ ...s, ...change }));
   const showDialog = (text: string) => update({ dialogVisible: true, dialogText: text });

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 
 import { tokenOrEmpty } from '@/gateway';
 import { goToRoute } from '@/shell';
-import type { AuthStackParamList } from '@/shell';
+import type { ScreenProps } from '@/shell';
 import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
@@ -18,7 +17,7 @@ import {
   SIGN_UP_TEXTS,
 } from './signUp';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
+type Props = ScreenProps<'SignUp'>;
 
 interface SignUpState {
   number: string;

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -14,14 +13,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '@/shell';
+import type { ScreenProps } from '@/shell';
 import { goToRoute } from '@/shell';
 import { colors, OutlineButton, PrimaryButton, STALE, useGuard, useWhenCreated } from '@/ui';
 import { changeLang, startWelcomeWording, useWording, type WordingRecord } from '@/wording';
 
 import { LANGUAGE_FLAGS, nextSlide, SLIDE_INTERVAL_MS, slideAt, type LanguageFlag } from './welcome';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+type Props = ScreenProps<'Login'>;
 
 /** The welcome screen's texts, from the record its start step and its flags publish. */
 const WELCOME_KEYS = [

@@ -1,4 +1,3 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
 import { deviceInfo } from '@/platform/device';
 import type { PushNotification } from '@/platform/notifications';
 import { goToRoute } from '@/shell';
-import type { TabParamList, RouteValues } from '@/shell';
+import type { OpenRoute, ScreenProps } from '@/shell';
 import { colors, STALE, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
@@ -32,7 +31,7 @@ import {
 } from './startSequence';
 import { HOME_GROUND } from './styles';
 
-type Props = BottomTabScreenProps<TabParamList, 'Home'> & Partial<RouteValues<'HomeTab'>>;
+type Props = ScreenProps<'Home'>;
 
 interface PopupState extends PopupView {
   visible: boolean;
@@ -127,7 +126,7 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
     });
   };
 
-  const open = (route: string, params?: Record<string, unknown>) => goToRoute(navigation, route, params);
+  const open: OpenRoute = (name, ...params) => goToRoute(navigation, name, ...params);
 
   const closePopup = (kind: PopupKind) =>
     setPopups((current) => ({ ...current, [kind]: { ...current[kind], visible: false } }));

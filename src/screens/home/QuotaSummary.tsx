@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuotaEntry } from '@/gateway';
+import type { OpenRoute } from '@/shell';
 import { Icon, colors } from '@/ui';
 import { useWording } from '@/wording';
 
@@ -24,7 +25,7 @@ interface QuotaSummaryProps {
   languageId: string;
   myMsisdn?: string;
   mySC?: string;
-  onOpen: (route: string, params: Record<string, unknown>) => void;
+  onOpen: OpenRoute;
 }
 
 const GREY = '#a3a6ae';

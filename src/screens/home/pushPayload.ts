@@ -1,5 +1,6 @@
 import type { SystemName } from '@/platform/device';
 import type { PushNotification } from '@/platform/notifications';
+import type { RouteParams } from '@/shell';
 
 /** What the notification overlay shows and what its "OK" opens. Every field is text; absent reads as empty. */
 export interface NotificationFields {
@@ -61,8 +62,8 @@ export interface OfferContext {
 }
 
 export type OfferTarget =
-  | { route: 'PaketInternet'; params: Record<string, string> }
-  | { route: 'ViewAll'; params: Record<string, string> };
+  | { route: 'PaketInternet'; params: RouteParams['PaketInternet'] }
+  | { route: 'ViewAll'; params: RouteParams['ViewAll'] };
 
 /**
  * What the overlay's "OK" opens: the whole package type when the group name is "0", the list of the named group

@@ -1,15 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InboxEntry, markRead } from '@/inbox';
 import { goToRoute } from '@/shell';
-import type { AppStackParamList } from '@/shell';
+import type { ScreenProps } from '@/shell';
 import { colors, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
 
 import { shownText } from './tabs';
 
-type Props = NativeStackScreenProps<AppStackParamList, 'DetailInbox'>;
+type Props = ScreenProps<'DetailInbox'>;
 
 /** One inbox entry in full. Opening it records it, and every entry of the same name, as the one read last. */
 export function DetailInboxScreen({ navigation, route }: Props) {

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteInboxEntry, readInbox } from '@/inbox';
 import { goToRoute } from '@/shell';
-import type { AppStackParamList } from '@/shell';
+import type { ScreenProps } from '@/shell';
 import { colors, Icon, ScreenHeader, STALE, Toast, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
@@ -19,7 +18,7 @@ import {
   InboxTabLists,
 } from './tabs';
 
-type Props = NativeStackScreenProps<AppStackParamList, 'Inbox'>;
+type Props = ScreenProps<'Inbox'>;
 
 export const DELETED_MESSAGE = 'Notification deleted';
 

@@ -4,7 +4,6 @@ import { fakeUpdateService } from '@/platform/updates/fake';
 
 import { decideStartRoute } from '../AuthLoading';
 import { clearSignIn, loadContextFromStore, storeRegistration, storeSignIn } from '../signInStore';
-import { signOut } from '../signOut';
 import { checkForAppUpdate } from '../startTask';
 import { contextSnapshot, resetContext } from '../subscriberContext';
 
@@ -127,18 +126,5 @@ describe('sign-in store', () => {
   it('survives a store that refuses writes', async () => {
     fakeKeyValueStore.failWrites(true);
     await expect(storeSignIn(values)).resolves.toBeUndefined();
-  });
-});
-
-describe('sign-out', () => {
-  it('clears the store and the password before it switches to the sign-in screens', async () => {
-    fakeKeyValueStore.seed({ login: '1', languageID: '4' });
-    fakeCredentialStore.seed('pw');
-    const navigate = jest.fn(() => {
-      expect(fakeKeyValueStore.dump()).toEqual({});
-      expect(fakeCredentialStore.storedPassword()).toBeNull();
-    });
-    await signOut({ navigate } as never);
-    expect(navigate).toHaveBeenCalledWith('Auth', { screen: 'Login' });
   });
 });

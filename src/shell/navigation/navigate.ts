@@ -1,55 +1,70 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { TAB_NAMES, TabName } from './routes';
+import { enterMainScreens } from '../session';
+import {
+  isAuthRoute,
+  isRouteName,
+  isTabName,
+  TAB_NAMES,
+  type ParamsArgument,
+  type RootParamList,
+  type RouteName,
+  type RouteParams,
+} from './routes';
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent' | 'getState'>;
+/** What the navigation steps need of a screen's navigation. */
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent' | 'getState'>;
 
-type Params = Record<string, unknown> | undefined;
-
-let mainStackNeedsReload = false;
-
-/** True once: when the main screens are being entered from the sign-in screens. */
-export function takeMainStackReload(): boolean {
-  const pending = mainStackNeedsReload;
-  mainStackNeedsReload = false;
-  return pending;
-}
+/** Opening a route by name, as handed to the cards and controls of a screen. */
+export type OpenRoute = <Name extends RouteName>(name: Name, ...params: ParamsArgument<Name>) => void;
 
 /**
  * Opens a route by name, searching upwards through the navigators: a name already in the stack is returned to (the
- * screens above it are closed), a tab name opens that tab of the main stack's tab bar, and `Home` from the sign-in
- * screens switches to the main screens.
+ * screens above it are closed), a tab name opens that tab of the main stack's tab bar, and a main-screen name from
+ * the sign-in screens enters the main screens there.
  */
-export function goToRoute(navigation: AnyNavigation, name: string, params?: Params): void {
-  if (TAB_NAMES.includes(name as TabName)) {
-    if (isInsideAuth(navigation)) {
-      mainStackNeedsReload = true;
-      navigation.navigate('App', { screen: 'Home', params: { screen: name, params } });
-      return;
-    }
+export function goToRoute<Name extends RouteName>(
+  navigation: Navigation,
+  name: Name,
+  ...[params]: ParamsArgument<Name>
+): void {
+  // The parameters were checked against the route's declaration above; React Navigation sees plain names.
+  const navigate = navigation.navigate as (name: string, params?: object, options?: { pop: boolean }) => void;
+  if (isInsideAuth(navigation)) {
+    if (isAuthRoute(name)) navigate(name, params, { pop: true });
+    else void enterMainScreens(mainEntry(name, params));
+    return;
+  }
+  if (isTabName(name)) {
     // From a tab screen the tab bar itself switches; from a screen above it, the main stack returns to it first.
     const tabBar = findNavigator(
       navigation,
       (state) => state.type === 'tab' && TAB_NAMES.every((tab) => state.routeNames.includes(tab)),
     );
-    if (tabBar) tabBar.navigate(name, params);
-    else navigation.navigate('Home', { screen: name, params }, { pop: true });
+    if (tabBar) (tabBar.navigate as typeof navigate)(name, params);
+    else navigate('Home', { screen: name, params }, { pop: true });
     return;
   }
-  navigation.navigate(name, params, { pop: true });
+  navigate(name, params, { pop: true });
 }
 
-/** Returns to the route named by a screen's `backNav` parameter, or goes back when none was passed. */
+/**
+ * The back arrow of a screen: returns to the route named by its `backNav` parameter, to `fallback` when it has
+ * none (or names no route of the app), or else back along the stack.
+ */
 export function goBackTo(
-  navigation: AnyNavigation & { goBack(): void; canGoBack(): boolean },
-  backNav?: string,
-) {
-  if (backNav) goToRoute(navigation, backNav);
+  navigation: Navigation & { goBack(): void; canGoBack(): boolean },
+  backNav: unknown,
+  fallback?: RouteName,
+): void {
+  const target = isRouteName(backNav) ? backNav : fallback;
+  // Returning to a route that is already open keeps the parameters it was opened with.
+  if (target) goToRoute(navigation, target as 'Home');
   else if (navigation.canGoBack()) navigation.goBack();
 }
 
 /** Resets the main stack to a single tab bar, built anew with the Home tab selected. */
-export function resetMainStack(navigation: AnyNavigation): void {
+export function resetMainStack(navigation: Navigation): void {
   const mainStack = findNavigator(
     navigation,
     (state) => state.type === 'stack' && state.routeNames.includes('Home'),
@@ -60,20 +75,26 @@ export function resetMainStack(navigation: AnyNavigation): void {
   });
 }
 
+/** Where the main stack opens for a route named from the sign-in screens: a tab, or a screen over the tab bar. */
+function mainEntry(name: RouteName, params: RouteParams[RouteName] | undefined): RootParamList['App'] {
+  if (isTabName(name)) return { screen: 'Home', params: { screen: name } };
+  return { screen: name, params, initial: false } as RootParamList['App'];
+}
+
 function findNavigator(
-  navigation: AnyNavigation,
-  test: (state: ReturnType<AnyNavigation['getState']>) => boolean,
-): AnyNavigation | undefined {
-  let current: AnyNavigation | undefined = navigation;
+  navigation: Navigation,
+  test: (state: ReturnType<Navigation['getState']>) => boolean,
+): Navigation | undefined {
+  let current: Navigation | undefined = navigation;
   while (current) {
     const state = current.getState();
     if (state && test(state)) return current;
-    current = current.getParent() as AnyNavigation | undefined;
+    current = current.getParent() as Navigation | undefined;
   }
   return undefined;
 }
 
-function isInsideAuth(navigation: AnyNavigation): boolean {
+function isInsideAuth(navigation: Navigation): boolean {
   return (
     findNavigator(navigation, (state) => state.type === 'stack' && state.routeNames.includes('Login')) !==
     undefined

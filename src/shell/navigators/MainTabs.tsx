@@ -1,30 +1,28 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { ComponentProps } from 'react';
-import { View } from 'react-native';
 
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { Icon, colors } from '@/ui';
+import { colors, Icon, type IconName } from '@/ui';
 
+import { tabRoutes } from './tabRoutes';
+import { registerRoutes } from './withRouteValues';
 import { resetMainStack } from '../navigation/navigate';
-import { TabParamList } from '../navigation/routes';
-import { routeValues, withRouteValues } from '../navigation/routeTable';
+import type { TabName, TabParamList } from '../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const screens = registerRoutes(tabRoutes);
 
-const HomeTab = withRouteValues(HomeScreen, routeValues.HomeTab);
-
-type IconName = ComponentProps<typeof Icon>['name'];
+/** Each tab's label and icon, left to right. */
+const TAB_LOOK: Record<TabName, { label: string; icon: IconName }> = {
+  Home: { label: 'Home', icon: 'home' },
+  Shop: { label: 'Shop', icon: 'shopping' },
+  Explore: { label: 'Explore', icon: 'rocket' },
+  Account: { label: 'Account', icon: 'account' },
+};
 
 function tabIcon(name: IconName) {
   function TabIcon({ color }: { color: string }) {
     return <Icon name={name} size={24} color={color} />;
   }
   return TabIcon;
-}
-
-/** Tabs whose screen is not part of the app yet show an empty view. */
-function EmptyTab() {
-  return <View style={{ flex: 1, backgroundColor: colors.background }} />;
 }
 
 /** The tab bar: the first route of the main stack. */
@@ -38,41 +36,29 @@ export function MainTabs() {
         tabBarInactiveTintColor: colors.inactiveTint,
       }}
     >
-      <Tab.Screen
-        name="Home"
-        component={HomeTab}
-        options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: 'Home' }}
-        listeners={({ navigation }) => ({
-          tabPress: (event) => {
-            // The Home tab always rebuilds the main stack, so the home screen starts afresh.
-            event.preventDefault();
-            resetMainStack(navigation);
-          },
-        })}
-      />
-      <Tab.Screen
-        name="Shop"
-        component={EmptyTab}
-        options={{ tabBarLabel: 'Shop', tabBarIcon: tabIcon('shopping'), tabBarAccessibilityLabel: 'Shop' }}
-      />
-      <Tab.Screen
-        name="Explore"
-        component={EmptyTab}
-        options={{
-          tabBarLabel: 'Explore',
-          tabBarIcon: tabIcon('rocket'),
-          tabBarAccessibilityLabel: 'Explore',
-        }}
-      />
-      <Tab.Screen
-        name="Account"
-        component={EmptyTab}
-        options={{
-          tabBarLabel: 'Account',
-          tabBarIcon: tabIcon('account'),
-          tabBarAccessibilityLabel: 'Account',
-        }}
-      />
+      {screens.map(([name, component]) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarLabel: TAB_LOOK[name].label,
+            tabBarIcon: tabIcon(TAB_LOOK[name].icon),
+            tabBarAccessibilityLabel: TAB_LOOK[name].label,
+          }}
+          listeners={
+            name === 'Home'
+              ? ({ navigation }) => ({
+                  tabPress: (event) => {
+                    // The Home tab always rebuilds the main stack, so the home screen starts afresh.
+                    event.preventDefault();
+                    resetMainStack(navigation);
+                  },
+                })
+              : undefined
+          }
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -6,12 +6,14 @@ import { fetchToken } from '@/gateway/token';
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { getLastNumber } from '@/shell/lastNumber';
+import { enterMainScreens } from '@/shell/session';
 import { en } from '@/wording';
 
 import { recoverPassword, signIn, SIGN_IN_TEXTS } from '../passwordSignIn';
 import { PasswordSignInScreen } from '../PasswordSignInScreen';
 
 jest.mock('@/gateway/token', () => ({ fetchToken: jest.fn() }));
+jest.mock('@/shell/session', () => ({ enterMainScreens: jest.fn(async () => undefined) }));
 jest.mock('@/gateway/subscriber', () => ({ inquireSubscriberForSignIn: jest.fn() }));
 jest.mock('@/gateway/customer', () => ({
   signInWithPassword: jest.fn(),
@@ -190,9 +192,7 @@ describe('the sign-in screen', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('App', {
-      screen: 'Home',
-      params: { screen: 'Home', params: undefined },
-    });
+    // Home lies in the main screens: the app enters them on the Home tab.
+    expect(enterMainScreens).toHaveBeenCalledWith({ screen: 'Home', params: { screen: 'Home' } });
   });
 });

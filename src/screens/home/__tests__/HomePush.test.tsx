@@ -62,7 +62,13 @@ function navigationStub() {
 function renderHome() {
   const navigation = navigationStub();
   const view = render(
-    <HomeScreen navigation={navigation as never} route={{ key: 'Home-1', name: 'Home' } as never} />,
+    <HomeScreen
+      navigation={navigation as never}
+      route={{ key: 'Home-1', name: 'Home' } as never}
+      myUsername=""
+      myMsisdn=""
+      mySC=""
+    />,
   );
   return { navigation, view };
 }

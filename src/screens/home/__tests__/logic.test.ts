@@ -185,9 +185,10 @@ describe('push payloads', () => {
   });
 
   it('opens the named group as a package list when no position came with it', () => {
-    const target = offerTarget({ ...decoded, groupPosition: '' }, context);
-    expect(target?.route).toBe('PaketInternet');
-    expect(target?.params.packageTypeName).toBe('WEEKLY PACKAGES');
+    expect(offerTarget({ ...decoded, groupPosition: '' }, context)).toMatchObject({
+      route: 'PaketInternet',
+      params: { packageTypeName: 'WEEKLY PACKAGES' },
+    });
   });
 
   it('opens one group of the list when a position came with it', () => {
