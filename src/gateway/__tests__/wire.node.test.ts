@@ -59,7 +59,7 @@ describe('answers', () => {
     const ok = await signInWithPassword('67077000003', 'Demo1234');
     expect(ok).toMatchObject({
       ok: true,
-      value: { success: true, data: { nama: 'Ana Ximenes', msisdn: '67077000003' } },
+      value: { success: true, customer: { name: 'Ana Ximenes', msisdn: '67077000003' } },
     });
     const wrong = await signInWithPassword('67077000003', 'nope');
     expect(wrong).toMatchObject({ ok: true, value: { success: false, message: 'password-wrong' } });

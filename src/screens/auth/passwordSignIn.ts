@@ -50,16 +50,16 @@ export async function signIn(number: string, password: string): Promise<SignInOu
   if (!answer.ok) return { kind: 'refused', message: SIGN_IN_TEXTS.serverBusy };
   if (!answer.value.success) return { kind: 'refused', message: signInRefusalText(answer.value.message) };
 
-  const { data } = answer.value;
+  const { customer } = answer.value;
   void storeSignIn({
-    msisdn: data.msisdn,
-    sc: info.value.serviceClass !== '' ? info.value.serviceClass : data.service_class,
-    userName: data.nama,
-    password: data.password,
-    email: data.email,
-    fcm: data.fcm_mobile,
+    msisdn: customer.msisdn,
+    sc: info.value.serviceClass !== '' ? info.value.serviceClass : customer.serviceClass,
+    userName: customer.name,
+    password: customer.password,
+    email: customer.email,
+    fcm: customer.pushToken,
   });
-  setLastNumber(data.msisdn);
+  setLastNumber(customer.msisdn);
   return { kind: 'signedIn' };
 }
 

@@ -60,8 +60,8 @@ export async function register(
   if (problem) return { kind: 'invalid', message: problem };
   const answer = await createCustomer({
     msisdn: msisdnCreate,
-    nama: fields.name,
-    tgl_lahir: fields.birth,
+    name: fields.name,
+    birthDate: fields.birth,
     gender: String(fields.gender),
     email: fields.email,
     password: passwordCreate,

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { decodePushPayload, type NotificationFields } from '@/gateway';
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
 import { deviceInfo } from '@/platform/device';
 import type { PushNotification } from '@/platform/notifications';
@@ -16,9 +17,9 @@ import { shownName } from './greeting';
 import { GreetingHeader } from './GreetingHeader';
 import { HomeInfoDialog, HomePopup, NotificationOverlay } from './HomeModals';
 import { homeValues } from './homeValues';
+import { offerTarget } from './offer';
 import { PointsCard } from './PointsCard';
 import type { PopupKind } from './popup';
-import { decodePushPayload, offerTarget, type NotificationFields } from './pushPayload';
 import { listenForNotifications, registerForPush } from './pushRegistration';
 import { placeholderLists } from './quota';
 import { QuotaSummary } from './QuotaSummary';

@@ -114,7 +114,7 @@ function QuotaTile({ entry, until }: { entry: QuotaEntry; until: string }) {
   return (
     <View style={styles.tile} testID="quota-tile">
       <Text style={styles.tileName} numberOfLines={1}>{` ${entry.name} `}</Text>
-      <Text style={styles.tileAmount} numberOfLines={1}>{` ${quotaAmountText(entry.quata)} `}</Text>
+      <Text style={styles.tileAmount} numberOfLines={1}>{` ${quotaAmountText(entry.remaining)} `}</Text>
       <Text style={styles.tileUntil} numberOfLines={1}>{` ${until} ${entry.expireDate} `}</Text>
     </View>
   );

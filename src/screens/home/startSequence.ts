@@ -88,10 +88,10 @@ export async function runStartSequence(sink: HomeSink): Promise<void> {
   // 8. The pop-up, in the home-wide language; it carries no token, so it does not wait for one.
   void requestPopup(number).then((answer) => {
     if (!answer.ok || !answer.value.success) return;
-    const { data } = answer.value;
-    sink.showPopup(popupKindOf(data.tipe), {
-      ...popupTexts(data, homeValues.languageId()),
-      image: popupImageUrl(data.pk),
+    const { popup } = answer.value;
+    sink.showPopup(popupKindOf(popup.kind), {
+      ...popupTexts(popup, homeValues.languageId()),
+      image: popupImageUrl(popup.id),
     });
   });
 

@@ -40,7 +40,7 @@ export function parseQuotaList(value: string): QuotaEntry[] {
       .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
       .map((entry) => ({
         name: text(entry.name),
-        quata: text(entry.quata),
+        remaining: text(entry.remaining),
         expireDate: text(entry.expireDate),
       }));
   } catch {

@@ -71,8 +71,8 @@ describe('the registration form', () => {
     expect(await screen.findByText('Success Register')).toBeTruthy();
     expect(mockedCreate).toHaveBeenCalledWith({
       msisdn: '67077123456',
-      nama: 'Thomas Lopes',
-      tgl_lahir: '1990-02-28',
+      name: 'Thomas Lopes',
+      birthDate: '1990-02-28',
       gender: '1',
       email: '',
       password: 'abc123',
@@ -120,7 +120,7 @@ describe('the registration form', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('ana@example.tl');
     next();
     await waitFor(() => expect(mockedCreate).toHaveBeenCalledTimes(2));
-    expect(mockedCreate.mock.calls[1][0]).toMatchObject({ gender: '2', tgl_lahir: '2000-02-29' });
+    expect(mockedCreate.mock.calls[1][0]).toMatchObject({ gender: '2', birthDate: '2000-02-29' });
   });
 
   it('goes back to the welcome screen', async () => {

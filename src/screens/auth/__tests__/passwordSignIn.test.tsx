@@ -36,13 +36,13 @@ const info = (serviceClass: string, isEmployee = false) =>
 const accepted = ok({
   success: true,
   message: '',
-  data: {
-    nama: 'Lina Guterres',
+  customer: {
+    name: 'Lina Guterres',
     msisdn: '67077000009',
-    service_class: '3100',
+    serviceClass: '3100',
     password: 'secret1',
     email: 'lina@example.tl',
-    fcm_mobile: '',
+    pushToken: '',
   },
 });
 

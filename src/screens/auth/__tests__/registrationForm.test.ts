@@ -49,8 +49,8 @@ describe('registering', () => {
     expect(await register(fields, '67077123456', 'abc123')).toEqual({ kind: 'registered' });
     expect(mockedCreate).toHaveBeenCalledWith({
       msisdn: '67077123456',
-      nama: '  Thomas  ',
-      tgl_lahir: '1990-02-28',
+      name: '  Thomas  ',
+      birthDate: '1990-02-28',
       gender: '2',
       email: '',
       password: 'abc123',

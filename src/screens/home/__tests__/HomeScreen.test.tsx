@@ -72,18 +72,15 @@ const LINES = {
 
 const answerWith = (raw: Record<string, unknown>) => success(decodeSubscriberInfo(raw));
 
-function popupAnswer(tipe: string, ok = true) {
+function popupAnswer(kind: string, ok = true) {
   return success<PopupAnswer>({
     success: ok,
-    data: {
-      tipe,
-      pk: '12',
-      title_id: 'Penawaran',
-      content_id: 'Isi penawaran',
-      title_en: 'Special offer',
-      content_en: 'Offer text',
-      title_tl: 'Oferta',
-      content_tl: 'Testu oferta',
+    popup: {
+      kind,
+      id: '12',
+      indonesian: { title: 'Penawaran', content: 'Isi penawaran' },
+      english: { title: 'Special offer', content: 'Offer text' },
+      tetum: { title: 'Oferta', content: 'Testu oferta' },
     },
   });
 }
@@ -276,7 +273,11 @@ describe('quota summary', () => {
         backNav: 'Home',
         lang: '2',
         msisdn: '67070001111',
-        dataPackage: LINES.prepaid.data.packageList,
+        dataPackage: LINES.prepaid.data.packageList.map(({ name, quata, expireDate }) => ({
+          name,
+          remaining: quata,
+          expireDate,
+        })),
       },
       { pop: true },
     );
