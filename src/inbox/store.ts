@@ -82,19 +82,6 @@ export function readInbox(): Promise<InboxEntry[] | null> {
   });
 }
 
-/** Writes `list` as the whole inbox; false when the store refused. */
-export function replaceInbox(list: readonly InboxEntry[]): Promise<boolean> {
-  return serialised(async () => {
-    try {
-      await keyValueStore.setItem(KEY, JSON.stringify(list));
-      return true;
-    } catch (error) {
-      logDebug('inbox', `write failed: ${describe(error)}`);
-      return false;
-    }
-  });
-}
-
 /**
  * Removes the entry at `index` of the stored list. False, with nothing written, when the list is absent or no JSON
  * array, holds no entry there, or the store refused. Deleting the last entry leaves "[]".

@@ -22,7 +22,7 @@ export async function decideStartRoute(): Promise<StartRoute> {
 export function AuthLoading() {
   return (
     <View style={styles.screen}>
-      <WaveIndicator color={colors.brand} />
+      <WaveIndicator />
     </View>
   );
 }

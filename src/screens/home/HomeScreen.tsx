@@ -169,7 +169,6 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
           onAddCredit={() =>
             open('AddCredit', { accValue: fields.accountValue, msisdn: fields.msisdn, backNav: 'Home' })
           }
-          // From the main stack: inside the tab bar a navigation to "Home" stays on this tab.
           onBuyPackage={() => goToRoute(navigation, 'Shop')}
         />
         <QuotaSummary

@@ -70,22 +70,22 @@ export async function settleNumber(): Promise<string> {
  * own fields. Resolves once every request has been sent, not when the answers are in.
  */
 export async function runStartSequence(sink: HomeSink): Promise<void> {
-  // 1. The token; only the inquiries wait for it.
+  // Token: asked for first; only the inquiries wait for it.
   const tokenReady = tokenOrEmpty();
 
-  // 2. and 3. The stored language becomes home-wide and is applied: cache, record, the screen's labels.
+  // Language: the stored one becomes home-wide and is applied (cache, record, the screen's labels).
   const languageId = await readKey(STORE_KEYS.languageID);
   homeValues.setLanguageId(languageId);
   const record = await startHomeWording();
   sink.update({ wording: record, languageId });
 
-  // 5. (read first: the language sync needs the number) The number and the stored name.
+  // Number and name: read before the language sync, which needs the number.
   const [number, userName] = await Promise.all([settleNumber(), readKey(STORE_KEYS.userName)]);
 
-  // 4. The language sync; its answer is not used and a failure is only logged.
+  // Language sync: its answer is not used and a failure is only logged.
   void syncLanguage(number, languageId);
 
-  // 8. The pop-up, in the home-wide language; it carries no token, so it does not wait for one.
+  // Pop-up, in the home-wide language: it carries no token, so it does not wait for one.
   void requestPopup(number).then((answer) => {
     if (!answer.ok || !answer.value.success) return;
     const { popup } = answer.value;
@@ -97,7 +97,7 @@ export async function runStartSequence(sink: HomeSink): Promise<void> {
 
   const token = await tokenReady;
 
-  // 6. First inquiry: the balance card's fields, the second balance by account class, the home-wide values.
+  // First inquiry: the balance card's fields, the second balance by account class, the home-wide values.
   void inquireSubscriber(number, token).then((first) => {
     if (!first.ok) return;
     const info = first.value;
@@ -121,7 +121,7 @@ export async function runStartSequence(sink: HomeSink): Promise<void> {
     homeValues.setLastServiceClass(info.serviceClass);
   });
 
-  // 7. Second inquiry, sent right after the first: the quota lists and the points.
+  // Second inquiry, sent right after the first: the quota lists and the points.
   void inquireSubscriber(number, token).then((second) => {
     if (!second.ok) return;
     homeValues.setPoints(second.value.point);

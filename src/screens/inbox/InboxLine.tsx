@@ -1,19 +1,14 @@
-import { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, colors } from '@/ui';
+import { colors, hasIcon, Icon, type IconName } from '@/ui';
 
 import { IndexedEntry, lineTitle, shownText } from './tabs';
-
-type IconName = ComponentProps<typeof Icon>['name'];
 
 const FALLBACK_ICON: IconName = 'receipt';
 
 /** The icon named by an entry, or the receipt icon when the set has no icon of that name. */
 export function entryIcon(name: unknown): IconName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(Icon.glyphMap, name)
-    ? (name as IconName)
-    : FALLBACK_ICON;
+  return typeof name === 'string' && hasIcon(name) ? name : FALLBACK_ICON;
 }
 
 interface InboxLineProps {

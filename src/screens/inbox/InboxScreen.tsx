@@ -36,11 +36,10 @@ export function InboxScreen({ navigation }: Props) {
   const [state, setState] = useState(initialState);
   const update = (change: Partial<InboxState>) => setState((s) => ({ ...s, ...change }));
   const headings = useWording(INBOX_HEADING_KEYS, 'cache');
-  // The list read at creation and the one read after a deletion: the latest read is the one shown.
+  // The list is read when the screen is created and after each deletion only; the latest read is the one shown.
   const inboxList = useGuard();
   const deleting = useRef(false);
 
-  // The list is read when the screen is created and after each deletion only.
   useWhenCreated(async () => {
     const list = await inboxList.run(readInbox);
     if (list !== STALE) update({ lists: buildTabLists(list) });
