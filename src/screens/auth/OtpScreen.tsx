@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goToRoute } from '@/shell';
-import type { ScreenProps } from '@/shell';
+import { goToRoute, type ScreenProps } from '@/shell';
 import { InfoDialog, PrimaryButton, ScreenHeader } from '@/ui';
 
 import { formStyles } from './authStyles';

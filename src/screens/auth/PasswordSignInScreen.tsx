@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/shell';
-import { goToRoute } from '@/shell';
+import { goToRoute, type ScreenProps } from '@/shell';
 import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader, STALE, useGuard } from '@/ui';
 import { useWording } from '@/wording';
 

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 
-import { goToRoute } from '@/shell';
-import type { ScreenProps } from '@/shell';
+import { goToRoute, type ScreenProps } from '@/shell';
 import { colors, InfoDialog, PrimaryButton, ScreenHeader, STALE, useGuard } from '@/ui';
 import { useWording } from '@/wording';
 

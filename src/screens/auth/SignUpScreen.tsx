@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 
 import { tokenOrEmpty } from '@/gateway';
-import { goToRoute } from '@/shell';
-import type { ScreenProps } from '@/shell';
+import { goToRoute, type ScreenProps } from '@/shell';
 import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 

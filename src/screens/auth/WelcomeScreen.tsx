@@ -13,8 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/shell';
-import { goToRoute } from '@/shell';
+import { goToRoute, type ScreenProps } from '@/shell';
 import { colors, OutlineButton, PrimaryButton, STALE, useGuard, useWhenCreated } from '@/ui';
 import { changeLang, startWelcomeWording, useWording, type WordingRecord } from '@/wording';
 

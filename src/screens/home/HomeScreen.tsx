@@ -5,8 +5,7 @@ import { decodePushPayload, type NotificationFields } from '@/gateway';
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
 import { deviceInfo } from '@/platform/device';
 import type { PushNotification } from '@/platform/notifications';
-import { goToRoute } from '@/shell';
-import type { OpenRoute, ScreenProps } from '@/shell';
+import { goToRoute, type OpenRoute, type ScreenProps } from '@/shell';
 import { colors, STALE, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 

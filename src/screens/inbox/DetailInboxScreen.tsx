@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InboxEntry, markRead } from '@/inbox';
-import { goToRoute } from '@/shell';
-import type { ScreenProps } from '@/shell';
+import { goToRoute, type ScreenProps } from '@/shell';
 import { colors, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
 
 import { shownText } from './tabs';

@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteInboxEntry, readInbox } from '@/inbox';
-import { goToRoute } from '@/shell';
-import type { ScreenProps } from '@/shell';
+import { goToRoute, type ScreenProps } from '@/shell';
 import { colors, Icon, ScreenHeader, STALE, Toast, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
