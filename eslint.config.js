@@ -2,6 +2,81 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/**
+ * The layers of src/, top to bottom. A module imports only from the layers below its own: never from a module of
+ * its own layer, never upwards. The one arrow that points up is the shell's navigators, which register the screens.
+ */
+const LAYERS = [
+  ['screens'],
+  ['shell'],
+  ['wording', 'inbox'],
+  ['gateway', 'store', 'ui'],
+  ['platform'],
+  ['log', 'settings'],
+];
+
+/** Where the screens are registered: the only files outside src/screens that may import them. */
+const NAVIGATORS = 'src/shell/navigators';
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((layer, index) => {
+    const notBelow = LAYERS.slice(0, index + 1).flat();
+    for (const module of layer) {
+      const from = notBelow.filter((other) => other !== module);
+      for (const other of from) {
+        const target =
+          module === 'shell' && other === 'screens'
+            ? [`./src/shell/*.{ts,tsx}`, `./src/shell/!(navigators)/**`]
+            : `./src/${module}`;
+        zones.push({
+          target,
+          from: `./src/${other}`,
+          message: `Layers: ${module} may not import ${other} (see LAYERS in eslint.config.js).`,
+        });
+      }
+    }
+  });
+  zones.push({
+    target: './src/screens',
+    from: [`./${NAVIGATORS}`, './src/shell/RootComponent.tsx'],
+    message: 'Screens are registered by the navigators; they never import them.',
+  });
+  return zones;
+}
+
+// A secret's name: password, token, pin, otp or code as a whole name or one camel-case word of it.
+const SECRET_NAME =
+  '/^(password|token|pin|otp|code)($|[A-Z0-9_])|[a-z0-9](Password|Token|Pin|Otp|Code)($|[A-Z0-9_])|^(PASSWORD|TOKEN|PIN|OTP|CODE)($|_)/';
+
+const NO_SECRET_IN_LOG = {
+  selector: `CallExpression[callee.name='logDebug'] Identifier[name=${SECRET_NAME}]`,
+  message:
+    'Never pass a password, token, PIN, one-time code or other code to the debug log, not even a part of it.',
+};
+
+const NO_PLATFORM_BRANCH = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Platform code lives in src/platform/: ask a platform module instead of branching on Platform.OS.',
+};
+
+const NO_DIRECT_NAVIGATION = {
+  selector:
+    "CallExpression[callee.object.name='navigation'][callee.property.name=/^(navigate|push|replace|reset|dispatch|goBack|pop|popTo|popToTop)$/]",
+  message: 'Screens navigate with goToRoute, goBackTo and resetMainStack from @/shell.',
+};
+
+const MODULE_DEEP_IMPORT = {
+  group: ['@/*/*', '!@/platform/*', '@/platform/*/*', '!@/screens/**'],
+  message:
+    "Import a module through its index ('@/gateway', '@/platform/keyValueStore'), not one of its files.",
+};
+
+const CLIMBING_IMPORT = {
+  group: ['../../*'],
+  message: "Outside the module's own folder, import with the @/ alias.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,5 +91,49 @@ module.exports = defineConfig([
       'sandbox/data/*',
       'coverage/*',
     ],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+      'import/internal-regex': '^@/',
+    },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'no-restricted-imports': ['error', { patterns: [MODULE_DEEP_IMPORT, CLIMBING_IMPORT] }],
+      'no-restricted-syntax': ['error', NO_SECRET_IN_LOG, NO_PLATFORM_BRANCH],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', NO_SECRET_IN_LOG] },
+  },
+  {
+    files: ['src/screens/**'],
+    rules: { 'no-restricted-syntax': ['error', NO_SECRET_IN_LOG, NO_PLATFORM_BRANCH, NO_DIRECT_NAVIGATION] },
+  },
+  {
+    // Tests may reach into a module to mock one of its files or drive its fakes, and render the app whole.
+    files: ['src/**/__tests__/**', 'src/**/__fixtures__/**'],
+    rules: {
+      'no-restricted-imports': 'off',
+      'import/no-restricted-paths': 'off',
+      'no-restricted-syntax': ['error', NO_SECRET_IN_LOG],
+    },
   },
 ]);

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { installPresentationRule } from './src/platform/notifications';
-import RootComponent from './src/app/RootComponent';
+import { installPresentationRule } from '@/platform/notifications';
+import RootComponent from '@/shell/RootComponent';
 
 // Notifications that arrive while the app runs are shown, sound and badge the icon.
 installPresentationRule();

@@ -1,6 +1,9 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|i18n-js|make-plural))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*))',
 ];
+
+// The one path alias of the app: @/ is src/.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // Cold runs (a fresh clone, a busy machine) transform a lot on the first tests.
@@ -19,6 +22,7 @@ module.exports = {
         '\\.node\\.test\\.ts$',
       ],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       // The sandbox and the gateway's wire tests: plain Node with real HTTP.
@@ -27,6 +31,7 @@ module.exports = {
       testMatch: ['<rootDir>/sandbox/**/__tests__/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper,
     },
   ],
 };

@@ -1,18 +1,18 @@
 /* Test set-up: the platform layer is replaced by in-memory fakes that tests drive. */
-import type { FakeBiometrics } from './src/platform/biometrics/fake';
-import type { FakeCredentialStore } from './src/platform/credentials/fake';
-import type { FakeDeviceInfo } from './src/platform/device/fake';
-import type { FakeKeyValueStore } from './src/platform/keyValueStore/fake';
-import type { FakePushService } from './src/platform/notifications/fake';
-import type { FakeUpdateService } from './src/platform/updates/fake';
+import type { FakeBiometrics } from '@/platform/biometrics/fake';
+import type { FakeCredentialStore } from '@/platform/credentials/fake';
+import type { FakeDeviceInfo } from '@/platform/device/fake';
+import type { FakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import type { FakePushService } from '@/platform/notifications/fake';
+import type { FakeUpdateService } from '@/platform/updates/fake';
 
-jest.mock('./src/platform/keyValueStore', () => jest.requireActual('./src/platform/keyValueStore/fake'));
-jest.mock('./src/platform/credentials', () => jest.requireActual('./src/platform/credentials/fake'));
-jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/updates/fake'));
-jest.mock('./src/platform/notifications', () => jest.requireActual('./src/platform/notifications/fake'));
-jest.mock('./src/platform/biometrics', () => jest.requireActual('./src/platform/biometrics/fake'));
-jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/fake'));
-jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboard/fake'));
+jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/fake'));
+jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials/fake'));
+jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates/fake'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 
 // Without this mock the provider renders nothing under Jest.
 jest.mock(
@@ -34,18 +34,18 @@ jest.mock('expo-notifications', () => ({
 
 function resetPlatformFakes(): void {
   (
-    jest.requireMock('./src/platform/keyValueStore') as { keyValueStore: FakeKeyValueStore }
+    jest.requireMock('@/platform/keyValueStore') as { keyValueStore: FakeKeyValueStore }
   ).keyValueStore.reset();
   (
-    jest.requireMock('./src/platform/credentials') as { credentialStore: FakeCredentialStore }
+    jest.requireMock('@/platform/credentials') as { credentialStore: FakeCredentialStore }
   ).credentialStore.reset();
-  (jest.requireMock('./src/platform/updates') as { updateService: FakeUpdateService }).updateService.reset();
-  (jest.requireMock('./src/platform/notifications') as { pushService: FakePushService }).pushService.reset();
-  (jest.requireMock('./src/platform/biometrics') as { biometrics: FakeBiometrics }).biometrics.reset();
-  (jest.requireMock('./src/platform/device') as { deviceInfo: FakeDeviceInfo }).deviceInfo.reset();
+  (jest.requireMock('@/platform/updates') as { updateService: FakeUpdateService }).updateService.reset();
+  (jest.requireMock('@/platform/notifications') as { pushService: FakePushService }).pushService.reset();
+  (jest.requireMock('@/platform/biometrics') as { biometrics: FakeBiometrics }).biometrics.reset();
+  (jest.requireMock('@/platform/device') as { deviceInfo: FakeDeviceInfo }).deviceInfo.reset();
   (
-    jest.requireMock('./src/platform/clipboard') as {
-      clipboard: import('./src/platform/clipboard/fake').FakeClipboard;
+    jest.requireMock('@/platform/clipboard') as {
+      clipboard: import('@/platform/clipboard/fake').FakeClipboard;
     }
   ).clipboard.reset();
 }

@@ -42,6 +42,10 @@ test('a new subscriber registers with the code from the SMS and then signs in', 
   await fillSignUp(page, NEW_NUMBER, NEW_PASSWORD);
   await tickTerms(page);
   const code = await requestCode(page, NEW_NUMBER);
+  // The address names the screen, but never carries the code or the password.
+  expect(new URL(page.url()).pathname).toBe('/Otp');
+  expect(page.url()).not.toContain('otpNumber');
+  expect(page.url()).not.toContain(NEW_PASSWORD);
 
   const check = (await requestLog()).find((r) => r.url.startsWith('/CMSQuorvana/customer/?'));
   expect(check?.url).toBe(

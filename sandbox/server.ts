@@ -1,8 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError } from 'fastify';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { Charging } from './charging';
 import { printable } from './consoleText';

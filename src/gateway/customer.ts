@@ -3,31 +3,43 @@ import { getJson, postFormJson } from './http';
 import { cmsUrl } from './query';
 import { Result, success } from './result';
 
-export interface CustomerRecord {
-  nama: string;
+/** The customer record of a sign-in answer. */
+export interface Customer {
+  name: string;
   msisdn: string;
-  service_class: string;
+  serviceClass: string;
   password: string;
   email: string;
-  fcm_mobile: string;
+  /** The push token the content service holds for the customer. */
+  pushToken: string;
 }
 
 export interface SignInAnswer {
   success: boolean;
   /** "not-registered" and "password-wrong" carry a meaning. */
   message: string;
-  data: CustomerRecord;
+  customer: Customer;
 }
 
-function decodeCustomer(value: unknown): CustomerRecord {
+/** A customer record as the app uses it; never throws, absent fields read as empty. */
+function decodeCustomer(value: unknown): Customer {
   const record = isRecord(value) ? value : {};
   return {
-    nama: text(record.nama),
+    name: text(record.nama),
     msisdn: text(record.msisdn),
-    service_class: text(record.service_class),
+    serviceClass: text(record.service_class),
     password: text(record.password),
     email: text(record.email),
-    fcm_mobile: text(record.fcm_mobile),
+    pushToken: text(record.fcm_mobile),
+  };
+}
+
+/** The sign-in answer as the app uses it; never throws. */
+export function decodeSignInAnswer(answer: Record<string, unknown>): SignInAnswer {
+  return {
+    success: answer.success === true,
+    message: text(answer.message),
+    customer: decodeCustomer(answer.data),
   };
 }
 
@@ -37,12 +49,7 @@ export async function signInWithPassword(msisdn: string, password: string): Prom
     ['msisdn', msisdn],
     ['password', password],
   ]);
-  if (!answer.ok) return answer;
-  return success({
-    success: answer.value.success === true,
-    message: text(answer.value.message),
-    data: decodeCustomer(answer.value.data),
-  });
+  return answer.ok ? success(decodeSignInAnswer(answer.value)) : answer;
 }
 
 /** Asks for password recovery; the answer's message is shown as the back end words it. */

@@ -3,38 +3,43 @@ import { getJson, postFormJson } from './http';
 import { cmsUrl } from './query';
 import { Result, success } from './result';
 
+/** A pop-up's title and text in one language. */
+export interface PopupTexts {
+  title: string;
+  content: string;
+}
+
 /** The pop-up the content service holds for a subscriber: its kind, its id and its texts in three languages. */
-export interface PopupData {
+export interface Popup {
   /** "grace_period" for a grace-period warning; anything else is a promotion. */
-  tipe: string;
+  kind: string;
   /** The pop-up's id, which also addresses its picture. */
-  pk: string;
-  title_id: string;
-  content_id: string;
-  title_en: string;
-  content_en: string;
-  title_tl: string;
-  content_tl: string;
+  id: string;
+  indonesian: PopupTexts;
+  english: PopupTexts;
+  tetum: PopupTexts;
 }
 
 export interface PopupAnswer {
   success: boolean;
-  data: PopupData;
+  popup: Popup;
 }
 
+/** The pop-up answer as the app uses it; never throws, absent fields read as empty. */
 export function decodePopupAnswer(answer: Record<string, unknown>): PopupAnswer {
   const data = isRecord(answer.data) ? answer.data : {};
+  const texts = (language: 'id' | 'en' | 'tl'): PopupTexts => ({
+    title: text(data[`title_${language}`]),
+    content: text(data[`content_${language}`]),
+  });
   return {
     success: answer.success === true,
-    data: {
-      tipe: text(data.tipe),
-      pk: text(data.pk),
-      title_id: text(data.title_id),
-      content_id: text(data.content_id),
-      title_en: text(data.title_en),
-      content_en: text(data.content_en),
-      title_tl: text(data.title_tl),
-      content_tl: text(data.content_tl),
+    popup: {
+      kind: text(data.tipe),
+      id: text(data.pk),
+      indonesian: texts('id'),
+      english: texts('en'),
+      tetum: texts('tl'),
     },
   };
 }
@@ -49,8 +54,8 @@ export async function requestPopup(msisdn: string): Promise<Result<PopupAnswer>>
 }
 
 /** The address of a pop-up's picture, loaded by the pop-up's image view. */
-export function popupImageUrl(pk: string): string {
-  return cmsUrl(`popup/img/view/${segment(pk)}`);
+export function popupImageUrl(popupId: string): string {
+  return cmsUrl(`popup/img/view/${segment(popupId)}`);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { logDebug } from './debugLog';
+import { logDebug } from '@/log';
+
 import { failed, Result, success } from './result';
 
 export interface HttpAnswer {

@@ -1,4 +1,5 @@
-import { logDebug } from './debugLog';
+import { logDebug } from '@/log';
+
 import { isRecord } from './fields';
 import { getText } from './http';
 import { restUrl } from './query';

@@ -1,9 +1,18 @@
+/**
+ * The back end, as the rest of the app sees it. Each request is one named operation (`inquireSubscriber`,
+ * `requestPopup`, ...) that builds its address or form (query.ts, http.ts) and gives a Result: the decoded answer,
+ * or the failure, already written to the debug log. Each answer has a decoder (`decodeSubscriberInfo`,
+ * `decodePopupAnswer`, ...) that never throws and yields a record with plain English field names; the back end's
+ * wire names (`quata`, `tipe`, `nama`, ...) appear only in this folder and in the sandbox.
+ */
 export * from './accountClass';
 export * from './customer';
-export { debugEntries, logDebug } from './debugLog';
+export * from './home';
 export * from './hybrid';
-export type { Failure, Result } from './result';
-export * from './settings';
+export * from './pushPayload';
+export * from './registration';
+export { failed, success } from './result';
+export type { Failure, FailureKind, Result } from './result';
 export * from './startupRefresh';
 export * from './subscriber';
 export * from './textAnswer';

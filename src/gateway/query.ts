@@ -1,4 +1,4 @@
-import { getSettings } from './settings';
+import { getSettings } from '@/settings';
 
 export type QueryValue = string | number | null | undefined;
 export type QueryParams = readonly (readonly [string, QueryValue])[];

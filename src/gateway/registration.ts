@@ -58,9 +58,9 @@ export async function sendOtpSms(msisdn: string, code: string, token: string): P
 
 export interface NewCustomer {
   msisdn: string;
-  nama: string;
-  /** The birth date, YYYY-MM-DD. */
-  tgl_lahir: string;
+  name: string;
+  /** YYYY-MM-DD. */
+  birthDate: string;
   /** "0" male, "1" female, "2" other. */
   gender: string;
   email: string;
@@ -76,8 +76,8 @@ export interface CreateCustomerAnswer {
 export async function createCustomer(customer: NewCustomer): Promise<Result<CreateCustomerAnswer>> {
   const answer = await postFormJson('customerCreate', cmsUrl('customer/create'), [
     ['msisdn', customer.msisdn],
-    ['nama', customer.nama],
-    ['tgl_lahir', customer.tgl_lahir],
+    ['nama', customer.name],
+    ['tgl_lahir', customer.birthDate],
     ['gender', customer.gender],
     ['email', customer.email],
     ['password', customer.password],

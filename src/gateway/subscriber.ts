@@ -4,10 +4,12 @@ import { restUrl } from './query';
 import { Result, success } from './result';
 import { FIXED_TRXID, getRandomInt } from './transactionId';
 
+/** One package of a quota group. */
 export interface QuotaEntry {
   name: string;
-  /** What is left; the exact text "UNLIM" means unlimited. */
-  quata: string;
+  /** What is left, as the gateway words it; the exact text "UNLIM" means unlimited. */
+  remaining: string;
+  /** Until when it lasts, shown as received. */
   expireDate: string;
 }
 
@@ -41,12 +43,13 @@ function decodeGroup(value: unknown): QuotaGroup {
     size: wholeNumber(value.size),
     packageList: list.filter(isRecord).map((entry) => ({
       name: text(entry.name),
-      quata: text(entry.quata),
+      remaining: text(entry.quata),
       expireDate: text(entry.expireDate),
     })),
   };
 }
 
+/** The subscriber inquiry's answer as the app uses it; never throws, absent fields read as empty. */
 export function decodeSubscriberInfo(answer: Record<string, unknown>): SubscriberInfo {
   return {
     msisdn: text(answer.msisdn),

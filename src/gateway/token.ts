@@ -1,4 +1,5 @@
-import { logDebug } from './debugLog';
+import { logDebug } from '@/log';
+
 import { getJson } from './http';
 import { restUrl } from './query';
 import { failed, Result, success } from './result';

@@ -1,6 +1,7 @@
-import { STORE_KEYS } from '../app/storeKeys';
-import { logDebug } from '../gateway/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
+import { logDebug } from '@/log';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { STORE_KEYS } from '@/store';
+
 import { AppendInput, buildEntry, InboxEntry } from './entry';
 import { createSerialQueue } from './queue';
 import { isEntryLike, withReadMarks } from './readMarks';
@@ -77,19 +78,6 @@ export function readInbox(): Promise<InboxEntry[] | null> {
     } catch (error) {
       logDebug('inbox', `read failed: ${describe(error)}`);
       return null;
-    }
-  });
-}
-
-/** Writes `list` as the whole inbox; false when the store refused. */
-export function replaceInbox(list: readonly InboxEntry[]): Promise<boolean> {
-  return serialised(async () => {
-    try {
-      await keyValueStore.setItem(KEY, JSON.stringify(list));
-      return true;
-    } catch (error) {
-      logDebug('inbox', `write failed: ${describe(error)}`);
-      return false;
     }
   });
 }

@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from './theme';
 
 /** A spinner that takes the place of a screen's action buttons while a request runs. */
-export function BusySpinner({ color = colors.brand }: { color?: string }) {
+export function BusySpinner() {
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Please wait">
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );
 }

@@ -9,18 +9,10 @@ interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   /** The label read by screen readers when it differs from the visible text. */
   accessibilityLabel?: string;
-  testID?: string;
 }
 
 /** The filled primary button: brand red when enabled, light grey when disabled. */
-export function PrimaryButton({
-  label,
-  onPress,
-  disabled = false,
-  style,
-  accessibilityLabel,
-  testID,
-}: ButtonProps) {
+export function PrimaryButton({ label, onPress, disabled = false, style, accessibilityLabel }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,7 +20,6 @@ export function PrimaryButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      testID={testID}
       style={({ pressed }) => [
         styles.base,
         { backgroundColor: disabled ? colors.disabled : colors.brand, opacity: pressed ? 0.85 : 1 },
@@ -48,7 +39,6 @@ export function OutlineButton({
   style,
   color = colors.brand,
   accessibilityLabel,
-  testID,
 }: ButtonProps & { color?: string }) {
   return (
     <Pressable
@@ -57,7 +47,6 @@ export function OutlineButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      testID={testID}
       style={({ pressed }) => [
         styles.base,
         styles.outline,

@@ -1,22 +1,18 @@
-import { Icon } from './Icon';
-import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 
 interface ScreenHeaderProps {
   title?: string;
   onBack?: () => void;
-  /** Light text and icons over a dark or red background. */
-  inverted?: boolean;
-  right?: ReactNode;
 }
 
-/** The header every screen draws itself: an optional back arrow, a title and an optional control on the right. */
-export function ScreenHeader({ title, onBack, inverted = false, right }: ScreenHeaderProps) {
+/** The header every screen draws itself: an optional back arrow and a title. */
+export function ScreenHeader({ title, onBack }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
-  const tint = inverted ? colors.white : colors.text;
+  const tint = colors.text;
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       {onBack ? (
@@ -35,7 +31,7 @@ export function ScreenHeader({ title, onBack, inverted = false, right }: ScreenH
       <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: tint }]}>
         {title ?? ''}
       </Text>
-      <View style={styles.icon}>{right}</View>
+      <View style={styles.icon} />
     </View>
   );
 }

@@ -1,31 +1,24 @@
-import { Icon } from './Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
-
-export type ToastVariant = 'success' | 'error';
 
 interface ToastProps {
   message: string;
-  variant?: ToastVariant;
-  /** How long the message stays, in milliseconds. */
-  durationMs?: number;
   /** Called once the message has gone. */
   onHidden: () => void;
 }
 
-const variantStyle = {
-  success: { backgroundColor: colors.success, icon: 'check-circle' },
-  error: { backgroundColor: colors.brand, icon: 'alert-circle' },
-} as const;
+/** How long the message stays. */
+const SHOWN_MS = 2500;
 
 /**
  * A short floating message at the bottom of the screen that fades in and goes by itself. Mount it with a new key to
  * show it again.
  */
-export function Toast({ message, variant = 'success', durationMs = 2500, onHidden }: ToastProps) {
+export function Toast({ message, onHidden }: ToastProps) {
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   // The latest callback, without restarting the timer when the parent draws again.
@@ -36,20 +29,19 @@ export function Toast({ message, variant = 'success', durationMs = 2500, onHidde
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-    const timer = setTimeout(() => hidden.current(), durationMs);
+    const timer = setTimeout(() => hidden.current(), SHOWN_MS);
     return () => clearTimeout(timer);
-  }, [opacity, durationMs]);
+  }, [opacity]);
 
-  const look = variantStyle[variant];
   return (
     <Animated.View
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       aria-live="polite"
       role="status"
-      style={[styles.toast, { backgroundColor: look.backgroundColor, bottom: insets.bottom + 24, opacity }]}
+      style={[styles.toast, { bottom: insets.bottom + 24, opacity }]}
     >
-      <Icon name={look.icon} size={20} color={colors.white} />
+      <Icon name="check-circle" size={20} color={colors.white} />
       <Text style={styles.text}>{message}</Text>
     </Animated.View>
   );
@@ -67,6 +59,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 18,
     borderRadius: 24,
+    backgroundColor: colors.success,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 10,

@@ -4,9 +4,10 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from './theme';
 
 const BARS = 5;
+const SIZE = 40;
 
-/** A busy indicator of the wave kind: bars that rise and fall one after another. */
-export function WaveIndicator({ color = colors.brand, size = 40 }: { color?: string; size?: number }) {
+/** A busy indicator of the wave kind, in the brand red: bars that rise and fall one after another. */
+export function WaveIndicator() {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -22,9 +23,9 @@ export function WaveIndicator({ color = colors.brand, size = 40 }: { color?: str
     return () => loop.stop();
   }, [progress]);
 
-  const barWidth = size / (BARS * 1.6);
+  const barWidth = SIZE / (BARS * 1.6);
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={[styles.row, { height: size }]}>
+    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={[styles.row, { height: SIZE }]}>
       {Array.from({ length: BARS }, (_, i) => {
         const start = i / (BARS * 2);
         const scaleY = progress.interpolate({
@@ -37,10 +38,10 @@ export function WaveIndicator({ color = colors.brand, size = 40 }: { color?: str
             key={i}
             style={{
               width: barWidth,
-              height: size,
+              height: SIZE,
               marginHorizontal: barWidth * 0.3,
               borderRadius: barWidth / 2,
-              backgroundColor: color,
+              backgroundColor: colors.brand,
               transform: [{ scaleY }],
             }}
           />

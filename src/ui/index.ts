@@ -7,3 +7,5 @@ export * from './ScreenHeader';
 export * from './theme';
 export * from './Toast';
 export * from './WaveIndicator';
+export * from './guard';
+export * from './screenSteps';

@@ -12,5 +12,3 @@ export const colors = {
   overlay: 'rgba(0,0,0,0.45)',
   success: '#1f9d55',
 } as const;
-
-export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;

@@ -1,23 +1,31 @@
 export {
+  CACHE_KEYS,
   HELP_KEYS,
   PROFILE_OMITTED_KEYS,
   PROFILE_TEXT_KEYS,
   SECOND_STORE_KEYS,
-  STORE_KEYS,
   TABLE_KEYS,
-  TEXT_KEYS,
-  storeKeyOf,
 } from './keys';
-export type { ProfileTable, ProfileTextKey, StoreKey, TextKey, WordingRecord, WordingTable } from './keys';
-export { LANGUAGES, LANGUAGE_ID_KEY, START_LANGUAGE, languageCodeForId } from './languages';
+export { storeKeyOf, TEXT_KEYS } from './keys';
+export type { CacheKey, ProfileTable, ProfileTextKey, TextKey, WordingRecord, WordingTable } from './keys';
+export { LANGUAGES, START_LANGUAGE, languageCodeForId } from './languages';
 export type { Language, LanguageCode, LanguageId } from './languages';
 export { profileWordingInit, wordingInit } from './config';
 export type { WordingConfig, WordingEntry } from './config';
-export { wordingLookup } from './lookup';
+export { createWordingLookup, wordingLookup } from './lookup';
 export type { WordingLookup } from './lookup';
-export { getMultiBahasa, objState, onWordingChange, readWording, updateContent, wordingObj } from './refresh';
-export type { WordingListener, WordingPair } from './refresh';
+export {
+  getMultiBahasa,
+  objState,
+  pickWording,
+  publishedWording,
+  updateContent,
+  wordingObj,
+} from './refresh';
+export type { WordingPair } from './refresh';
 export { changeLang, saveLang, startHomeWording, startProfileWording, startWelcomeWording } from './start';
+export { useWording } from './useWording';
+export type { WordingSource, WordingTexts } from './useWording';
 export { en } from './tables/en';
 export { id } from './tables/id';
 export { pt } from './tables/pt';

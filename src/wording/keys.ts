@@ -176,21 +176,24 @@ export const SECOND_STORE_KEYS = {
 
 type RenamedKey = keyof typeof SECOND_STORE_KEYS;
 
-/** The name of a cache entry (and of a record field) of the main tables. */
-export type StoreKey = Exclude<TextKey, RenamedKey> | (typeof SECOND_STORE_KEYS)[RenamedKey];
+/**
+ * The name of a cache entry (and of a record field) of the main tables: what a screen asks for its texts by. The
+ * text key itself, except for the five keys of {@link SECOND_STORE_KEYS}.
+ */
+export type CacheKey = Exclude<TextKey, RenamedKey> | (typeof SECOND_STORE_KEYS)[RenamedKey];
 
 /** The store key of a text key of the main tables. */
-export function storeKeyOf(key: TextKey): StoreKey {
+export function storeKeyOf(key: TextKey): CacheKey {
   return Object.prototype.hasOwnProperty.call(SECOND_STORE_KEYS, key)
     ? SECOND_STORE_KEYS[key as RenamedKey]
     : (key as Exclude<TextKey, RenamedKey>);
 }
 
-/** Every store key of the main tables (142), in table order. */
-export const STORE_KEYS: readonly StoreKey[] = TEXT_KEYS.map(storeKeyOf);
+/** Every cache key of the main tables (142), in table order. */
+export const CACHE_KEYS: readonly CacheKey[] = TEXT_KEYS.map(storeKeyOf);
 
-/** The wording record `multiBahasa`: one text per store key of the main tables. */
-export type WordingRecord = { [K in StoreKey]: string };
+/** The wording record `multiBahasa`: one text per cache key of the main tables. */
+export type WordingRecord = { [K in CacheKey]: string };
 
 /** The keys that the edit-profile screen's own copy of the tables does not carry. */
 export const PROFILE_OMITTED_KEYS = [

@@ -22,9 +22,6 @@ export const LANGUAGES: readonly Language[] = [
 /** English is the start language of every initialisation and the language of an unknown id. */
 export const START_LANGUAGE: LanguageCode = 'en';
 
-/** The store key of the chosen language's id. */
-export const LANGUAGE_ID_KEY = 'languageID';
-
 /** Turns a stored `languageID` ("1" to "4") back into a language code; absent or unknown ids give English. */
 export function languageCodeForId(id: string | number | null | undefined): LanguageCode {
   if (id === null || id === undefined) return START_LANGUAGE;

@@ -1,23 +1,22 @@
-import { logDebug } from '../gateway/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
-import { STORE_KEYS, type WordingRecord } from './keys';
+import { logDebug } from '@/log';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import { CACHE_KEYS, type CacheKey, type WordingRecord } from './keys';
 import { wordingLookup, type WordingLookup } from './lookup';
 
 /** One cache entry: [store key, text]. */
 export type WordingPair = [storeKey: string, text: string];
 
-export type WordingListener = (record: WordingRecord) => void;
-
-const recordKeys: ReadonlySet<string> = new Set(STORE_KEYS);
+const recordKeys: ReadonlySet<string> = new Set(CACHE_KEYS);
 
 function emptyRecord(): WordingRecord {
   const record: Partial<Record<string, string>> = {};
-  for (const key of STORE_KEYS) record[key] = '';
+  for (const key of CACHE_KEYS) record[key] = '';
   return Object.freeze(record as WordingRecord);
 }
 
 let multiBahasa: WordingRecord = emptyRecord();
-const listeners = new Set<WordingListener>();
+let published = false;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -26,6 +25,15 @@ function describe(error: unknown): string {
 /** The [store key, text] pairs of every entry of the installed configuration, in the current language. */
 export function wordingObj(lookup: WordingLookup = wordingLookup): WordingPair[] {
   return lookup.config.entries.map(({ textKey, storeKey }): WordingPair => [storeKey, lookup.text(textKey)]);
+}
+
+/**
+ * The texts of `keys` from a record; every text is "" while there is no record. Screens use {@link useWording}.
+ */
+export function pickWording<K extends CacheKey>(record: WordingRecord | null, keys: readonly K[]) {
+  const texts = {} as Record<K, string>;
+  for (const key of keys) texts[key] = record?.[key] ?? '';
+  return texts;
 }
 
 /**
@@ -50,23 +58,12 @@ export function getMultiBahasa(): WordingRecord {
   return multiBahasa;
 }
 
-/** Calls `listener` each time the record is replaced; returns the step that stops the calls. */
-export function onWordingChange(listener: WordingListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function publish(record: WordingRecord): void {
-  multiBahasa = record;
-  for (const listener of [...listeners]) {
-    try {
-      listener(record);
-    } catch (error) {
-      logDebug('wording', `listener failed: ${describe(error)}`);
-    }
-  }
+/**
+ * The current record once a refresh has published one; null before (a screen opened straight from a web address,
+ * before the welcome or home screen has set the language, then reads the wording cache instead).
+ */
+export function publishedWording(): WordingRecord | null {
+  return published ? multiBahasa : null;
 }
 
 /**
@@ -83,13 +80,13 @@ export async function updateContent(): Promise<WordingRecord | null> {
     return null;
   }
   // The record holds the texts just written, even if the language was switched while the write ran.
-  const record = recordFromPairs(pairs, multiBahasa);
-  publish(record);
-  return record;
+  multiBahasa = recordFromPairs(pairs, multiBahasa);
+  published = true;
+  return multiBahasa;
 }
 
-/** Reads cache entries by store key for a screen's labels; an absent entry (or a failed read) gives "". */
-export async function readWording(keys: readonly string[]): Promise<Record<string, string>> {
+/** Reads cache entries by their keys; an absent entry (or a failed read) gives "". Screens use {@link useWording}. */
+export async function readWording<K extends string>(keys: readonly K[]): Promise<Record<K, string>> {
   const values = await Promise.all(
     keys.map(async (key) => {
       try {
@@ -100,7 +97,7 @@ export async function readWording(keys: readonly string[]): Promise<Record<strin
       }
     }),
   );
-  const result: Record<string, string> = {};
+  const result = {} as Record<K, string>;
   keys.forEach((key, index) => {
     result[key] = values[index];
   });

@@ -1,8 +1,10 @@
-import { logDebug } from '../gateway/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
+import { logDebug } from '@/log';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { STORE_KEYS } from '@/store';
+
 import { profileWordingInit, wordingInit } from './config';
 import type { WordingRecord } from './keys';
-import { LANGUAGE_ID_KEY, languageCodeForId, type LanguageCode, type LanguageId } from './languages';
+import { languageCodeForId, type LanguageCode, type LanguageId } from './languages';
 import { wordingLookup } from './lookup';
 import { getMultiBahasa, updateContent } from './refresh';
 
@@ -13,9 +15,9 @@ function describe(error: unknown): string {
 /** Stores the chosen language's id as `languageID`; the code is not stored. A failed write is only logged. */
 export async function saveLang(code: LanguageCode, id: LanguageId | number | string): Promise<void> {
   try {
-    await keyValueStore.setItem(LANGUAGE_ID_KEY, String(id));
+    await keyValueStore.setItem(STORE_KEYS.languageID, String(id));
   } catch (error) {
-    logDebug('wording', `saving language ${code} failed: ${describe(error)}`);
+    logDebug('wording', `saving languageID ${String(id)} failed: ${describe(error)}`);
   }
 }
 
@@ -46,9 +48,9 @@ export async function startWelcomeWording(): Promise<WordingRecord> {
 export async function startHomeWording(): Promise<WordingRecord> {
   let stored: string | null = null;
   try {
-    stored = await keyValueStore.getItem(LANGUAGE_ID_KEY);
+    stored = await keyValueStore.getItem(STORE_KEYS.languageID);
   } catch (error) {
-    logDebug('wording', `reading ${LANGUAGE_ID_KEY} failed: ${describe(error)}`);
+    logDebug('wording', `reading ${STORE_KEYS.languageID} failed: ${describe(error)}`);
   }
   await wordingLookup.init(wordingInit);
   wordingLookup.switchTo(languageCodeForId(stored));

@@ -1,5 +1,6 @@
+import { checkBaseUrl, readSettings } from '@/settings/settings';
+
 import { buildQuery } from '../query';
-import { checkBaseUrl, readSettings } from '../settings';
 import { getRandomInt, randomBelowHundred } from '../transactionId';
 
 describe('query building', () => {

@@ -89,7 +89,7 @@ describe('subscriber inquiry answer', () => {
       accountValue: '7.5',
       accountValuePostpaid: '',
       isEmployee: true,
-      data: { size: 1, packageList: [{ name: 'Daily', quata: 'UNLIM', expireDate: '2027-01-01' }] },
+      data: { size: 1, packageList: [{ name: 'Daily', remaining: 'UNLIM', expireDate: '2027-01-01' }] },
       voice: { size: 0, packageList: [] },
       sms: { size: 0, packageList: [] },
     });

@@ -1,5 +1,6 @@
+import { readSettings } from '@/settings/settings';
+
 import { popupImageUrl, registerPushToken, requestPopup } from '../home';
-import { readSettings } from '../settings';
 import { withSandbox } from './support/sandbox';
 
 const aid = withSandbox();
@@ -9,10 +10,13 @@ describe('home requests on the wire', () => {
     const answer = await requestPopup('67077000002');
     expect(answer).toMatchObject({
       ok: true,
-      value: { success: true, data: { tipe: 'grace_period', title_en: 'Your line is in its grace period' } },
+      value: {
+        success: true,
+        popup: { kind: 'grace_period', english: { title: 'Your line is in its grace period' } },
+      },
     });
-    const pk = answer.ok ? answer.value.data.pk : '';
-    const picture = await fetch(popupImageUrl(pk));
+    const popupId = answer.ok ? answer.value.popup.id : '';
+    const picture = await fetch(popupImageUrl(popupId));
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toContain('image/png');
   });

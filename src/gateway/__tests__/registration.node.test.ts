@@ -38,8 +38,8 @@ describe('registration on the wire', () => {
   it('creates the customer with the seven fields in order; the new account can sign in', async () => {
     const created = await createCustomer({
       msisdn: NEW_NUMBER,
-      nama: 'Thomas Lopes',
-      tgl_lahir: '1990-02-28',
+      name: 'Thomas Lopes',
+      birthDate: '1990-02-28',
       gender: '0',
       email: '',
       password: 'secret1',
@@ -65,8 +65,8 @@ describe('registration on the wire', () => {
   it('reads a refusal as success false', async () => {
     const again = await createCustomer({
       msisdn: '67077000001',
-      nama: 'Maria',
-      tgl_lahir: '1990-01-01',
+      name: 'Maria',
+      birthDate: '1990-01-01',
       gender: '1',
       email: '',
       password: 'secret1',

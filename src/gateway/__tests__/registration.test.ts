@@ -1,5 +1,6 @@
+import { overrideSettings } from '@/settings/settings';
+
 import { numberCheckUrl, otpSmsUrl } from '../registration';
-import { overrideSettings } from '../settings';
 
 const BASE = 'https://api.quorvana.test:8445';
 

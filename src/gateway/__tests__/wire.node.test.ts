@@ -1,5 +1,6 @@
+import { debugEntries } from '@/log/debugLog';
+
 import { requestPasswordRecovery, signInWithPassword, syncLanguage } from '../customer';
-import { debugEntries } from '../debugLog';
 import { inquireHybridCredit } from '../hybrid';
 import { inquireSubscriber, inquireSubscriberForSignIn } from '../subscriber';
 import { fetchToken } from '../token';
@@ -61,7 +62,7 @@ describe('answers', () => {
     const ok = await signInWithPassword('67077000003', 'Demo1234');
     expect(ok).toMatchObject({
       ok: true,
-      value: { success: true, data: { nama: 'Ana Ximenes', msisdn: '67077000003' } },
+      value: { success: true, customer: { name: 'Ana Ximenes', msisdn: '67077000003' } },
     });
     const wrong = await signInWithPassword('67077000003', 'nope');
     expect(wrong).toMatchObject({ ok: true, value: { success: false, message: 'password-wrong' } });

@@ -1,5 +1,6 @@
-import { STORE_KEYS } from '../../app/storeKeys';
-import { fakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { STORE_KEYS } from '@/store';
+
 import {
   appendToInbox,
   classifyNotification,
@@ -8,7 +9,6 @@ import {
   InboxEntry,
   markRead,
   readInbox,
-  replaceInbox,
   withReadMarks,
 } from '..';
 
@@ -144,10 +144,10 @@ describe('append', () => {
   });
 });
 
-describe('read, replace and delete', () => {
+describe('read and delete', () => {
   test('an absent list reads as null; a written one as its entries', async () => {
     await expect(readInbox()).resolves.toBeNull();
-    await expect(replaceInbox([entry('x')])).resolves.toBe(true);
+    fakeKeyValueStore.seed({ [STORE_KEYS.inboxes]: JSON.stringify([entry('x')]) });
     await expect(readInbox()).resolves.toEqual([entry('x')]);
   });
 

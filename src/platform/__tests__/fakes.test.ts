@@ -1,7 +1,7 @@
-import { keyValueStore } from '../keyValueStore';
-import { fakeKeyValueStore } from '../keyValueStore/fake';
-import { pushService } from '../notifications';
-import { fakePushService } from '../notifications/fake';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { pushService } from '@/platform/notifications';
+import { fakePushService } from '@/platform/notifications/fake';
 
 describe('platform fakes under Jest', () => {
   it('the app modules are the fakes, the same instances tests drive', () => {

@@ -1,4 +1,5 @@
-import { deviceInfo } from '../device';
+import { deviceInfo } from '@/platform/device';
+
 import type { PermissionStatus, PushNotification, PushService, Subscription } from './types';
 
 type Listener = (notification: PushNotification) => void;

@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { deviceInfo } from '../device';
+import { deviceInfo } from '@/platform/device';
+
 import type { PermissionStatus, PushNotification, PushService, Subscription } from './types';
 
 export type { PermissionStatus, PushNotification, PushService, Subscription } from './types';

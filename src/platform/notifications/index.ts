@@ -1,4 +1,5 @@
-import { getSettings } from '../../gateway/settings';
+import { getSettings } from '@/settings';
+
 import { createDevPushService, randomToken } from './devChannel';
 import type { PushService, Subscription } from './types';
 

@@ -1,7 +1,7 @@
 import { Pressable, Text, TextInput, TextInputProps, View } from 'react-native';
 
-import { colors } from '../../ui';
-import { Icon } from '../../ui/Icon';
+import { colors, Icon } from '@/ui';
+
 import { formStyles as styles } from './authStyles';
 
 interface NumberFieldProps {

@@ -1,6 +1,7 @@
 import { StyleProp, TextInput, TextStyle } from 'react-native';
 
-import { colors } from '../../ui';
+import { colors } from '@/ui';
+
 import { DATE_FORMAT, DATE_LENGTH, isValidDate, maskDate } from './dateField';
 
 interface MaskedDateFieldProps {

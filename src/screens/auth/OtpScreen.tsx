@@ -1,19 +1,19 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { AuthStackParamList } from '../../app/navigation/routes';
-import { InfoDialog, PrimaryButton, ScreenHeader } from '../../ui';
-import { OtpCodeInput } from './otpCodeInput';
+import { goToRoute, type ScreenProps } from '@/shell';
+import { InfoDialog, PrimaryButton, ScreenHeader } from '@/ui';
+
 import { formStyles } from './authStyles';
+import { OtpCodeInput } from './otpCodeInput';
 import { isCodeAccepted, SIGN_UP_TEXTS } from './signUp';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'Otp'>;
+type Props = ScreenProps<'Otp'>;
 
 /** The verification screen: the code typed must be the one that was sent by SMS. */
 export function OtpScreen({ navigation, route }: Props) {
-  const { otpNumber, msisdnCreate, passwordCreate } = route.params;
+  // Absent when the screen was opened from a reloaded address: no code is then accepted.
+  const { otpNumber = '', msisdnCreate = '', passwordCreate = '' } = route.params ?? {};
   const typed = useRef('');
   const [dialogVisible, setDialogVisible] = useState(false);
 

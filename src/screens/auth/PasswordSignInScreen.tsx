@@ -1,17 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigation/routes';
-import { goToRoute } from '../../app/navigation/navigate';
-import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader } from '../../ui';
-import type { WordingRecord } from '../../wording';
+import { goToRoute, type ScreenProps } from '@/shell';
+import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader, STALE, useGuard } from '@/ui';
+import { useWording } from '@/wording';
+
 import { NumberField, PasswordField, TermsLine } from './AuthFields';
 import { formStyles } from './authStyles';
 import { recoverPassword, signIn, SIGN_IN_TEXTS } from './passwordSignIn';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'LogIn2'> & { bahasa: WordingRecord };
+type Props = ScreenProps<'LogIn2'>;
 
+/**
+ * The labels come from the route table's snapshot of the wording record, taken when the screen was created, or
+ * from the wording cache when the app had published no record yet (the screen opened from a web address).
+ */
 const LABEL_KEYS = [
   'textHello',
   'textMsg',
@@ -25,14 +28,6 @@ const LABEL_KEYS = [
   'continue',
   'forgotPassWord',
 ] as const;
-
-type Labels = Record<(typeof LABEL_KEYS)[number], string>;
-
-export function pickSignInLabels(record: Partial<WordingRecord> | undefined): Labels {
-  const labels = {} as Labels;
-  for (const key of LABEL_KEYS) labels[key] = record?.[key] ?? '';
-  return labels;
-}
 
 interface SignInState {
   number: string;
@@ -55,21 +50,25 @@ const initialState: SignInState = {
 };
 
 export function PasswordSignInScreen({ navigation, bahasa }: Props) {
-  const [labels] = useState(() => pickSignInLabels(bahasa));
+  const labels = useWording(LABEL_KEYS, bahasa ?? 'cache');
   const [state, setState] = useState(initialState);
   const update = (change: Partial<SignInState>) => setState((s) => ({ ...s, ...change }));
   const showDialog = (text: string) => update({ busy: false, dialogVisible: true, dialogText: text });
+  const submit = useGuard();
 
+  // The sign-in and the recovery fill the same dialog: only the answer of the latest press is shown.
   const onContinue = async () => {
     update({ busy: true });
-    const outcome = await signIn(state.number, state.password);
+    const outcome = await submit.run(() => signIn(state.number, state.password));
+    if (outcome === STALE) return;
     if (outcome.kind === 'signedIn') goToRoute(navigation, 'Home');
     else showDialog(outcome.message);
   };
 
   const onRecover = async () => {
     update({ busy: true });
-    showDialog(await recoverPassword(state.number));
+    const message = await submit.run(() => recoverPassword(state.number));
+    if (message !== STALE) showDialog(message);
   };
 
   const openTerms = () => goToRoute(navigation, 'TermsConditionPrivacyPolicy', { backNav: 'LogIn2' });

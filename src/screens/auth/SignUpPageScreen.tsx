@@ -1,25 +1,23 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { AuthStackParamList } from '../../app/navigation/routes';
-import { colors, InfoDialog, PrimaryButton, ScreenHeader } from '../../ui';
-import { readWording } from '../../wording';
+import { goToRoute, type ScreenProps } from '@/shell';
+import { colors, InfoDialog, PrimaryButton, ScreenHeader, STALE, useGuard } from '@/ui';
+import { useWording } from '@/wording';
+
+import { formStyles as styles } from './authStyles';
 import { DATE_FORMAT, DATE_LENGTH } from './dateField';
-import { GenderSelector } from './GenderSelector';
 import { MaskedDateField } from './MaskedDateField';
 import {
   GENDER_OPTIONS,
   GenderId,
-  REFUSAL_WORDING_KEY,
-  refusalText,
   register,
+  registrationRefusalText,
   REGISTRATION_TEXTS,
 } from './registrationForm';
-import { formStyles as styles } from './authStyles';
+import { SingleChoiceSelector } from './SingleChoiceSelector';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignUpPage'>;
+type Props = ScreenProps<'SignUpPage'>;
 
 interface FormState {
   name: string;
@@ -43,29 +41,21 @@ const initialState: FormState = {
 
 /** The registration form: name, birth date, gender and e-mail, then the customer record is created. */
 export function SignUpPageScreen({ navigation, route }: Props) {
-  const { msisdnCreate, passwordCreate } = route.params;
+  const { msisdnCreate = '', passwordCreate = '' } = route.params ?? {};
   const [state, setState] = useState(initialState);
-  const refusal = useRef(refusalText(''));
-  const alive = useRef(true);
-  const update = (change: Partial<FormState>) => {
-    if (alive.current) setState((s) => ({ ...s, ...change }));
-  };
+  const update = (change: Partial<FormState>) => setState((s) => ({ ...s, ...change }));
   const showDialog = (text: string) => update({ dialogVisible: true, dialogText: text });
+  const wording = useWording(['signupp'], 'cache');
+  const submit = useGuard();
 
-  useEffect(() => {
-    alive.current = true;
-    void readWording([REFUSAL_WORDING_KEY]).then((texts) => {
-      refusal.current = refusalText(texts[REFUSAL_WORDING_KEY] ?? '');
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // "Next" stays pressable while a request runs; each press sends a request of its own.
+  // "Next" stays pressable while a request runs; each press sends a request of its own, and only the answer of the
+  // latest press is shown.
   const onNext = async () => {
     const { name, birth, gender, email } = state;
-    const outcome = await register({ name, birth, gender, email }, msisdnCreate, passwordCreate);
+    const outcome = await submit.run(() =>
+      register({ name, birth, gender, email }, msisdnCreate, passwordCreate),
+    );
+    if (outcome === STALE) return;
     switch (outcome.kind) {
       case 'invalid':
         showDialog(outcome.message);
@@ -75,7 +65,7 @@ export function SignUpPageScreen({ navigation, route }: Props) {
         goToRoute(navigation, 'LogIn2');
         break;
       case 'refused':
-        showDialog(refusal.current);
+        showDialog(registrationRefusalText(wording.signupp));
         break;
       case 'failed':
         break;
@@ -114,7 +104,7 @@ export function SignUpPageScreen({ navigation, route }: Props) {
         />
 
         <Text style={styles.label}>Gender</Text>
-        <GenderSelector
+        <SingleChoiceSelector
           accessibilityLabel="Gender"
           options={GENDER_OPTIONS}
           selectedId={state.gender}

@@ -1,12 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { AuthStackParamList } from '../../app/navigation/routes';
-import { tokenOrEmpty } from '../../gateway/token';
-import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader } from '../../ui';
-import { readWording } from '../../wording';
+import { tokenOrEmpty } from '@/gateway';
+import { goToRoute, type ScreenProps } from '@/shell';
+import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import { useWording } from '@/wording';
+
 import { NumberField, PasswordField, TermsLine } from './AuthFields';
 import { formStyles as styles } from './authStyles';
 import {
@@ -15,10 +14,9 @@ import {
   requestOtp,
   SIGN_UP_LABEL_KEYS,
   SIGN_UP_TEXTS,
-  SignUpLabels,
 } from './signUp';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
+type Props = ScreenProps<'SignUp'>;
 
 interface SignUpState {
   number: string;
@@ -46,50 +44,39 @@ const initialState: SignUpState = {
   dialogText: '',
 };
 
-const emptyLabels = Object.fromEntries(SIGN_UP_LABEL_KEYS.map((key) => [key, ''])) as SignUpLabels;
-
 export function SignUpScreen({ navigation }: Props) {
-  const [labels, setLabels] = useState(emptyLabels);
+  const labels = useWording(SIGN_UP_LABEL_KEYS, 'cache');
   const [state, setState] = useState(initialState);
+  const update = (change: Partial<SignUpState>) => setState((s) => ({ ...s, ...change }));
+  const showDialog = (text: string) => update({ busy: false, dialogVisible: true, dialogText: text });
   const token = useRef('');
   const currentNumber = useRef('');
-  const alive = useRef(true);
-  const update = (change: Partial<SignUpState>) => {
-    if (alive.current) setState((s) => ({ ...s, ...change }));
-  };
-  const showDialog = (text: string) => update({ busy: false, dialogVisible: true, dialogText: text });
+  const tokenRequest = useGuard();
+  const numberCheck = useGuard();
+  const submit = useGuard();
 
-  useEffect(() => {
-    alive.current = true;
-    void readWording(SIGN_UP_LABEL_KEYS).then((texts) => {
-      if (alive.current) setLabels(texts as SignUpLabels);
-    });
-    void tokenOrEmpty().then((value) => {
-      token.current = value;
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  useWhenCreated(async () => {
+    const value = await tokenRequest.run(tokenOrEmpty);
+    if (value !== STALE) token.current = value;
+  });
 
-  const onNumber = (number: string) => {
+  const onNumber = async (number: string) => {
     currentNumber.current = number;
     update({ number });
     if (!isNumberCheckDue(number)) return;
-    void isNumberRegistered(number).then((registered) => {
-      // Only the answer for the text still in the field counts: an older one may arrive last.
-      if (registered === null || currentNumber.current !== number) return;
-      if (registered) {
-        update({
-          blocked: true,
-          continueEnabled: false,
-          dialogVisible: true,
-          dialogText: SIGN_UP_TEXTS.alreadyRegisteredCheck,
-        });
-      } else {
-        update({ blocked: false });
-      }
-    });
+    const registered = await numberCheck.run(() => isNumberRegistered(number));
+    // Only the answer for the text still in the field counts: an older one may arrive last.
+    if (registered === STALE || registered === null || currentNumber.current !== number) return;
+    if (registered) {
+      update({
+        blocked: true,
+        continueEnabled: false,
+        dialogVisible: true,
+        dialogText: SIGN_UP_TEXTS.alreadyRegisteredCheck,
+      });
+    } else {
+      update({ blocked: false });
+    }
   };
 
   const onTick = () => setState((s) => ({ ...s, agreed: !s.agreed, continueEnabled: !s.agreed }));
@@ -97,7 +84,8 @@ export function SignUpScreen({ navigation }: Props) {
   const onContinue = async () => {
     update({ busy: true });
     const { blocked, number, password, retyped } = state;
-    const outcome = await requestOtp({ blocked, number, password, retyped }, token.current);
+    const outcome = await submit.run(() => requestOtp({ blocked, number, password, retyped }, token.current));
+    if (outcome === STALE) return;
     if (outcome.kind === 'refused') {
       showDialog(outcome.message);
       return;

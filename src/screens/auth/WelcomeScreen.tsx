@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -14,37 +13,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '../../app/navigation/routes';
-import { goToRoute } from '../../app/navigation/navigate';
-import { OutlineButton, PrimaryButton, colors } from '../../ui';
-import { changeLang, startWelcomeWording } from '../../wording';
-import { LANGUAGE_FLAGS, nextSlide, SLIDE_INTERVAL_MS, slideAt } from './welcome';
+import { goToRoute, type ScreenProps } from '@/shell';
+import { colors, OutlineButton, PrimaryButton, STALE, useGuard, useWhenCreated } from '@/ui';
+import { changeLang, startWelcomeWording, useWording, type WordingRecord } from '@/wording';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+import { LANGUAGE_FLAGS, nextSlide, SLIDE_INTERVAL_MS, slideAt, type LanguageFlag } from './welcome';
 
-interface WelcomeTexts {
-  textTitleSplash: string;
-  textBody: string;
-  textTitle2: string;
-  textBody2: string;
-  btnRegister: string;
-  btnLogin: string;
-}
+type Props = ScreenProps<'Login'>;
 
-const EMPTY_TEXTS: WelcomeTexts = {
-  textTitleSplash: '',
-  textBody: '',
-  textTitle2: '',
-  textBody2: '',
-  btnRegister: '',
-  btnLogin: '',
-};
-
-function pickTexts(record: Partial<WelcomeTexts>): WelcomeTexts {
-  const texts = { ...EMPTY_TEXTS };
-  for (const key of Object.keys(EMPTY_TEXTS) as (keyof WelcomeTexts)[]) texts[key] = record[key] ?? '';
-  return texts;
-}
+/** The welcome screen's texts, from the record its start step and its flags publish. */
+const WELCOME_KEYS = [
+  'textTitleSplash',
+  'textBody',
+  'textTitle2',
+  'textBody2',
+  'btnRegister',
+  'btnLogin',
+] as const;
 
 const SLIDES = [
   { image: require('../../../assets/images/slide1.png'), title: 'textTitleSplash', body: 'textBody' },
@@ -54,19 +39,17 @@ const SLIDES = [
 export function WelcomeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [texts, setTexts] = useState<WelcomeTexts>(EMPTY_TEXTS);
+  const [record, setRecord] = useState<WordingRecord | null>(null);
+  const texts = useWording(WELCOME_KEYS, record);
   const [slide, setSlide] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  // The start step and every flag write the same texts: the latest one wins.
+  const wording = useGuard();
 
-  useEffect(() => {
-    let active = true;
-    startWelcomeWording().then((record) => {
-      if (active && record) setTexts(pickTexts(record));
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  useWhenCreated(async () => {
+    const started = await wording.run(startWelcomeWording);
+    if (started !== STALE) setRecord(started);
+  });
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -82,9 +65,9 @@ export function WelcomeScreen({ navigation }: Props) {
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setSlide(slideAt(event.nativeEvent.contentOffset.x, width, SLIDES.length));
 
-  const chooseLanguage = async (code: (typeof LANGUAGE_FLAGS)[number]['code'], id: number) => {
-    const record = await changeLang(code, id);
-    if (record) setTexts(pickTexts(record));
+  const chooseLanguage = async (flag: LanguageFlag) => {
+    const chosen = await wording.run(() => changeLang(flag.code, flag.id));
+    if (chosen !== STALE && chosen !== null) setRecord(chosen);
   };
 
   return (
@@ -119,8 +102,8 @@ export function WelcomeScreen({ navigation }: Props) {
           <Pressable
             key={flag.code}
             accessibilityRole="button"
-            accessibilityLabel={flag.label}
-            onPress={() => chooseLanguage(flag.code, flag.id)}
+            accessibilityLabel={flag.name}
+            onPress={() => chooseLanguage(flag)}
             style={({ pressed }) => [styles.flag, pressed && styles.flagPressed]}
           >
             <Image source={flag.image} style={styles.flagImage} />

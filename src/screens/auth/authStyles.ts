@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../ui';
+import { colors } from '@/ui';
 
 /** The look the registration screens share with the password sign-in. */
 export const formStyles = StyleSheet.create({

@@ -1,8 +1,10 @@
-import { setLastNumber } from '../../app/lastNumber';
-import { storeEmployeeFlag, storeSignIn } from '../../app/signInStore';
-import { requestPasswordRecovery, signInWithPassword } from '../../gateway/customer';
-import { inquireSubscriberForSignIn } from '../../gateway/subscriber';
-import { fetchToken } from '../../gateway/token';
+import {
+  requestPasswordRecovery,
+  signInWithPassword,
+  inquireSubscriberForSignIn,
+  fetchToken,
+} from '@/gateway';
+import { storeEmployeeFlag, storeSignIn, setLastNumber } from '@/shell';
 
 export const SIGN_IN_TEXTS = {
   enterNumber: 'Please enter your msisdn number',
@@ -21,7 +23,7 @@ export type SignInOutcome = { kind: 'signedIn' } | { kind: 'refused'; message: s
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The dialog text for a refusal of the sign-in by the back end. */
-export function refusalText(message: string): string {
+export function signInRefusalText(message: string): string {
   if (message === 'not-registered') return SIGN_IN_TEXTS.notRegistered;
   if (message === 'password-wrong') return SIGN_IN_TEXTS.wrongPassword;
   return SIGN_IN_TEXTS.cannotLogin;
@@ -46,18 +48,18 @@ export async function signIn(number: string, password: string): Promise<SignInOu
 
   const answer = await signInWithPassword(number, password);
   if (!answer.ok) return { kind: 'refused', message: SIGN_IN_TEXTS.serverBusy };
-  if (!answer.value.success) return { kind: 'refused', message: refusalText(answer.value.message) };
+  if (!answer.value.success) return { kind: 'refused', message: signInRefusalText(answer.value.message) };
 
-  const { data } = answer.value;
+  const { customer } = answer.value;
   void storeSignIn({
-    msisdn: data.msisdn,
-    sc: info.value.serviceClass !== '' ? info.value.serviceClass : data.service_class,
-    userName: data.nama,
-    password: data.password,
-    email: data.email,
-    fcm: data.fcm_mobile,
+    msisdn: customer.msisdn,
+    sc: info.value.serviceClass !== '' ? info.value.serviceClass : customer.serviceClass,
+    userName: customer.name,
+    password: customer.password,
+    email: customer.email,
+    fcm: customer.pushToken,
   });
-  setLastNumber(data.msisdn);
+  setLastNumber(customer.msisdn);
   return { kind: 'signedIn' };
 }
 

@@ -1,6 +1,7 @@
-import { storeRegistration } from '../../app/signInStore';
-import { createCustomer } from '../../gateway/registration';
-import { en } from '../../wording';
+import { createCustomer } from '@/gateway';
+import { storeRegistration } from '@/shell';
+import { en } from '@/wording';
+
 import { isValidDate } from './dateField';
 
 export const REGISTRATION_TEXTS = {
@@ -19,11 +20,11 @@ export const GENDER_OPTIONS = [
   { id: 2, label: 'Other' },
 ] as const satisfies readonly { id: GenderId; label: string }[];
 
-/** The wording whose text is shown when the back end refuses a registration. */
-export const REFUSAL_WORDING_KEY = 'signupp';
-
-/** The refusal text: the cached wording in the chosen language, or its English text when the cache has none. */
-export const refusalText = (cached: string) => (cached !== '' ? cached : en.signupp);
+/**
+ * The text shown when the back end refuses a registration: the cached `signupp` wording in the chosen language, or
+ * its English text when the cache has none.
+ */
+export const registrationRefusalText = (cached: string) => (cached !== '' ? cached : en.signupp);
 
 export interface RegistrationFields {
   name: string;
@@ -59,8 +60,8 @@ export async function register(
   if (problem) return { kind: 'invalid', message: problem };
   const answer = await createCustomer({
     msisdn: msisdnCreate,
-    nama: fields.name,
-    tgl_lahir: fields.birth,
+    name: fields.name,
+    birthDate: fields.birth,
     gender: String(fields.gender),
     email: fields.email,
     password: passwordCreate,

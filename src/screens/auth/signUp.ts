@@ -1,6 +1,5 @@
-import { writeKey } from '../../app/signInStore';
-import { STORE_KEYS } from '../../app/storeKeys';
-import { countCustomersWithNumber, sendOtpSms } from '../../gateway/registration';
+import { countCustomersWithNumber, sendOtpSms } from '@/gateway';
+import { writeKey, STORE_KEYS } from '@/store';
 
 export const SIGN_UP_TEXTS = {
   alreadyRegisteredCheck: 'Oops! Sorry, your number is already registered',
@@ -13,7 +12,7 @@ export const SIGN_UP_TEXTS = {
   codeInvalid: 'Sorry, your verification code is invalid',
 } as const;
 
-/** The labels of the sign-up screen, read from the wording cache when it is shown. */
+/** The labels of the sign-up screen, read from the wording cache when it is created. */
 export const SIGN_UP_LABEL_KEYS = [
   'textHello',
   'registeR',
@@ -26,8 +25,6 @@ export const SIGN_UP_LABEL_KEYS = [
   'privacy',
   'continue',
 ] as const;
-
-export type SignUpLabels = Record<(typeof SIGN_UP_LABEL_KEYS)[number], string>;
 
 export const MIN_PASSWORD_LENGTH = 6;
 

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { LANGUAGES, type Language } from '@/wording';
+
 /** The carousel moves on by itself after this long. */
 export const SLIDE_INTERVAL_MS = 4000;
 
@@ -12,17 +14,19 @@ export function slideAt(offsetX: number, width: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(offsetX / width)));
 }
 
-export interface LanguageFlag {
-  code: 'tl' | 'id' | 'en' | 'pt';
-  id: number;
-  label: string;
+const FLAG_IMAGES: Record<Language['flag'], ImageSourcePropType> = {
+  Tatun: require('../../../assets/images/flag-tetum.png'),
+  Indonesia: require('../../../assets/images/flag-indonesia.png'),
+  Inggris: require('../../../assets/images/flag-english.png'),
+  Portugal: require('../../../assets/images/flag-portugal.png'),
+};
+
+export interface LanguageFlag extends Language {
   image: ImageSourcePropType;
 }
 
-/** The four flags, left to right. */
-export const LANGUAGE_FLAGS: readonly LanguageFlag[] = [
-  { code: 'tl', id: 1, label: 'Tetum', image: require('../../../assets/images/flag-tetum.png') },
-  { code: 'id', id: 4, label: 'Indonesian', image: require('../../../assets/images/flag-indonesia.png') },
-  { code: 'en', id: 2, label: 'English', image: require('../../../assets/images/flag-english.png') },
-  { code: 'pt', id: 3, label: 'Portuguese', image: require('../../../assets/images/flag-portugal.png') },
-];
+/** The four flags, left to right: the languages of the wording with their pictures. */
+export const LANGUAGE_FLAGS: readonly LanguageFlag[] = LANGUAGES.map((language) => ({
+  ...language,
+  image: FLAG_IMAGES[language.flag],
+}));

@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readKey } from '../../app/signInStore';
-import { STORE_KEYS } from '../../app/storeKeys';
-import { colors } from '../../ui/theme';
-import { balanceVariantOf, type BalanceVariant } from './balance';
-import { homeValues } from './homeValues';
+import { colors } from '@/ui';
+
+import type { BalanceVariant } from './balance';
 import { CARD_BALANCE, LOGO } from './images';
 import type { HomeLabels } from './startSequence';
 import { cardShadow } from './styles';
 
 interface BalanceCardProps {
+  /** Settled by the home screen when it is created; null until then. */
+  variant: BalanceVariant | null;
   msisdn: string;
   accountValue: string;
   daHybrid: string;
@@ -21,20 +20,9 @@ interface BalanceCardProps {
   onBuyPackage: () => void;
 }
 
-/** The balance card. Its variant comes from the stored service class once, when the card is created. */
+/** The balance card: the main balance alone, or beside the hybrid credit or the postpaid limit. */
 export function BalanceCard(props: BalanceCardProps) {
-  const { msisdn, accountValue, supervisionExpiryDate, labels } = props;
-  const [variant, setVariant] = useState<BalanceVariant | null>(null);
-
-  useEffect(() => {
-    let active = true;
-    readKey(STORE_KEYS.sc).then((sc) => {
-      if (active) setVariant(balanceVariantOf(sc, homeValues.lastServiceClass()));
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  const { variant, msisdn, accountValue, supervisionExpiryDate, labels } = props;
 
   const validity = `${labels.activeUntil} ${supervisionExpiryDate}`;
 

@@ -1,9 +1,9 @@
-import { Icon } from '../../ui/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../ui/theme';
+import { Icon, colors } from '@/ui';
+
 import { greetingForHour, initialsOf } from './greeting';
 import { GREETING_PICTURES, LOGO } from './images';
 import type { HomeLabels } from './startSequence';

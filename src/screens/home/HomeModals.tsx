@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
-import { ModalBackdrop } from '../../ui/ModalBackdrop';
-import { colors } from '../../ui/theme';
+import { Icon, ModalBackdrop, colors } from '@/ui';
+
 import { POPUP_FALLBACK } from './images';
 import type { PopupKind } from './popup';
 

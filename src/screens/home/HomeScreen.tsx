@@ -1,28 +1,29 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { TabParamList } from '../../app/navigation/routes';
-import type { RouteValues } from '../../app/routeTable';
-import { appendToInbox, INBOX_SAVE_FAILED } from '../../inbox';
-import { deviceInfo } from '../../platform/device';
-import type { PushNotification } from '../../platform/notifications';
-import { colors } from '../../ui/theme';
+import { decodePushPayload, type NotificationFields } from '@/gateway';
+import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
+import { deviceInfo } from '@/platform/device';
+import type { PushNotification } from '@/platform/notifications';
+import { goToRoute, type OpenRoute, type ScreenProps } from '@/shell';
+import { colors, STALE, useGuard, useWhenCreated } from '@/ui';
+import { useWording } from '@/wording';
+
 import { BalanceCard } from './BalanceCard';
+import { readCardSettings, type CardSettings } from './cards';
 import { recordFingerprintEnrolment } from './fingerprint';
-import { GreetingHeader } from './GreetingHeader';
 import { shownName } from './greeting';
+import { GreetingHeader } from './GreetingHeader';
 import { HomeInfoDialog, HomePopup, NotificationOverlay } from './HomeModals';
 import { homeValues } from './homeValues';
+import { offerTarget } from './offer';
 import { PointsCard } from './PointsCard';
 import type { PopupKind } from './popup';
 import { listenForNotifications, registerForPush } from './pushRegistration';
-import { decodePushPayload, offerTarget, type NotificationFields } from './pushPayload';
 import { placeholderLists } from './quota';
 import { QuotaSummary } from './QuotaSummary';
 import {
-  emptyHomeLabels,
+  HOME_LABEL_KEYS,
   runStartSequence,
   type HomeFields,
   type HomeSink,
@@ -30,7 +31,7 @@ import {
 } from './startSequence';
 import { HOME_GROUND } from './styles';
 
-type Props = BottomTabScreenProps<TabParamList, 'Home'> & Partial<RouteValues<'HomeTab'>>;
+type Props = ScreenProps<'Home'>;
 
 interface PopupState extends PopupView {
   visible: boolean;
@@ -59,7 +60,7 @@ function initialFields(): HomeFields {
     daHybrid: '',
     accountValuePostpaid: '',
     userNameDalem: '',
-    labels: emptyHomeLabels(),
+    wording: null,
     languageId: homeValues.languageId(),
     lists: placeholderLists(),
     points: homeValues.points(),
@@ -72,6 +73,7 @@ function initialFields(): HomeFields {
  */
 export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
   const [fields, setFields] = useState(initialFields);
+  const labels = useWording(HOME_LABEL_KEYS, fields.wording);
   const [popups, setPopups] = useState<Record<PopupKind, PopupState>>(() => ({
     promotion: hiddenPopup(),
     grace: hiddenPopup(),
@@ -79,47 +81,52 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
   const [overlay, setOverlay] = useState({ visible: false, fields: emptyNotification() });
   const [info, setInfo] = useState({ visible: false, text: '' });
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(false);
+  const [cards, setCards] = useState<CardSettings | null>(null);
+  // The answers of a start sequence fill their own fields side by side; none supersedes another.
+  const screen = useGuard();
+  const cardRead = useGuard();
 
   const [sink] = useState<HomeSink>(() => ({
     update(change) {
-      if (mounted.current) setFields((current) => ({ ...current, ...change }));
+      if (screen.active) setFields((current) => ({ ...current, ...change }));
     },
     showPopup(kind, popup) {
-      if (mounted.current) setPopups((current) => ({ ...current, [kind]: { visible: true, ...popup } }));
+      if (screen.active) setPopups((current) => ({ ...current, [kind]: { visible: true, ...popup } }));
     },
   }));
 
-  const onNotification = useCallback((notification: PushNotification) => {
-    const shown = decodePushPayload(notification, deviceInfo.systemName);
-    setOverlay({ visible: true, fields: shown });
-    void appendToInbox({ name: shown.title, msg: shown.body, img: shown.img, fromPush: true }).then(
-      (saved) => {
-        if (!saved && mounted.current) setInfo({ visible: true, text: INBOX_SAVE_FAILED });
-      },
-    );
-  }, []);
+  const onNotification = useCallback(
+    (notification: PushNotification) => {
+      const shown = decodePushPayload(notification, deviceInfo.systemName);
+      setOverlay({ visible: true, fields: shown });
+      void appendToInbox({ name: shown.title, msg: shown.body, img: shown.img, fromPush: true }).then(
+        (saved) => {
+          if (!saved && screen.active) setInfo({ visible: true, text: INBOX_SAVE_FAILED });
+        },
+      );
+    },
+    [screen],
+  );
 
-  useEffect(() => {
-    mounted.current = true;
+  useWhenCreated(() => {
     void recordFingerprintEnrolment();
     void registerForPush();
     const stopListening = listenForNotifications(onNotification);
     void runStartSequence(sink);
-    return () => {
-      mounted.current = false;
-      stopListening();
-    };
-  }, [onNotification, sink]);
+    void cardRead.run(readCardSettings).then((settled) => {
+      if (settled !== STALE) setCards(settled);
+    });
+    return stopListening;
+  });
 
   const onRefresh = () => {
     setRefreshing(true);
     void runStartSequence(sink).finally(() => {
-      if (mounted.current) setRefreshing(false);
+      if (screen.active) setRefreshing(false);
     });
   };
 
-  const open = (route: string, params?: Record<string, unknown>) => goToRoute(navigation, route, params);
+  const open: OpenRoute = (name, ...params) => goToRoute(navigation, name, ...params);
 
   const closePopup = (kind: PopupKind) =>
     setPopups((current) => ({ ...current, [kind]: { ...current[kind], visible: false } }));
@@ -147,20 +154,20 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
       >
         <GreetingHeader
           name={shownName(fields.userNameDalem, myUsername)}
-          labels={fields.labels}
+          labels={labels}
           onOpenInbox={() => open('Inbox', { backNav: 'Home' })}
         />
         <BalanceCard
+          variant={cards?.balance ?? null}
           msisdn={fields.msisdn}
           accountValue={fields.accountValue}
           daHybrid={fields.daHybrid}
           accountValuePostpaid={fields.accountValuePostpaid}
           supervisionExpiryDate={fields.supervisionExpiryDate}
-          labels={fields.labels}
+          labels={labels}
           onAddCredit={() =>
             open('AddCredit', { accValue: fields.accountValue, msisdn: fields.msisdn, backNav: 'Home' })
           }
-          // From the main stack: inside the tab bar a navigation to "Home" stays on this tab.
           onBuyPackage={() => goToRoute(navigation, 'Shop')}
         />
         <QuotaSummary
@@ -170,10 +177,12 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
           mySC={mySC}
           onOpen={open}
         />
-        <PointsCard
-          points={fields.points}
-          onOpen={() => open('QuorvanaPoinPage', { backNav: 'Home', msisdn: myMsisdn })}
-        />
+        {cards?.showPoints ? (
+          <PointsCard
+            points={fields.points}
+            onOpen={() => open('QuorvanaPoinPage', { backNav: 'Home', msisdn: myMsisdn })}
+          />
+        ) : null}
       </ScrollView>
 
       <NotificationOverlay

@@ -1,10 +1,7 @@
-import { Icon } from '../../ui/Icon';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readKey } from '../../app/signInStore';
-import { STORE_KEYS } from '../../app/storeKeys';
-import { colors } from '../../ui/theme';
+import { Icon, colors } from '@/ui';
+
 import { pointsTier } from './balance';
 import { CARD_POINTS } from './images';
 import { cardShadow } from './styles';
@@ -14,24 +11,8 @@ interface PointsCardProps {
   onOpen: () => void;
 }
 
-/**
- * The loyalty points. Whether the card is shown is settled when it is created: only for subscribers stored as no
- * employee ("N"); staff and unknown subscribers get nothing, not even the space.
- */
+/** The loyalty points. The home screen shows the card only to subscribers stored as no employee. */
 export function PointsCard({ points, onOpen }: PointsCardProps) {
-  const [shown, setShown] = useState(false);
-
-  useEffect(() => {
-    let active = true;
-    readKey(STORE_KEYS.employeQvna).then((value) => {
-      if (active) setShown(value === 'N');
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  if (!shown) return null;
   const { tier, color } = pointsTier(points);
   const label = `${points} POIN`;
 

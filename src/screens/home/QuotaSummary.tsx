@@ -1,10 +1,11 @@
-import { Icon } from '../../ui/Icon';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { QuotaEntry } from '../../gateway/subscriber';
-import { colors } from '../../ui/theme';
-import { readWording } from '../../wording';
+import type { QuotaEntry } from '@/gateway';
+import type { OpenRoute } from '@/shell';
+import { Icon, colors } from '@/ui';
+import { useWording } from '@/wording';
+
 import { QUOTA_EMPTY } from './images';
 import {
   isPlaceholder,
@@ -16,17 +17,15 @@ import {
 } from './quota';
 import { cardShadow } from './styles';
 
+/** Read from the wording cache once, when the card is created. */
 const TEXT_KEYS = ['internet', 'voice', 'sms', 'monetary', 'buyPkgBtn', 'viewallPaket', 'untiL'] as const;
-type QuotaTexts = Record<(typeof TEXT_KEYS)[number], string>;
-
-const emptyTexts = (): QuotaTexts => Object.fromEntries(TEXT_KEYS.map((key) => [key, ''])) as QuotaTexts;
 
 interface QuotaSummaryProps {
   lists: QuotaLists;
   languageId: string;
   myMsisdn?: string;
   mySC?: string;
-  onOpen: (route: string, params: Record<string, unknown>) => void;
+  onOpen: OpenRoute;
 }
 
 const GREY = '#a3a6ae';
@@ -34,17 +33,7 @@ const GREY = '#a3a6ae';
 /** What is left of the subscriber's packages, in four tabs that change only when a heading is touched. */
 export function QuotaSummary({ lists, languageId, myMsisdn, mySC, onOpen }: QuotaSummaryProps) {
   const [selected, setSelected] = useState(0);
-  const [texts, setTexts] = useState(emptyTexts);
-
-  useEffect(() => {
-    let active = true;
-    readWording(TEXT_KEYS).then((read) => {
-      if (active) setTexts(read as QuotaTexts);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  const texts = useWording(TEXT_KEYS, 'cache');
 
   const tab = QUOTA_TABS[selected];
   const list = lists[tab.list];
@@ -125,7 +114,7 @@ function QuotaTile({ entry, until }: { entry: QuotaEntry; until: string }) {
   return (
     <View style={styles.tile} testID="quota-tile">
       <Text style={styles.tileName} numberOfLines={1}>{` ${entry.name} `}</Text>
-      <Text style={styles.tileAmount} numberOfLines={1}>{` ${quotaAmountText(entry.quata)} `}</Text>
+      <Text style={styles.tileAmount} numberOfLines={1}>{` ${quotaAmountText(entry.remaining)} `}</Text>
       <Text style={styles.tileUntil} numberOfLines={1}>{` ${until} ${entry.expireDate} `}</Text>
     </View>
   );

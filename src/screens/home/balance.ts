@@ -1,4 +1,4 @@
-import { AccountClass, accountClassOf } from '../../gateway/accountClass';
+import { AccountClass, accountClassOf } from '@/gateway';
 
 /** The body of the balance card: the main balance alone, or a pair with a second account beside it. */
 export type BalanceVariant =

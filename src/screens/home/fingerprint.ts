@@ -1,6 +1,5 @@
-import { writeKey } from '../../app/signInStore';
-import { STORE_KEYS } from '../../app/storeKeys';
-import { biometrics } from '../../platform/biometrics';
+import { biometrics } from '@/platform/biometrics';
+import { writeKey, STORE_KEYS } from '@/store';
 
 /** Each new home screen records that the device can sign in by fingerprint: `finger` = "1" when enrolled. */
 export async function recordFingerprintEnrolment(): Promise<void> {

@@ -1,4 +1,4 @@
-import { getLastNumber, setLastNumber } from '../../app/lastNumber';
+import { getLastNumber, setLastNumber } from '@/shell';
 
 /**
  * Values of the home screen that outlive any one home screen for the whole run of the app: a newly created home

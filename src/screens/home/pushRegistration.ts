@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 
-import { logDebug } from '../../gateway/debugLog';
-import { registerPushToken } from '../../gateway/home';
-import { pushService, type PushNotification } from '../../platform/notifications';
+import { registerPushToken } from '@/gateway';
+import { logDebug } from '@/log';
+import { pushService, type PushNotification } from '@/platform/notifications';
+
 import { settleNumber } from './startSequence';
 
 export const PUSH_ALERTS = {

@@ -1,4 +1,4 @@
-import type { QuotaEntry, QuotaGroup, SubscriberInfo } from '../../gateway/subscriber';
+import type { QuotaEntry, QuotaGroup, SubscriberInfo } from '@/gateway';
 
 export type QuotaListName =
   'PackageListInternet' | 'PackageListCall' | 'PackageListSMS' | 'PackageListMonetary';
@@ -69,7 +69,7 @@ export const QUOTA_TABS: readonly QuotaTab[] = [
   },
 ];
 
-export const placeholderList = (name: string): QuotaEntry[] => [{ name, quata: '', expireDate: '' }];
+export const placeholderList = (name: string): QuotaEntry[] => [{ name, remaining: '', expireDate: '' }];
 
 /** The lists of a new home screen: every tab shows its no-quota block. */
 export function placeholderLists(): QuotaLists {
@@ -93,7 +93,7 @@ export function quotaListsOf(info: SubscriberInfo): QuotaLists {
 export const isPlaceholder = (entry: QuotaEntry, tab: QuotaTab) => entry.name === tab.placeholder;
 
 /** What is left, as shown on a tile: "UNLIMITED" for exactly "UNLIM", anything else as received. */
-export const quotaAmountText = (quata: string) => (quata === 'UNLIM' ? 'UNLIMITED' : quata);
+export const quotaAmountText = (remaining: string) => (remaining === 'UNLIM' ? 'UNLIMITED' : remaining);
 
 /** The Data tab ends with a view-all tile when its list is not empty and does not start with the placeholder. */
 export function showsViewAll(tab: QuotaTab, list: readonly QuotaEntry[]): boolean {

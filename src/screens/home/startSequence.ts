@@ -1,28 +1,21 @@
-import { readKey } from '../../app/signInStore';
-import { STORE_KEYS } from '../../app/storeKeys';
-import { accountClassOf } from '../../gateway/accountClass';
-import { syncLanguage } from '../../gateway/customer';
-import { popupImageUrl, requestPopup } from '../../gateway/home';
-import { inquireHybridCredit } from '../../gateway/hybrid';
-import { inquireSubscriber } from '../../gateway/subscriber';
-import { tokenOrEmpty } from '../../gateway/token';
-import { startHomeWording, type WordingRecord } from '../../wording';
+import {
+  accountClassOf,
+  syncLanguage,
+  popupImageUrl,
+  requestPopup,
+  inquireHybridCredit,
+  inquireSubscriber,
+  tokenOrEmpty,
+} from '@/gateway';
+import { STORE_KEYS, readKey } from '@/store';
+import { startHomeWording, type WordingRecord, type WordingTexts } from '@/wording';
+
 import { homeValues } from './homeValues';
 import { popupKindOf, popupTexts, type PopupKind } from './popup';
 import { quotaListsOf, type QuotaLists } from './quota';
 
-/** The labels the home screen takes from the wording record. */
-export interface HomeLabels {
-  greetingday: string;
-  greetingday1: string;
-  greetingday2: string;
-  greetingday3: string;
-  activeUntil: string;
-  addCreditBtn: string;
-  buyPkgBtn: string;
-}
-
-const LABEL_KEYS: readonly (keyof HomeLabels)[] = [
+/** The labels the home screen takes from the wording record its start sequence publishes. */
+export const HOME_LABEL_KEYS = [
   'greetingday',
   'greetingday1',
   'greetingday2',
@@ -30,15 +23,9 @@ const LABEL_KEYS: readonly (keyof HomeLabels)[] = [
   'activeUntil',
   'addCreditBtn',
   'buyPkgBtn',
-];
+] as const;
 
-export function pickHomeLabels(record: Partial<WordingRecord>): HomeLabels {
-  const labels = {} as HomeLabels;
-  for (const key of LABEL_KEYS) labels[key] = record[key] ?? '';
-  return labels;
-}
-
-export const emptyHomeLabels = (): HomeLabels => pickHomeLabels({});
+export type HomeLabels = WordingTexts<(typeof HOME_LABEL_KEYS)[number]>;
 
 /** The fields of the home screen that the start sequence fills. */
 export interface HomeFields {
@@ -50,7 +37,8 @@ export interface HomeFields {
   daHybrid: string;
   accountValuePostpaid: string;
   userNameDalem: string;
-  labels: HomeLabels;
+  /** The wording record of the latest start sequence; the screen takes its labels from it. */
+  wording: WordingRecord | null;
   /** The stored language id, as published with the wording record. */
   languageId: string;
   lists: QuotaLists;
@@ -82,34 +70,34 @@ export async function settleNumber(): Promise<string> {
  * own fields. Resolves once every request has been sent, not when the answers are in.
  */
 export async function runStartSequence(sink: HomeSink): Promise<void> {
-  // 1. The token; only the inquiries wait for it.
+  // Token: asked for first; only the inquiries wait for it.
   const tokenReady = tokenOrEmpty();
 
-  // 2. and 3. The stored language becomes home-wide and is applied: cache, record, the screen's labels.
+  // Language: the stored one becomes home-wide and is applied (cache, record, the screen's labels).
   const languageId = await readKey(STORE_KEYS.languageID);
   homeValues.setLanguageId(languageId);
   const record = await startHomeWording();
-  sink.update({ labels: pickHomeLabels(record), languageId });
+  sink.update({ wording: record, languageId });
 
-  // 5. (read first: the language sync needs the number) The number and the stored name.
+  // Number and name: read before the language sync, which needs the number.
   const [number, userName] = await Promise.all([settleNumber(), readKey(STORE_KEYS.userName)]);
 
-  // 4. The language sync; its answer is not used and a failure is only logged.
+  // Language sync: its answer is not used and a failure is only logged.
   void syncLanguage(number, languageId);
 
-  // 8. The pop-up, in the home-wide language; it carries no token, so it does not wait for one.
+  // Pop-up, in the home-wide language: it carries no token, so it does not wait for one.
   void requestPopup(number).then((answer) => {
     if (!answer.ok || !answer.value.success) return;
-    const { data } = answer.value;
-    sink.showPopup(popupKindOf(data.tipe), {
-      ...popupTexts(data, homeValues.languageId()),
-      image: popupImageUrl(data.pk),
+    const { popup } = answer.value;
+    sink.showPopup(popupKindOf(popup.kind), {
+      ...popupTexts(popup, homeValues.languageId()),
+      image: popupImageUrl(popup.id),
     });
   });
 
   const token = await tokenReady;
 
-  // 6. First inquiry: the balance card's fields, the second balance by account class, the home-wide values.
+  // First inquiry: the balance card's fields, the second balance by account class, the home-wide values.
   void inquireSubscriber(number, token).then((first) => {
     if (!first.ok) return;
     const info = first.value;
@@ -133,7 +121,7 @@ export async function runStartSequence(sink: HomeSink): Promise<void> {
     homeValues.setLastServiceClass(info.serviceClass);
   });
 
-  // 7. Second inquiry, sent right after the first: the quota lists and the points.
+  // Second inquiry, sent right after the first: the quota lists and the points.
   void inquireSubscriber(number, token).then((second) => {
     if (!second.ok) return;
     homeValues.setPoints(second.value.point);

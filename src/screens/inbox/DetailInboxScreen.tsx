@@ -1,30 +1,25 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { AppStackParamList } from '../../app/navigation/routes';
-import { InboxEntry, markRead } from '../../inbox';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors } from '../../ui/theme';
+import { InboxEntry, markRead } from '@/inbox';
+import { goToRoute, type ScreenProps } from '@/shell';
+import { colors, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+
 import { shownText } from './tabs';
 
-type Props = NativeStackScreenProps<AppStackParamList, 'DetailInbox'>;
+type Props = ScreenProps<'DetailInbox'>;
 
 /** One inbox entry in full. Opening it records it, and every entry of the same name, as the one read last. */
 export function DetailInboxScreen({ navigation, route }: Props) {
   const index = route.params?.indexElement;
   const [entry, setEntry] = useState<InboxEntry | null>(null);
 
-  useEffect(() => {
-    let active = true;
-    markRead(Number(index)).then((shown) => {
-      if (active) setEntry(shown);
-    });
-    return () => {
-      active = false;
-    };
-  }, [index]);
+  const entryRead = useGuard();
+
+  useWhenCreated(async () => {
+    const shown = await entryRead.run(() => markRead(Number(index)));
+    if (shown !== STALE) setEntry(shown);
+  });
 
   const img = entry ? shownText(entry.img) : '';
   return (

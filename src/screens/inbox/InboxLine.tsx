@@ -1,19 +1,14 @@
-import { Icon } from '../../ui/Icon';
-import { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import { IndexedEntry, lineTitle, shownText } from './tabs';
+import { colors, hasIcon, Icon, type IconName } from '@/ui';
 
-type IconName = ComponentProps<typeof Icon>['name'];
+import { IndexedEntry, lineTitle, shownText } from './tabs';
 
 const FALLBACK_ICON: IconName = 'receipt';
 
 /** The icon named by an entry, or the receipt icon when the set has no icon of that name. */
 export function entryIcon(name: unknown): IconName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(Icon.glyphMap, name)
-    ? (name as IconName)
-    : FALLBACK_ICON;
+  return typeof name === 'string' && hasIcon(name) ? name : FALLBACK_ICON;
 }
 
 interface InboxLineProps {

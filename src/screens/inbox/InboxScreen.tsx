@@ -1,73 +1,69 @@
-import { Icon } from '../../ui/Icon';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/navigate';
-import type { AppStackParamList } from '../../app/navigation/routes';
-import { deleteInboxEntry, readInbox } from '../../inbox';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors } from '../../ui/theme';
-import { Toast } from '../../ui/Toast';
-import { readWording } from '../../wording';
-import { InboxLine } from './InboxLine';
-import { buildTabLists, EMPTY_TAB_LISTS, INBOX_TABS, IndexedEntry, InboxTabKey, InboxTabLists } from './tabs';
+import { deleteInboxEntry, readInbox } from '@/inbox';
+import { goToRoute, type ScreenProps } from '@/shell';
+import { colors, Icon, ScreenHeader, STALE, Toast, useGuard, useWhenCreated } from '@/ui';
+import { useWording } from '@/wording';
 
-type Props = NativeStackScreenProps<AppStackParamList, 'Inbox'>;
+import { InboxLine } from './InboxLine';
+import {
+  buildTabLists,
+  EMPTY_TAB_LISTS,
+  INBOX_HEADING_KEYS,
+  INBOX_TABS,
+  IndexedEntry,
+  InboxTabKey,
+  InboxTabLists,
+} from './tabs';
+
+type Props = ScreenProps<'Inbox'>;
 
 export const DELETED_MESSAGE = 'Notification deleted';
 
-const HEADING_KEYS = INBOX_TABS.map((tab) => tab.wordingKey);
-
 interface InboxState {
   lists: InboxTabLists;
-  headings: Record<string, string>;
   selected: InboxTabKey;
   /** Changes each time the deletion message is to be shown; 0 while none is. */
   toast: number;
 }
 
-const initialState: InboxState = { lists: EMPTY_TAB_LISTS, headings: {}, selected: 'all', toast: 0 };
+const initialState: InboxState = { lists: EMPTY_TAB_LISTS, selected: 'all', toast: 0 };
 
 /** The inbox: every entry, the notifications and the promotions under three tabs. */
 export function InboxScreen({ navigation }: Props) {
   const [state, setState] = useState(initialState);
   const update = (change: Partial<InboxState>) => setState((s) => ({ ...s, ...change }));
-  const active = useRef(true);
+  const headings = useWording(INBOX_HEADING_KEYS, 'cache');
+  // The list is read when the screen is created and after each deletion only; the latest read is the one shown.
+  const inboxList = useGuard();
   const deleting = useRef(false);
 
-  // The list is read when the screen is created and after each deletion only.
-  useEffect(() => {
-    active.current = true;
-    readInbox().then((list) => {
-      if (active.current) update({ lists: buildTabLists(list) });
-    });
-    readWording(HEADING_KEYS).then((headings) => {
-      if (active.current) update({ headings });
-    });
-    return () => {
-      active.current = false;
-    };
-  }, []);
+  useWhenCreated(async () => {
+    const list = await inboxList.run(readInbox);
+    if (list !== STALE) update({ lists: buildTabLists(list) });
+  });
 
   const open = useCallback(
     (index: number) => goToRoute(navigation, 'DetailInbox', { backNav: 'Inbox', indexElement: index }),
     [navigation],
   );
 
-  const remove = useCallback(async (index: number) => {
-    // One deletion at a time: a second press before the list is read again would address a shifted entry.
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const deleted = await deleteInboxEntry(index);
-      if (!deleted || !active.current) return;
-      const list = await readInbox();
-      if (active.current) setState((s) => ({ ...s, lists: buildTabLists(list), toast: s.toast + 1 }));
-    } finally {
-      deleting.current = false;
-    }
-  }, []);
+  const remove = useCallback(
+    async (index: number) => {
+      // One deletion at a time: a second press before the list is read again would address a shifted entry.
+      if (deleting.current) return;
+      deleting.current = true;
+      try {
+        if (!(await deleteInboxEntry(index))) return;
+        const list = await inboxList.run(readInbox);
+        if (list !== STALE) setState((s) => ({ ...s, lists: buildTabLists(list), toast: s.toast + 1 }));
+      } finally {
+        deleting.current = false;
+      }
+    },
+    [inboxList],
+  );
 
   const items = state.lists[state.selected];
 
@@ -77,7 +73,7 @@ export function InboxScreen({ navigation }: Props) {
       <View accessibilityRole="tablist" style={styles.tabs}>
         {INBOX_TABS.map((tab) => {
           const selected = tab.key === state.selected;
-          const heading = state.headings[tab.wordingKey] || tab.fallback;
+          const heading = headings[tab.wordingKey] || tab.fallback;
           return (
             <Pressable
               key={tab.key}

@@ -1,4 +1,4 @@
-import { InboxEntry, isEntryLike, PUSH_INBOX_MARK } from '../../inbox';
+import { InboxEntry, isEntryLike, PUSH_INBOX_MARK } from '@/inbox';
 
 /** An entry with its position in the stored list, by which the screens address it. */
 export interface IndexedEntry {
@@ -8,10 +8,14 @@ export interface IndexedEntry {
 
 export type InboxTabKey = 'all' | 'notif' | 'promo';
 
+/** The wording keys of the tab headings. */
+export const INBOX_HEADING_KEYS = ['alL', 'notifikasI', 'promotionS'] as const;
+export type InboxHeadingKey = (typeof INBOX_HEADING_KEYS)[number];
+
 export type InboxTabLists = Record<InboxTabKey, IndexedEntry[]>;
 
 /** The tabs in their order, with the wording key of each heading and its English text while the cache has none. */
-export const INBOX_TABS: readonly { key: InboxTabKey; wordingKey: string; fallback: string }[] = [
+export const INBOX_TABS: readonly { key: InboxTabKey; wordingKey: InboxHeadingKey; fallback: string }[] = [
   { key: 'all', wordingKey: 'alL', fallback: 'All' },
   { key: 'notif', wordingKey: 'notifikasI', fallback: 'Notifications' },
   { key: 'promo', wordingKey: 'promotionS', fallback: 'Promotions' },

@@ -1,14 +1,14 @@
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+
 import {
-  STORE_KEYS,
+  CACHE_KEYS,
   changeLang,
   en,
   getMultiBahasa,
   id,
   languageCodeForId,
   objState,
-  onWordingChange,
   pt,
-  readWording,
   startHomeWording,
   startProfileWording,
   startWelcomeWording,
@@ -19,13 +19,13 @@ import {
   wordingObj,
   type WordingConfig,
 } from '..';
-import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import { readWording } from '../refresh';
 
 const mockData = new Map<string, string>();
 const mockFaults = { multiSet: false, getItem: false };
 
 // This file's own store, with a read failure the shared fake lacks; `reset` serves the set-up's reset of the fakes.
-jest.mock('../../platform/keyValueStore', () => {
+jest.mock('@/platform/keyValueStore', () => {
   const store: KeyValueStore & { reset(): void } = {
     getItem: async (key) => {
       if (mockFaults.getItem) throw new Error('store unavailable');
@@ -60,7 +60,7 @@ beforeEach(() => {
 describe('record before the first refresh', () => {
   it('has every one of the 142 fields, all empty', () => {
     const record = getMultiBahasa();
-    expect(Object.keys(record).sort()).toEqual([...STORE_KEYS].sort());
+    expect(Object.keys(record).sort()).toEqual([...CACHE_KEYS].sort());
     expect(Object.keys(record)).toHaveLength(142);
     expect(Object.values(record).every((text) => text === '')).toBe(true);
   });
@@ -135,7 +135,7 @@ describe('refresh and language choice', () => {
     // 142 entries plus languageID; the record mirrors the cache field by field.
     expect(mockData.size).toBe(143);
     expect(record).toBe(getMultiBahasa());
-    for (const key of STORE_KEYS) expect([key, record?.[key]]).toEqual([key, mockData.get(key)]);
+    for (const key of CACHE_KEYS) expect([key, record?.[key]]).toEqual([key, mockData.get(key)]);
     expect(objState(wordingLookup)).toEqual(record);
   });
 
@@ -143,7 +143,7 @@ describe('refresh and language choice', () => {
     await wordingLookup.init(wordingInit);
     const pairs = wordingObj(wordingLookup);
     expect(pairs).toHaveLength(142);
-    expect(pairs.map(([key]) => key).sort()).toEqual([...STORE_KEYS].sort());
+    expect(pairs.map(([key]) => key).sort()).toEqual([...CACHE_KEYS].sort());
     expect(pairs).toContainEqual(['btnLogin', 'Login']);
   });
 
@@ -152,8 +152,6 @@ describe('refresh and language choice', () => {
     await changeLang('id', 4);
     const before = getMultiBahasa();
     const cacheBefore = new Map(mockData);
-    const listener = jest.fn();
-    const stop = onWordingChange(listener);
 
     mockFaults.multiSet = true;
     expect(await changeLang('pt', 3)).toBeNull();
@@ -161,24 +159,19 @@ describe('refresh and language choice', () => {
 
     expect(getMultiBahasa()).toBe(before);
     expect(getMultiBahasa().btnLogin).toBe('Masuk');
-    expect(listener).not.toHaveBeenCalled();
     cacheBefore.set('languageID', '3');
     expect(mockData).toEqual(cacheBefore);
-    stop();
   });
 
-  it('tells subscribers about each new record until they unsubscribe', async () => {
-    const listener = jest.fn();
-    const stop = onWordingChange(listener);
+  it('publishes each new record as the process-wide one', async () => {
     const record = await changeLang('tl', 1);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(listener).toHaveBeenCalledWith(record);
+    expect(getMultiBahasa()).toBe(record);
     expect(record?.btnLogin).toBe('Tama');
     expect(record?.continueBtn).toBe('Kontinua');
 
-    stop();
-    await updateContent();
-    expect(listener).toHaveBeenCalledTimes(1);
+    const next = await updateContent();
+    expect(getMultiBahasa()).toBe(next);
+    expect(next).not.toBe(record);
   });
 
   it('reads labels from the cache, absent ones as empty', async () => {

@@ -1,5 +1,6 @@
+import { overrideSettings } from '@/settings/settings';
+
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { overrideSettings } from '../../settings';
 
 export interface AidAnswer {
   status: number;

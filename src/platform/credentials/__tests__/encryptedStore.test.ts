@@ -1,4 +1,5 @@
-import { WEB_KEY_PREFIX } from '../../keyValueStore/webStore';
+import { WEB_KEY_PREFIX } from '@/platform/keyValueStore/webStore';
+
 import { CIPHER_ITEM, createEncryptedCredentialStore, type KeyVault } from '../encryptedStore';
 import { createIndexedDbKeyVault } from '../indexedDbVault';
 

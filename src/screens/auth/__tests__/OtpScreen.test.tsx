@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
-import { debugEntries } from '../../../gateway/debugLog';
-import { fakeClipboard } from '../../../platform/clipboard/fake';
-import { OtpScreen } from '../OtpScreen';
+import { debugEntries } from '@/log/debugLog';
+import { fakeClipboard } from '@/platform/clipboard/fake';
+
 import { CLIPBOARD_WATCH_MS, OtpCodeInput } from '../otpCodeInput';
+import { OtpScreen } from '../OtpScreen';
 import { mockNavigation, routesOpened } from './support/navigation';
 
 type Props = ComponentProps<typeof OtpScreen>;

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { createCustomer } from '../../../gateway/registration';
-import { credentialStore } from '../../../platform/credentials';
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { en } from '../../../wording';
+import { createCustomer } from '@/gateway/registration';
+import { credentialStore } from '@/platform/credentials';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { en } from '@/wording';
+
 import { SignUpPageScreen } from '../SignUpPageScreen';
 import { mockNavigation, routesOpened } from './support/navigation';
 
-jest.mock('../../../gateway/registration');
+jest.mock('@/gateway/registration');
 const mockedCreate = jest.mocked(createCustomer);
 
 type Props = ComponentProps<typeof SignUpPageScreen>;
@@ -70,8 +71,8 @@ describe('the registration form', () => {
     expect(await screen.findByText('Success Register')).toBeTruthy();
     expect(mockedCreate).toHaveBeenCalledWith({
       msisdn: '67077123456',
-      nama: 'Thomas Lopes',
-      tgl_lahir: '1990-02-28',
+      name: 'Thomas Lopes',
+      birthDate: '1990-02-28',
       gender: '1',
       email: '',
       password: 'abc123',
@@ -119,7 +120,7 @@ describe('the registration form', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('ana@example.tl');
     next();
     await waitFor(() => expect(mockedCreate).toHaveBeenCalledTimes(2));
-    expect(mockedCreate.mock.calls[1][0]).toMatchObject({ gender: '2', tgl_lahir: '2000-02-29' });
+    expect(mockedCreate.mock.calls[1][0]).toMatchObject({ gender: '2', birthDate: '2000-02-29' });
   });
 
   it('goes back to the welcome screen', async () => {

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { countCustomersWithNumber, sendOtpSms } from '../../../gateway/registration';
-import type { Result } from '../../../gateway/result';
-import { tokenOrEmpty } from '../../../gateway/token';
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { en } from '../../../wording';
-import { SignUpScreen } from '../SignUpScreen';
+import { countCustomersWithNumber, sendOtpSms } from '@/gateway/registration';
+import type { Result } from '@/gateway/result';
+import { tokenOrEmpty } from '@/gateway/token';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { en } from '@/wording';
+
 import { SIGN_UP_LABEL_KEYS } from '../signUp';
+import { SignUpScreen } from '../SignUpScreen';
 import { mockNavigation, routesOpened } from './support/navigation';
 
-jest.mock('../../../gateway/registration');
-jest.mock('../../../gateway/token');
+jest.mock('@/gateway/registration');
+jest.mock('@/gateway/token');
 const mockedCount = jest.mocked(countCustomersWithNumber);
 const mockedSend = jest.mocked(sendOtpSms);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+
 import { nextSlide, slideAt } from '../welcome';
 import { WelcomeScreen } from '../WelcomeScreen';
 

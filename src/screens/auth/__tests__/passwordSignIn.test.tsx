@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getLastNumber } from '../../../app/lastNumber';
-import { requestPasswordRecovery, signInWithPassword } from '../../../gateway/customer';
-import { inquireSubscriberForSignIn } from '../../../gateway/subscriber';
-import { fetchToken } from '../../../gateway/token';
-import { fakeCredentialStore } from '../../../platform/credentials/fake';
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { en } from '../../../wording';
+import { requestPasswordRecovery, signInWithPassword } from '@/gateway/customer';
+import { inquireSubscriberForSignIn } from '@/gateway/subscriber';
+import { fetchToken } from '@/gateway/token';
+import { fakeCredentialStore } from '@/platform/credentials/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { getLastNumber } from '@/shell/lastNumber';
+import { enterMainScreens } from '@/shell/session';
+import { en } from '@/wording';
+
 import { recoverPassword, signIn, SIGN_IN_TEXTS } from '../passwordSignIn';
 import { PasswordSignInScreen } from '../PasswordSignInScreen';
 
-jest.mock('../../../gateway/token', () => ({ fetchToken: jest.fn() }));
-jest.mock('../../../gateway/subscriber', () => ({ inquireSubscriberForSignIn: jest.fn() }));
-jest.mock('../../../gateway/customer', () => ({
+jest.mock('@/gateway/token', () => ({ fetchToken: jest.fn() }));
+jest.mock('@/shell/session', () => ({ enterMainScreens: jest.fn(async () => undefined) }));
+jest.mock('@/gateway/subscriber', () => ({ inquireSubscriberForSignIn: jest.fn() }));
+jest.mock('@/gateway/customer', () => ({
   signInWithPassword: jest.fn(),
   requestPasswordRecovery: jest.fn(),
 }));
@@ -33,13 +36,13 @@ const info = (serviceClass: string, isEmployee = false) =>
 const accepted = ok({
   success: true,
   message: '',
-  data: {
-    nama: 'Lina Guterres',
+  customer: {
+    name: 'Lina Guterres',
     msisdn: '67077000009',
-    service_class: '3100',
+    serviceClass: '3100',
     password: 'secret1',
     email: 'lina@example.tl',
-    fcm_mobile: '',
+    pushToken: '',
   },
 });
 
@@ -189,9 +192,7 @@ describe('the sign-in screen', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('App', {
-      screen: 'Home',
-      params: { screen: 'Home', params: undefined },
-    });
+    // Home lies in the main screens: the app enters them on the Home tab.
+    expect(enterMainScreens).toHaveBeenCalledWith({ screen: 'Home', params: { screen: 'Home' } });
   });
 });

@@ -1,17 +1,18 @@
-import { createCustomer } from '../../../gateway/registration';
-import { credentialStore } from '../../../platform/credentials';
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { keyValueStore } from '../../../platform/keyValueStore';
-import { en } from '../../../wording';
+import { createCustomer } from '@/gateway/registration';
+import { credentialStore } from '@/platform/credentials';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { en } from '@/wording';
+
 import {
-  refusalText,
+  registrationRefusalText,
   register,
   REGISTRATION_TEXTS,
   registrationProblem,
   RegistrationFields,
 } from '../registrationForm';
 
-jest.mock('../../../gateway/registration');
+jest.mock('@/gateway/registration');
 const mockedCreate = jest.mocked(createCustomer);
 
 const form: RegistrationFields = { name: 'Thomas', birth: '1990-02-28', gender: 0, email: 't@example.tl' };
@@ -48,8 +49,8 @@ describe('registering', () => {
     expect(await register(fields, '67077123456', 'abc123')).toEqual({ kind: 'registered' });
     expect(mockedCreate).toHaveBeenCalledWith({
       msisdn: '67077123456',
-      nama: '  Thomas  ',
-      tgl_lahir: '1990-02-28',
+      name: '  Thomas  ',
+      birthDate: '1990-02-28',
       gender: '2',
       email: '',
       password: 'abc123',
@@ -80,7 +81,7 @@ describe('registering', () => {
   });
 
   it('words a refusal with the cached text, or the English one when the cache is empty', () => {
-    expect(refusalText('Desculpa')).toBe('Desculpa');
-    expect(refusalText('')).toBe(en.signupp);
+    expect(registrationRefusalText('Desculpa')).toBe('Desculpa');
+    expect(registrationRefusalText('')).toBe(en.signupp);
   });
 });

@@ -1,5 +1,6 @@
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { sendOtpSms } from '../../../gateway/registration';
+import { sendOtpSms } from '@/gateway/registration';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+
 import {
   drawOtpCode,
   isCodeAccepted,
@@ -10,7 +11,7 @@ import {
   SignUpFields,
 } from '../signUp';
 
-jest.mock('../../../gateway/registration');
+jest.mock('@/gateway/registration');
 const mockedSend = jest.mocked(sendOtpSms);
 
 const good: SignUpFields = { blocked: false, number: '67077123456', password: 'abc123', retyped: 'abc123' };

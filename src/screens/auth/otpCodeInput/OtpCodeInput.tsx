@@ -14,9 +14,10 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { logDebug } from '../../../gateway/debugLog';
-import { clipboard } from '../../../platform/clipboard';
-import { colors } from '../../../ui';
+import { logDebug } from '@/log';
+import { clipboard } from '@/platform/clipboard';
+import { colors, STALE, useGuard, useWhenCreated } from '@/ui';
+
 import {
   applyBackspace,
   applyClearOnFocus,
@@ -60,7 +61,10 @@ export interface OtpCodeInputProps {
 }
 
 /** Without an owner the code is only noted in the debug log, by its length: the code itself is a secret. */
-const logCode = (code: string) => logDebug('otpCodeInput', `code changed (${code.length} characters)`);
+function logCode(code: string): void {
+  const characters = Array.from(code).length;
+  logDebug('otpCodeInput', `code changed (${characters} characters)`);
+}
 
 /**
  * The one-time code input: a line of single-character cells that moves the focus by itself, takes a whole code
@@ -109,26 +113,23 @@ export function OtpCodeInput({
   }, []);
 
   // The clipboard is looked at once when the input is shown and then every second until it is removed.
-  useEffect(() => {
-    let alive = true;
+  const clipboardRead = useGuard();
+  useWhenCreated(() => {
     let reading = false;
     const look = async () => {
       if (reading) return;
       reading = true;
       try {
-        const text = await clipboard.readText();
-        if (alive) apply(applyClipboardText(stateRef.current, text));
+        const text = await clipboardRead.run(() => clipboard.readText());
+        if (text !== STALE) apply(applyClipboardText(stateRef.current, text));
       } finally {
         reading = false;
       }
     };
     void look();
     const timer = setInterval(() => void look(), CLIPBOARD_WATCH_MS);
-    return () => {
-      alive = false;
-      clearInterval(timer);
-    };
-  }, [apply]);
+    return () => clearInterval(timer);
+  });
 
   const onKeyPress = (index: number) => (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (event.nativeEvent.key === 'Backspace') apply(applyBackspace(stateRef.current, index));

@@ -1,30 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import { RootNavigator } from '../../../app/navigation/RootNavigator';
-import { resetContext } from '../../../app/subscriberContext';
-import { syncLanguage } from '../../../gateway/customer';
-import { registerPushToken, requestPopup } from '../../../gateway/home';
-import { inquireHybridCredit } from '../../../gateway/hybrid';
-import { failed, success } from '../../../gateway/result';
-import { decodeSubscriberInfo, inquireSubscriber } from '../../../gateway/subscriber';
-import { tokenOrEmpty } from '../../../gateway/token';
-import { fakeDeviceInfo } from '../../../platform/device/fake';
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { fakePushService } from '../../../platform/notifications/fake';
+import { syncLanguage } from '@/gateway/customer';
+import { registerPushToken, requestPopup } from '@/gateway/home';
+import { inquireHybridCredit } from '@/gateway/hybrid';
+import { failed, success } from '@/gateway/result';
+import { decodeSubscriberInfo, inquireSubscriber } from '@/gateway/subscriber';
+import { tokenOrEmpty } from '@/gateway/token';
+import { fakeDeviceInfo } from '@/platform/device/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { fakePushService } from '@/platform/notifications/fake';
+import { RootNavigator } from '@/shell/navigators/RootNavigator';
+import { resetContext } from '@/shell/subscriberContext';
+
 import { HomeScreen } from '../HomeScreen';
 import { homeValues, resetHomeValues } from '../homeValues';
 import { PUSH_ALERTS } from '../pushRegistration';
 
-jest.mock('../../../gateway/token', () => ({ tokenOrEmpty: jest.fn() }));
-jest.mock('../../../gateway/subscriber', () => ({
-  ...jest.requireActual('../../../gateway/subscriber'),
+jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn() }));
+jest.mock('@/gateway/subscriber', () => ({
+  ...jest.requireActual('@/gateway/subscriber'),
   inquireSubscriber: jest.fn(),
 }));
-jest.mock('../../../gateway/hybrid', () => ({ inquireHybridCredit: jest.fn() }));
-jest.mock('../../../gateway/customer', () => ({ syncLanguage: jest.fn() }));
-jest.mock('../../../gateway/home', () => ({
-  ...jest.requireActual('../../../gateway/home'),
+jest.mock('@/gateway/hybrid', () => ({ inquireHybridCredit: jest.fn() }));
+jest.mock('@/gateway/customer', () => ({ syncLanguage: jest.fn() }));
+jest.mock('@/gateway/home', () => ({
+  ...jest.requireActual('@/gateway/home'),
   requestPopup: jest.fn(),
   registerPushToken: jest.fn(),
 }));
@@ -61,7 +62,13 @@ function navigationStub() {
 function renderHome() {
   const navigation = navigationStub();
   const view = render(
-    <HomeScreen navigation={navigation as never} route={{ key: 'Home-1', name: 'Home' } as never} />,
+    <HomeScreen
+      navigation={navigation as never}
+      route={{ key: 'Home-1', name: 'Home' } as never}
+      myUsername=""
+      myMsisdn=""
+      mySC=""
+    />,
   );
   return { navigation, view };
 }

@@ -1,26 +1,27 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { syncLanguage } from '../../../gateway/customer';
-import { requestPopup, type PopupAnswer } from '../../../gateway/home';
-import { inquireHybridCredit } from '../../../gateway/hybrid';
-import { failed, success } from '../../../gateway/result';
-import { decodeSubscriberInfo, inquireSubscriber } from '../../../gateway/subscriber';
-import { tokenOrEmpty } from '../../../gateway/token';
-import { fakeBiometrics } from '../../../platform/biometrics/fake';
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { en, storeKeyOf, TEXT_KEYS } from '../../../wording';
+import { syncLanguage } from '@/gateway/customer';
+import { requestPopup, type PopupAnswer } from '@/gateway/home';
+import { inquireHybridCredit } from '@/gateway/hybrid';
+import { failed, success } from '@/gateway/result';
+import { decodeSubscriberInfo, inquireSubscriber } from '@/gateway/subscriber';
+import { tokenOrEmpty } from '@/gateway/token';
+import { fakeBiometrics } from '@/platform/biometrics/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { en, storeKeyOf, TEXT_KEYS } from '@/wording';
+
 import { HomeScreen } from '../HomeScreen';
 import { homeValues, resetHomeValues } from '../homeValues';
 
-jest.mock('../../../gateway/token', () => ({ tokenOrEmpty: jest.fn() }));
-jest.mock('../../../gateway/subscriber', () => ({
-  ...jest.requireActual('../../../gateway/subscriber'),
+jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn() }));
+jest.mock('@/gateway/subscriber', () => ({
+  ...jest.requireActual('@/gateway/subscriber'),
   inquireSubscriber: jest.fn(),
 }));
-jest.mock('../../../gateway/hybrid', () => ({ inquireHybridCredit: jest.fn() }));
-jest.mock('../../../gateway/customer', () => ({ syncLanguage: jest.fn() }));
-jest.mock('../../../gateway/home', () => ({
-  ...jest.requireActual('../../../gateway/home'),
+jest.mock('@/gateway/hybrid', () => ({ inquireHybridCredit: jest.fn() }));
+jest.mock('@/gateway/customer', () => ({ syncLanguage: jest.fn() }));
+jest.mock('@/gateway/home', () => ({
+  ...jest.requireActual('@/gateway/home'),
   requestPopup: jest.fn(),
   registerPushToken: jest.fn(),
 }));
@@ -71,18 +72,15 @@ const LINES = {
 
 const answerWith = (raw: Record<string, unknown>) => success(decodeSubscriberInfo(raw));
 
-function popupAnswer(tipe: string, ok = true) {
+function popupAnswer(kind: string, ok = true) {
   return success<PopupAnswer>({
     success: ok,
-    data: {
-      tipe,
-      pk: '12',
-      title_id: 'Penawaran',
-      content_id: 'Isi penawaran',
-      title_en: 'Special offer',
-      content_en: 'Offer text',
-      title_tl: 'Oferta',
-      content_tl: 'Testu oferta',
+    popup: {
+      kind,
+      id: '12',
+      indonesian: { title: 'Penawaran', content: 'Isi penawaran' },
+      english: { title: 'Special offer', content: 'Offer text' },
+      tetum: { title: 'Oferta', content: 'Testu oferta' },
     },
   });
 }
@@ -275,7 +273,11 @@ describe('quota summary', () => {
         backNav: 'Home',
         lang: '2',
         msisdn: '67070001111',
-        dataPackage: LINES.prepaid.data.packageList,
+        dataPackage: LINES.prepaid.data.packageList.map(({ name, quata, expireDate }) => ({
+          name,
+          remaining: quata,
+          expireDate,
+        })),
       },
       { pop: true },
     );

@@ -1,9 +1,11 @@
-import { decodeSubscriberInfo } from '../../../gateway/subscriber';
-import type { PopupData } from '../../../gateway/home';
+import type { Popup } from '@/gateway/home';
+import { decodePushPayload, type NotificationFields } from '@/gateway/pushPayload';
+import { decodeSubscriberInfo } from '@/gateway/subscriber';
+
 import { balanceVariantOf, pointsTier } from '../balance';
 import { greetingForHour, initialsOf } from '../greeting';
+import { offerTarget } from '../offer';
 import { popupKindOf, popupTexts } from '../popup';
-import { decodePushPayload, offerTarget, type NotificationFields } from '../pushPayload';
 import { QUOTA_TABS, quotaAmountText, quotaListsOf, showsViewAll } from '../quota';
 
 describe('greeting by the hour', () => {
@@ -61,16 +63,17 @@ describe('balance card variant', () => {
 });
 
 describe('quota lists', () => {
-  const entry = { name: 'Daily 1 GB', quata: '800 MB', expireDate: '2027-02-01' };
+  const raw = { name: 'Daily 1 GB', quata: '800 MB', expireDate: '2027-02-01' };
+  const entry = { name: 'Daily 1 GB', remaining: '800 MB', expireDate: '2027-02-01' };
   const info = decodeSubscriberInfo({
-    data: { size: 0, packageList: [entry] },
-    voice: { size: 2, packageList: [entry, { ...entry, name: 'Voice 60' }] },
-    sms: { packageList: [entry] },
+    data: { size: 0, packageList: [raw] },
+    voice: { size: 2, packageList: [raw, { ...raw, name: 'Voice 60' }] },
+    sms: { packageList: [raw] },
   });
 
   it('takes a group only when its size is above 0, else the placeholder', () => {
     const lists = quotaListsOf(info);
-    expect(lists.PackageListInternet).toEqual([{ name: 'noquota', quata: '', expireDate: '' }]);
+    expect(lists.PackageListInternet).toEqual([{ name: 'noquota', remaining: '', expireDate: '' }]);
     expect(lists.PackageListCall.map((e) => e.name)).toEqual(['Daily 1 GB', 'Voice 60']);
     expect(lists.PackageListSMS[0].name).toBe('noquota3');
     expect(lists.PackageListMonetary[0].name).toBe('noquota1');
@@ -79,7 +82,7 @@ describe('quota lists', () => {
   it('offers the view-all tile on the Data tab only, and never for the placeholder', () => {
     const [data, voice] = QUOTA_TABS;
     expect(showsViewAll(data, [entry])).toBe(true);
-    expect(showsViewAll(data, [{ name: 'noquota', quata: '', expireDate: '' }])).toBe(false);
+    expect(showsViewAll(data, [{ name: 'noquota', remaining: '', expireDate: '' }])).toBe(false);
     expect(showsViewAll(data, [])).toBe(false);
     expect(showsViewAll(voice, [entry])).toBe(false);
   });
@@ -90,15 +93,12 @@ describe('quota lists', () => {
 });
 
 describe('pop-up', () => {
-  const data: PopupData = {
-    tipe: 'promo',
-    pk: '7',
-    title_id: 'Judul',
-    content_id: 'Isi',
-    title_en: 'Title',
-    content_en: 'Text',
-    title_tl: 'Titulu',
-    content_tl: 'Testu',
+  const data: Popup = {
+    kind: 'promo',
+    id: '7',
+    indonesian: { title: 'Judul', content: 'Isi' },
+    english: { title: 'Title', content: 'Text' },
+    tetum: { title: 'Titulu', content: 'Testu' },
   };
 
   it.each([
@@ -184,9 +184,10 @@ describe('push payloads', () => {
   });
 
   it('opens the named group as a package list when no position came with it', () => {
-    const target = offerTarget({ ...decoded, groupPosition: '' }, context);
-    expect(target?.route).toBe('PaketInternet');
-    expect(target?.params.packageTypeName).toBe('WEEKLY PACKAGES');
+    expect(offerTarget({ ...decoded, groupPosition: '' }, context)).toMatchObject({
+      route: 'PaketInternet',
+      params: { packageTypeName: 'WEEKLY PACKAGES' },
+    });
   });
 
   it('opens one group of the list when a position came with it', () => {

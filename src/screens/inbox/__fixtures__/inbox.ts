@@ -1,6 +1,6 @@
-import { STORE_KEYS } from '../../../app/storeKeys';
-import type { InboxEntry } from '../../../inbox';
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
+import type { InboxEntry } from '@/inbox';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { STORE_KEYS } from '@/store';
 
 const receipt = (name: string, extra: Partial<InboxEntry> = {}): InboxEntry => ({
   icon: 'receipt',

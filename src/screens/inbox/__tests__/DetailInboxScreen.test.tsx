@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DetailInboxScreen } from '../DetailInboxScreen';
 import { fakeNavigation, MIXED, seedInbox, storedInbox } from '../__fixtures__/inbox';
+import { DetailInboxScreen } from '../DetailInboxScreen';
 
 type ScreenProps = Parameters<typeof DetailInboxScreen>[0];
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { InboxScreen } from '../InboxScreen';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+
 import { fakeNavigation, MIXED, seedInbox, storedInbox } from '../__fixtures__/inbox';
+import { InboxScreen } from '../InboxScreen';
 
 type ScreenProps = Parameters<typeof InboxScreen>[0];
 

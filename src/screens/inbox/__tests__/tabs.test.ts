@@ -1,5 +1,5 @@
-import { buildTabLists, lineTitle } from '../tabs';
 import { MIXED } from '../__fixtures__/inbox';
+import { buildTabLists, lineTitle } from '../tabs';
 
 const indices = (list: { index: number }[]) => list.map((item) => item.index);
 

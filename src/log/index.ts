@@ -1,0 +1,2 @@
+export { debugEntries, logDebug } from './debugLog';
+export type { DebugEntry } from './debugLog';

@@ -1,0 +1,10 @@
+export {
+  checkBaseUrl,
+  getSettings,
+  overrideSettings,
+  readSettings,
+  SANDBOX_BASE_URL,
+  SettingsError,
+  settingsProblem,
+} from './settings';
+export type { Settings, SettingsSource } from './settings';

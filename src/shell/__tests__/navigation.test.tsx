@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeCredentialStore } from '@/platform/credentials/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+
+import { linking, withoutSecrets } from '../navigation/linking';
+import { goToRoute } from '../navigation/navigate';
+import { RootNavigator } from '../navigators/RootNavigator';
+import { enterMainScreens } from '../session';
+import { signOut } from '../signOut';
+import { resetContext } from '../subscriberContext';
+
+jest.mock('@/screens/home/HomeScreen', () => jest.requireActual('./support/fakeHome'));
+
+beforeEach(() => {
+  resetContext();
+  global.fetch = jest.fn(async () => {
+    throw new Error('offline');
+  }) as never;
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+describe('sign-in state', () => {
+  it('enters the main screens with the values just stored, and leaves them with every key removed', async () => {
+    render(<RootNavigator />);
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+
+    fakeKeyValueStore.seed({ login: '1', msisdn: '67077000009', userName: 'Lina Guterres' });
+    await act(async () => enterMainScreens());
+    expect(await screen.findByText('home of Lina Guterres 67077000009')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+
+    fakeCredentialStore.seed('pw');
+    await act(async () => signOut());
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(screen.queryByText(/home of/)).toBeNull();
+    expect(fakeKeyValueStore.dump()).toMatchObject({ languageID: '2' });
+    expect(fakeKeyValueStore.dump().login).toBeUndefined();
+    expect(fakeCredentialStore.storedPassword()).toBeNull();
+  });
+
+  it('shows an unbuilt route as the placeholder, whose back arrow returns', async () => {
+    fakeKeyValueStore.seed({ login: '1' });
+    render(<RootNavigator />);
+    fireEvent.press(await screen.findByText(/home of/));
+    await settle();
+    expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText(/home of/)).toBeTruthy();
+  });
+});
+
+describe('goToRoute', () => {
+  it('takes route names and parameters as the route lists declare them', () => {
+    const navigate = jest.fn();
+    const mainStack = { type: 'stack', routeNames: ['Home', 'Inbox', 'DetailInbox'] };
+    const nav = { navigate, dispatch: jest.fn(), getParent: () => undefined, getState: () => mainStack };
+    type Navigation = Parameters<typeof goToRoute>[0];
+    // @ts-expect-error: no route of that name
+    goToRoute(nav as unknown as Navigation, 'Nowhere');
+    // @ts-expect-error: the entry's index must be passed
+    goToRoute(nav as unknown as Navigation, 'DetailInbox');
+    // @ts-expect-error: the index is a number
+    goToRoute(nav as unknown as Navigation, 'DetailInbox', { indexElement: 'two' });
+    // @ts-expect-error: the inbox has no such parameter
+    goToRoute(nav as unknown as Navigation, 'Inbox', { index: 1 });
+    // @ts-expect-error: a back route must be a route name
+    goToRoute(nav as unknown as Navigation, 'Gifts', { backNav: 'Anywhere' });
+    goToRoute(nav as unknown as Navigation, 'DetailInbox', { indexElement: 2, backNav: 'Inbox' });
+    expect(navigate).toHaveBeenLastCalledWith(
+      'DetailInbox',
+      { indexElement: 2, backNav: 'Inbox' },
+      { pop: true },
+    );
+  });
+});
+
+describe('web addresses', () => {
+  const state = (root: 'Auth' | 'App', name: string, params: object) =>
+    ({ routes: [{ name: root, state: { routes: [{ name, params }] } }] }) as never;
+
+  it('name each route by its name, with its parameters but never a secret', () => {
+    const path = linking.getPathFromState?.(
+      state('Auth', 'Otp', { otpNumber: '4821', msisdnCreate: '67077000010', passwordCreate: 'secret1' }),
+      undefined,
+    );
+    expect(path).toBe('/Otp?msisdnCreate=67077000010');
+    expect(linking.getPathFromState?.(state('App', 'DetailInbox', { indexElement: 3 }), undefined)).toBe(
+      '/DetailInbox?indexElement=3',
+    );
+    const stripped = withoutSecrets(state('App', 'EditName', { fullname: 'Ana', pass: 'pw' }));
+    expect(JSON.stringify(stripped)).not.toContain('pw');
+  });
+
+  it('are looked up in the stack that the sign-in state shows', () => {
+    // No session is shown: the sign-in stack's routes alone are known.
+    expect(linking.getStateFromPath?.('/Inbox', undefined)).toBeUndefined();
+    expect(JSON.stringify(linking.getStateFromPath?.('/LogIn2', undefined))).toContain('"LogIn2"');
+  });
+});

@@ -1,0 +1,130 @@
+import { fakeCredentialStore } from '@/platform/credentials/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { fakeUpdateService } from '@/platform/updates/fake';
+
+import { decideStartRoute } from '../AuthLoading';
+import { clearSignIn, loadContextFromStore, storeRegistration, storeSignIn } from '../signInStore';
+import { checkForAppUpdate } from '../startTask';
+import { contextSnapshot, resetContext } from '../subscriberContext';
+
+beforeEach(() => resetContext());
+
+describe('where the app opens', () => {
+  it.each([
+    [undefined, 'Auth'],
+    ['1', 'App'],
+    ['0', 'Auth'],
+    ['', 'Auth'],
+    ['1 ', 'Auth'],
+    ['true', 'Auth'],
+  ])('login %p opens %s', async (login, route) => {
+    if (login !== undefined) fakeKeyValueStore.seed({ login });
+    expect(await decideStartRoute()).toBe(route);
+  });
+
+  it('hands the stored number and service class to the context, empty when absent', async () => {
+    fakeKeyValueStore.seed({ login: '1', sc: '2100' });
+    await decideStartRoute();
+    expect(contextSnapshot()).toMatchObject({ msisdn: '', sc: '2100' });
+  });
+});
+
+describe('over-the-air update', () => {
+  it('shows the dialog, downloads and restarts when a newer bundle is there', async () => {
+    fakeUpdateService.setAvailable(true);
+    const show = jest.fn();
+    await checkForAppUpdate(show);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(fakeUpdateService.calls).toEqual(['check', 'fetch', 'reload']);
+  });
+
+  it('ignores a failed check or download without a message', async () => {
+    const show = jest.fn();
+    fakeUpdateService.failCheck();
+    await expect(checkForAppUpdate(show)).resolves.toBeUndefined();
+    expect(show).not.toHaveBeenCalled();
+
+    fakeUpdateService.reset();
+    fakeUpdateService.setAvailable(true);
+    fakeUpdateService.failFetch();
+    await checkForAppUpdate(show);
+    expect(fakeUpdateService.calls).toEqual(['check', 'fetch']);
+  });
+
+  it('does nothing when the bundle is current', async () => {
+    const show = jest.fn();
+    await checkForAppUpdate(show);
+    expect(show).not.toHaveBeenCalled();
+    expect(fakeUpdateService.calls).toEqual(['check']);
+  });
+});
+
+describe('sign-in store', () => {
+  const values = {
+    msisdn: '67077000009',
+    sc: '999',
+    userName: 'Lina Guterres',
+    password: 's3cret!',
+    email: 'lina@example.tl',
+    fcm: '',
+  };
+
+  it('writes the sign-in in its order, the password only to the credential store', async () => {
+    const order: string[] = [];
+    const setItem = jest.spyOn(fakeKeyValueStore, 'setItem');
+    setItem.mockImplementation(async function (this: unknown, key: string, value: string) {
+      order.push(key);
+      fakeKeyValueStore.seed({ [key]: value });
+    });
+    const setPassword = jest.spyOn(fakeCredentialStore, 'setPassword');
+    setPassword.mockImplementation(async (password: string) => {
+      order.push('password');
+      fakeCredentialStore.seed(password);
+    });
+    await storeSignIn(values);
+    expect(order).toEqual(['login', 'msisdn', 'sc', 'userName', 'password', 'email']);
+    expect(Object.values(fakeKeyValueStore.dump())).not.toContain('s3cret!');
+    expect(fakeCredentialStore.storedPassword()).toBe('s3cret!');
+    setItem.mockRestore();
+    setPassword.mockRestore();
+  });
+
+  it('lets the next context read see the subscriber just signed in, even when nobody waited', async () => {
+    fakeKeyValueStore.seed({ msisdn: 'old', userName: 'Old Name' });
+    void storeSignIn(values);
+    await loadContextFromStore('all');
+    expect(contextSnapshot()).toMatchObject({
+      msisdn: '67077000009',
+      sc: '999',
+      userName: 'Lina Guterres',
+      email: 'lina@example.tl',
+      password: 's3cret!',
+    });
+  });
+
+  it('keeps the number out of the context at start, for the loading screen to set', async () => {
+    fakeKeyValueStore.seed({ msisdn: '67077000001', userName: 'Maria', languageID: '4' });
+    await loadContextFromStore('start');
+    expect(contextSnapshot()).toMatchObject({ msisdn: '', userName: 'Maria', languageID: '4' });
+  });
+
+  it('registration writes number, name, password and e-mail but not login', async () => {
+    await storeRegistration({ msisdn: '67077000010', userName: 'Tomas', password: 'abcdef', email: '' });
+    expect(fakeKeyValueStore.dump()).toEqual({ msisdn: '67077000010', userName: 'Tomas', email: '' });
+    expect(fakeCredentialStore.storedPassword()).toBe('abcdef');
+  });
+
+  it('sign-out removes every key, the inbox and wording included, and the password', async () => {
+    fakeKeyValueStore.seed({ login: '1', msisdn: '1', inboxes: '[]', btnLogin: 'Masuk', finger: '1' });
+    fakeCredentialStore.seed('pw');
+    await clearSignIn();
+    expect(fakeKeyValueStore.dump()).toEqual({});
+    expect(fakeCredentialStore.storedPassword()).toBeNull();
+    expect(contextSnapshot().msisdn).toBe('');
+  });
+
+  it('survives a store that refuses writes', async () => {
+    fakeKeyValueStore.failWrites(true);
+    await expect(storeSignIn(values)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,18 @@
+export { getLastNumber, setLastNumber } from './lastNumber';
+export { goBackTo, goToRoute, resetMainStack } from './navigation/navigate';
+export type { OpenRoute } from './navigation/navigate';
+export { isRouteName } from './navigation/routes';
+export type {
+  AuthStackParamList,
+  MainStackParamList,
+  ParamsArgument,
+  ProfileEditParams,
+  RouteName,
+  RouteParams,
+  TabName,
+  TabParamList,
+} from './navigation/routes';
+export type { RouteValues } from './navigation/routeValues';
+export type { ScreenNavigation, ScreenProps, ScreenRoute } from './navigation/screenProps';
+export { storeEmployeeFlag, storeRegistration, storeSignIn } from './signInStore';
+export { signOut } from './signOut';

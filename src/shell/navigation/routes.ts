@@ -1,0 +1,206 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { QuotaEntry } from '@/gateway';
+
+import type { RouteValues } from './routeValues';
+
+/**
+ * Every route of the app with the parameters it is opened with. Callers must pass what is declared required here;
+ * a screen reads every parameter as possibly absent (see ScreenProps), since a reloaded or typed web address may
+ * lack any of them.
+ */
+
+/** Text or a number: some callers pass a number, others text, and a web address always gives text. */
+type TextOrNumber = string | number;
+
+/** The route that a screen's back arrow returns to. */
+type Back = { backNav?: RouteName };
+
+/** The sign-in stack `Auth`, first route `Login`. */
+export type AuthStackParamList = {
+  Login: undefined;
+  SignUp: undefined;
+  LogIn2: undefined;
+  LogIn3: undefined;
+  Otp: { otpNumber: string; msisdnCreate: string; passwordCreate: string };
+  Finger: undefined;
+  SignUpPage: { msisdnCreate: string; passwordCreate: string };
+  TermsConditionPrivacyPolicy: Back | undefined;
+};
+
+/** The tab bar, the first route of the main stack. */
+export type TabParamList = {
+  Home: undefined;
+  Shop: undefined;
+  Explore: undefined;
+  Account: undefined;
+};
+
+/** What the three edit screens of the profile are opened with. */
+export interface ProfileEditParams {
+  fullname: string;
+  msisdn: string;
+  lang: string;
+  mail: string;
+  pass: string;
+}
+
+/** The main stack `App`, first route `Home` (the tab bar). */
+export type MainStackParamList = {
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  PaketInternet: Back & {
+    packageType?: TextOrNumber;
+    packageTypeName?: string;
+    packageTypeFk?: TextOrNumber;
+    lang?: string;
+    serviceClass?: string;
+    msisdn?: string;
+    fcm?: string;
+    paketRoamingDual?: TextOrNumber;
+  };
+  PaketRoaming: { msisdn?: string; serviceClass?: string; fcm?: string; lang?: string };
+  PraPurchashing: Back & {
+    refillId: string;
+    pkgFk: TextOrNumber;
+    namePkg?: string;
+    lang?: string;
+    fcmID?: string;
+    msisdn?: string;
+  };
+  ViewAll: Back & {
+    pkgName: TextOrNumber;
+    namePkg?: string;
+    pkgTypeName?: string;
+    idPkg: TextOrNumber;
+    pkgFk: TextOrNumber;
+    paketRoamingDual?: TextOrNumber;
+    lang?: string;
+    mySC?: string;
+    myMsisdn?: string;
+    fcmID?: string;
+  };
+  QuorvanaPoinPage: Back & { msisdn?: string };
+  EditProfil: { propsParent: RouteValues<'Account'> };
+  EditPassword: ProfileEditParams;
+  Inbox: Back | undefined;
+  EditName: ProfileEditParams;
+  Help: Back | undefined;
+  EditEmail: ProfileEditParams;
+  AddCredit: Back & { accValue?: string; msisdn?: string };
+  Nsp: { msisdn?: string; lang?: string; senderId?: string };
+  SuksesBeli: {
+    judulPaket: string;
+    namaPaket: string;
+    validDate: string;
+    pricePackage: string;
+    packagetypeFk: TextOrNumber;
+    trxid: string;
+    dateTrx: string;
+  };
+  Gifts: Back | undefined;
+  DetailInbox: Back & { indexElement: number };
+  SendGift: Back & { msisdn: string };
+  OtherGiftData: { sender: string; bnumber: string; token: string; senderId?: string };
+  TermsConditionPrivacyPolicy: Back | undefined;
+  MyPackages: Back & { dataPackage: QuotaEntry[]; msisdn?: string; lang?: TextOrNumber };
+};
+
+/** The two stacks; the sign-in state decides which one is there. */
+export type RootParamList = {
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  App: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+export type AuthRouteName = keyof AuthStackParamList;
+export type MainRouteName = keyof MainStackParamList;
+export type TabName = keyof TabParamList;
+
+/** Every route a screen can open by name. `Home` is the Home tab. */
+export type RouteName = AuthRouteName | MainRouteName | TabName;
+
+/** The parameters of each route by name; a tab name (`Home` too) opens its tab without parameters. */
+export type RouteParams = Omit<AuthStackParamList, never> & Omit<MainStackParamList, 'Home'> & TabParamList;
+
+/** The parameters after a route name: optional where the route may be opened without them. */
+export type ParamsArgument<Name extends RouteName> = undefined extends RouteParams[Name]
+  ? [params?: RouteParams[Name]]
+  : [params: RouteParams[Name]];
+
+export const AUTH_ROUTE_NAMES = [
+  'Login',
+  'SignUp',
+  'LogIn2',
+  'LogIn3',
+  'Otp',
+  'Finger',
+  'SignUpPage',
+  'TermsConditionPrivacyPolicy',
+] as const satisfies readonly AuthRouteName[];
+
+export const TAB_NAMES = ['Home', 'Shop', 'Explore', 'Account'] as const satisfies readonly TabName[];
+
+export const MAIN_ROUTE_NAMES = [
+  'Home',
+  'PaketInternet',
+  'PaketRoaming',
+  'PraPurchashing',
+  'ViewAll',
+  'QuorvanaPoinPage',
+  'EditProfil',
+  'EditPassword',
+  'Inbox',
+  'EditName',
+  'Help',
+  'EditEmail',
+  'AddCredit',
+  'Nsp',
+  'SuksesBeli',
+  'Gifts',
+  'DetailInbox',
+  'SendGift',
+  'OtherGiftData',
+  'TermsConditionPrivacyPolicy',
+  'MyPackages',
+] as const satisfies readonly MainRouteName[];
+
+// Each list must hold every route of its param list, and nothing else.
+type Exactly<List extends readonly string[], Names extends string> = [Names] extends [List[number]]
+  ? [List[number]] extends [Names]
+    ? true
+    : never
+  : never;
+export const routeListsAreComplete: [
+  Exactly<typeof AUTH_ROUTE_NAMES, AuthRouteName>,
+  Exactly<typeof MAIN_ROUTE_NAMES, MainRouteName>,
+  Exactly<typeof TAB_NAMES, TabName>,
+] = [true, true, true];
+
+const ALL_ROUTE_NAMES: ReadonlySet<string> = new Set<string>([
+  ...AUTH_ROUTE_NAMES,
+  ...MAIN_ROUTE_NAMES,
+  ...TAB_NAMES,
+]);
+
+/** True for the name of a route of the app (a `backNav` from a web address can be any text). */
+export const isRouteName = (name: unknown): name is RouteName =>
+  typeof name === 'string' && ALL_ROUTE_NAMES.has(name);
+
+export const isAuthRoute = (name: RouteName): name is AuthRouteName =>
+  (AUTH_ROUTE_NAMES as readonly string[]).includes(name);
+
+export const isTabName = (name: RouteName): name is TabName =>
+  (TAB_NAMES as readonly string[]).includes(name);
+
+/**
+ * Parameters that never go into a web address: passwords, one-time codes, tokens, and records that hold them. A
+ * screen opened from a reloaded address finds them absent.
+ */
+export const SECRET_PARAMS: { readonly [Name in RouteName]?: readonly string[] } = {
+  Otp: ['otpNumber', 'passwordCreate'],
+  SignUpPage: ['passwordCreate'],
+  EditProfil: ['propsParent'],
+  EditName: ['pass'],
+  EditEmail: ['pass'],
+  EditPassword: ['pass'],
+  OtherGiftData: ['token'],
+};

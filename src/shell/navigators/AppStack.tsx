@@ -1,0 +1,21 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { mainRoutes } from './mainRoutes';
+import { MainTabs } from './MainTabs';
+import { registerRoutes } from './withRouteValues';
+import type { MainStackParamList } from '../navigation/routes';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+const screens = registerRoutes(mainRoutes);
+
+/** The main stack: the tab bar first, every other main screen pushed over it by route name. */
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={MainTabs} />
+      {screens.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,34 @@
+import { DetailInboxScreen } from '@/screens/inbox/DetailInboxScreen';
+import { InboxScreen } from '@/screens/inbox/InboxScreen';
+
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { sharedRoutes } from './sharedRoutes';
+import type { RouteList } from './withRouteValues';
+import type { MainRouteName } from '../navigation/routes';
+
+/**
+ * The screens of the main stack over the tab bar, by route name. A new screen replaces its route's placeholder
+ * here; the values the route table hands it are in navigation/routeValues.ts.
+ */
+export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
+  PaketInternet: ScreenPlaceholder,
+  PaketRoaming: ScreenPlaceholder,
+  PraPurchashing: ScreenPlaceholder,
+  ViewAll: ScreenPlaceholder,
+  QuorvanaPoinPage: ScreenPlaceholder,
+  EditProfil: ScreenPlaceholder,
+  EditPassword: ScreenPlaceholder,
+  Inbox: InboxScreen,
+  EditName: ScreenPlaceholder,
+  Help: ScreenPlaceholder,
+  EditEmail: ScreenPlaceholder,
+  AddCredit: ScreenPlaceholder,
+  Nsp: ScreenPlaceholder,
+  SuksesBeli: ScreenPlaceholder,
+  Gifts: ScreenPlaceholder,
+  DetailInbox: DetailInboxScreen,
+  SendGift: ScreenPlaceholder,
+  OtherGiftData: ScreenPlaceholder,
+  MyPackages: ScreenPlaceholder,
+  ...sharedRoutes,
+};

@@ -1,0 +1,41 @@
+import { startupRefresh } from '@/gateway';
+import { logDebug } from '@/log';
+import { updateService } from '@/platform/updates';
+import { readKey, STORE_KEYS } from '@/store';
+
+import { loadContextFromStore } from './signInStore';
+import { updateContext } from './subscriberContext';
+
+/**
+ * Looks for a newer app bundle. When there is one: shows the update dialog, downloads it and restarts from it. A
+ * failed check or download is ignored.
+ */
+export async function checkForAppUpdate(showUpdateDialog: () => void): Promise<void> {
+  try {
+    if (!(await updateService.checkForUpdate())) return;
+    showUpdateDialog();
+    await updateService.fetchUpdate();
+    await updateService.reloadFromUpdate();
+  } catch (error) {
+    logDebug('update', `update skipped: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** Fills the context from the store, then refreshes the service class and expiry date from the gateway. */
+export async function loadSubscriber(): Promise<void> {
+  const msisdn = await readKey(STORE_KEYS.msisdn);
+  await loadContextFromStore('start');
+  const refreshed = await startupRefresh(msisdn);
+  if (refreshed.ok) {
+    updateContext({
+      sc: refreshed.value.serviceClass,
+      supervisionExpiryDate: refreshed.value.supervisionExpiryDate,
+    });
+  }
+}
+
+/** The start task of the root component: the update check, then the subscriber's values. */
+export async function runStartTask(showUpdateDialog: () => void): Promise<void> {
+  await checkForAppUpdate(showUpdateDialog);
+  await loadSubscriber();
+}
