@@ -1,5 +1,5 @@
-import type { QuotaGroupName } from '../db/seed';
 import { l, type Text } from './language';
+import type { QuotaGroupName } from '../db/seed';
 
 /** What a package adds to the line: a quota group and its amount as display text ("5 GB", "100 Min", "UNLIM"). */
 export interface Grant {

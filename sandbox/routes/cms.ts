@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { PACKAGE_TYPES } from '../catalogue/packageTypes';
 import type { SandboxContext } from '../context';
 import { parseCustomerQuery, QueryError, sortCustomers } from '../customerQuery';
 import type { CustomerRow } from '../db/store';
-import { PACKAGE_TYPES } from '../catalogue/packageTypes';
 import { formField, jsonAnswer, jsonError, missingFields, missingParams, queryParam } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 

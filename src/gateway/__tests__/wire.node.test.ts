@@ -1,10 +1,10 @@
 import { debugEntries } from '@/log/debugLog';
 
+import { tokenStandIn } from '../../../sandbox/requestLog';
 import { requestPasswordRecovery, signInWithPassword, syncLanguage } from '../customer';
 import { inquireHybridCredit } from '../hybrid';
 import { inquireSubscriber, inquireSubscriberForSignIn } from '../subscriber';
 import { fetchToken } from '../token';
-import { tokenStandIn } from '../../../sandbox/requestLog';
 import { withSandbox } from './support/sandbox';
 
 const callAid = withSandbox();
