@@ -376,6 +376,15 @@ describe('pop-ups', () => {
     expect(screen.queryByTestId('popup-grace')).toBeNull();
   });
 
+  it('shows none when the answer holds no texts for the language', async () => {
+    const blank = popupAnswer('promo');
+    if (blank.ok) blank.value.popup.english = { title: ' ', content: '' };
+    mocked.popup.mockResolvedValue(blank);
+    await renderHome();
+    expect(screen.queryByTestId('popup-promotion')).toBeNull();
+    expect(screen.queryByText('Ok')).toBeNull();
+  });
+
   it('shows none when the request fails', async () => {
     mocked.popup.mockResolvedValue(failed('network', 'no answer'));
     await renderHome();
