@@ -66,12 +66,19 @@ export function otpSmsUrl(msisdn: string, code: string, token: string): string {
 }
 
 /**
- * Has the gateway send the one-time code by SMS. The answer's body is not read: any completed exchange counts as
- * sent, whatever its status; only a request that gets no answer fails.
+ * Has the gateway send the one-time code by SMS. The answer's body is not read, but only an answer with status 200
+ * counts as sent: any other status is the gateway refusing it (a missing token, a failure of its own).
  */
 export async function sendOtpSms(msisdn: string, code: string, token: string): Promise<Result<null>> {
-  const answer = await getRaw('otpSms', otpSmsUrl(msisdn, code, token));
-  return answer.ok ? success(null) : answer;
+  const url = otpSmsUrl(msisdn, code, token);
+  const answer = await getRaw('otpSms', url);
+  if (!answer.ok) return answer;
+  const { status } = answer.value;
+  if (status !== 200) {
+    logDebug('otpSms', `status ${status}`, url);
+    return failed('status', `status ${status}`, status);
+  }
+  return success(null);
 }
 
 export interface NewCustomer {
