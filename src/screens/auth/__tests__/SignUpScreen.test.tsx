@@ -151,6 +151,19 @@ describe('the sign-up screen', () => {
     expect(continueButton()).toBeEnabled();
   });
 
+  it('opens nothing when the SMS is answered after the screen has gone', async () => {
+    let answer: (result: Result<null>) => void = () => undefined;
+    mockedSend.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    fill('67077123456', 'abc123');
+    tick();
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(mockedSend).toHaveBeenCalled());
+    screen.unmount();
+    await act(async () => answer({ ok: true, value: null }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('asks for a token again before the SMS when the screen has none', async () => {
     jest.mocked(tokenOrEmpty).mockResolvedValueOnce('').mockResolvedValueOnce('tok-2');
     await show();
