@@ -1,6 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { dialog, openWelcome, tickTerms } from './support/app';
+import { dialog, fillSignUp, openWelcome, requestCode, tickTerms, typeCode } from './support/app';
 import { DEMO, requestLog, resetSandbox, smsOutbox } from './support/sandbox';
 
 const NEW_NUMBER = '67077555123';
@@ -9,33 +9,6 @@ const NEW_PASSWORD = 'Secret12';
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
-/** From the welcome screen: opens the sign-up screen and fills number and both password fields. */
-async function fillSignUp(page: Page, msisdn: string, password: string) {
-  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
-  await expect(page.getByText('Sign Up MyQuorvana')).toBeVisible();
-  await page.getByLabel('Your Number').fill(msisdn);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByLabel('Retype Password').fill(password);
-}
-
-/** Continues from the sign-up screen and returns the code that reached the number by SMS. */
-async function requestCode(page: Page, msisdn: string): Promise<string> {
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByText('Phone number verification')).toBeVisible();
-  const messages = await smsOutbox(msisdn);
-  expect(messages).toHaveLength(1);
-  const match = /^(\d{4}) is your OTP code to continue MyQuorvana sign up process$/.exec(messages[0].text);
-  expect(match).not.toBeNull();
-  return match?.[1] ?? '';
-}
-
-/** Types a code the way a subscriber does: into the first cell, the focus moving on by itself. */
-async function typeCode(page: Page, code: string) {
-  await page.getByLabel('Digit 1 of 4').click();
-  await page.keyboard.type(code, { delay: 30 });
-  await expect(page.getByLabel('Digit 4 of 4')).toHaveValue(code.slice(-1));
-}
 
 test('a new subscriber registers with the code from the SMS and then signs in', async ({ page }) => {
   await openWelcome(page);

@@ -8,6 +8,9 @@ const SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '18445';
 const WEB_PORT = process.env.E2E_WEB_PORT ?? '18081';
 const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
 const outDir = `dist-e2e-${WEB_PORT}`;
+// The browser tests' build gives up on a request much sooner than the app's 60 s, so that a fault that never
+// answers is seen quickly; the tests read the same value.
+const REQUEST_TIMEOUT_MS = process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000';
 
 function step(title, command, args, env = {}) {
   console.log(`\n> ${title}`);
@@ -43,6 +46,7 @@ if (!process.argv.includes('--no-build')) {
       EXPO_PUBLIC_ADMIN_BASE_URL: sandboxUrl,
       EXPO_PUBLIC_WEB_BASE_URL: sandboxUrl,
       EXPO_PUBLIC_DEV_PUSH_URL: sandboxUrl,
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
     },
   );
 }
@@ -66,6 +70,7 @@ try {
       E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`,
       E2E_SANDBOX_URL: sandboxUrl,
       E2E_RESULTS: `e2e/.results-${WEB_PORT}`,
+      E2E_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
     },
   });
   code = await new Promise((done) => run.on('exit', (status) => done(status ?? 1)));

@@ -1,6 +1,6 @@
 import { expect, Page } from '@playwright/test';
 
-import { DEMO } from './sandbox';
+import { DEMO, smsOutbox } from './sandbox';
 
 /** Opens the app on the welcome screen and waits until its labels are there. */
 export async function openWelcome(page: Page) {
@@ -35,3 +35,30 @@ export async function signIn(
 
 /** The text of the information dialog. */
 export const dialog = (page: Page) => page.getByRole('alert');
+
+/** From the welcome screen: opens the sign-up screen and fills number and both password fields. */
+export async function fillSignUp(page: Page, msisdn: string, password: string) {
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await expect(page.getByText('Sign Up MyQuorvana')).toBeVisible();
+  await page.getByLabel('Your Number').fill(msisdn);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Retype Password').fill(password);
+}
+
+/** Continues from the sign-up screen and returns the code that reached the number by SMS. */
+export async function requestCode(page: Page, msisdn: string): Promise<string> {
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByText('Phone number verification')).toBeVisible();
+  const messages = await smsOutbox(msisdn);
+  expect(messages).toHaveLength(1);
+  const match = /^(\d{4}) is your OTP code to continue MyQuorvana sign up process$/.exec(messages[0].text);
+  expect(match).not.toBeNull();
+  return match?.[1] ?? '';
+}
+
+/** Types a code the way a subscriber does: into the first cell, the focus moving on by itself. */
+export async function typeCode(page: Page, code: string) {
+  await page.getByLabel('Digit 1 of 4').click();
+  await page.keyboard.type(code, { delay: 30 });
+  await expect(page.getByLabel('Digit 4 of 4')).toHaveValue(code.slice(-1));
+}

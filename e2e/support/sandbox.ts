@@ -20,8 +20,13 @@ export interface LoggedRequest {
 
 export const resetSandbox = () => call('POST', 'reset');
 
+/**
+ * A fault for the next `count` requests (default 1) to `path` (a final "*" makes it a prefix) whose query holds
+ * each parameter of `query` with exactly that value, e.g. `{ path: '/MyQuorvanaREST/bta', query: { type: '30' } }`.
+ */
 export interface Fault {
   path: string;
+  query?: Record<string, string>;
   status?: number;
   body?: string;
   delayMs?: number;
@@ -30,6 +35,8 @@ export interface Fault {
 }
 
 export const injectFault = (fault: Fault) => call('POST', 'faults', fault);
+
+export const clearFaults = () => call('DELETE', 'faults');
 
 export const requestLog = (): Promise<LoggedRequest[]> => call('GET', 'requests');
 

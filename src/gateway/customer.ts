@@ -1,4 +1,4 @@
-import { isRecord, text } from './fields';
+import { figureText, isRecord, text } from './fields';
 import { getJson, postFormJson } from './http';
 import { cmsUrl } from './query';
 import { Result, success } from './result';
@@ -18,16 +18,18 @@ export interface SignInAnswer {
   success: boolean;
   /** "not-registered" and "password-wrong" carry a meaning. */
   message: string;
-  customer: Customer;
+  /** Null when the answer names no subscriber: no `data`, or no number in it. */
+  customer: Customer | null;
 }
 
-/** A customer record as the app uses it; never throws, absent fields read as empty. */
-function decodeCustomer(value: unknown): Customer {
-  const record = isRecord(value) ? value : {};
+/** A customer record as the app uses it, absent fields read as empty; null without a number. Never throws. */
+function decodeCustomer(value: unknown): Customer | null {
+  if (!isRecord(value) || text(value.msisdn).trim() === '') return null;
+  const record = value;
   return {
     name: text(record.nama),
     msisdn: text(record.msisdn),
-    serviceClass: text(record.service_class),
+    serviceClass: figureText(record.service_class),
     password: text(record.password),
     email: text(record.email),
     pushToken: text(record.fcm_mobile),

@@ -1,13 +1,17 @@
-/** Readers that turn whatever a JSON answer holds into the forms the screens use, never throwing. */
+/**
+ * Readers that turn whatever a JSON answer holds into the forms the screens use, never throwing. Every decoder
+ * reads its fields through them: text with `text`, flags with `flag`, and every figure (amount, balance, points,
+ * count, service class) with `figure`, `figureText` or `wholeNumber`, so that a value that is not a number always
+ * shows the same as a missing one, and never as a figure the answer did not hold.
+ */
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** Text as received: numbers become their decimal text; absent, null and other shapes read as empty. */
+/** Text as received: numbers become their decimal text; absent, null, flags and other shapes read as empty. */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'boolean') return String(value);
   return '';
 }
 
@@ -21,7 +25,30 @@ export function flag(value: unknown): boolean {
   return true;
 }
 
-export function wholeNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
+// A plain decimal number as text: sign, digits, a decimal point, an exponent. No hexadecimal, no "Infinity".
+const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
+
+/**
+ * A figure: a finite JSON number, or a text that is one plain decimal number ("7.35", " 1250 "). Anything else
+ * (absent, null, empty or blank text, a flag, a list, a record, "abc", "12abc", "NaN") is no figure: null.
+ */
+export function figure(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A figure to show as received (a number as its decimal text, a numeric text trimmed); empty when it is none. */
+export function figureText(value: unknown): string {
+  if (figure(value) === null) return '';
+  return typeof value === 'string' ? value.trim() : String(value);
+}
+
+/** A whole number (a count or a size), the fraction dropped; null when the value is no figure. */
+export function wholeNumber(value: unknown): number | null {
+  const n = figure(value);
+  return n === null ? null : Math.trunc(n);
 }

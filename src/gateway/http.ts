@@ -1,4 +1,5 @@
 import { logDebug } from '@/log';
+import { getSettings } from '@/settings';
 
 import { failed, Result, success } from './result';
 
@@ -11,13 +12,15 @@ export type FormFields = readonly (readonly [string, string | null | undefined])
 
 const JSON_HEADERS = { Accept: 'application/json' };
 
-async function exchange(operation: string, url: string, init: RequestInit): Promise<Result<HttpAnswer>> {
+/** One attempt at an exchange; once `signal` has fired, the time-out has already ended it and is what is logged. */
+async function send(operation: string, url: string, init: RequestInit): Promise<Result<HttpAnswer>> {
+  const aborted = () => init.signal?.aborted === true;
   let response: Response;
   try {
     response = await fetch(url, init);
   } catch (error) {
     const detail = `no answer: ${error instanceof Error ? error.message : String(error)}`;
-    logDebug(operation, detail, url);
+    if (!aborted()) logDebug(operation, detail, url);
     return failed('network', detail);
   }
   let body: string;
@@ -25,10 +28,34 @@ async function exchange(operation: string, url: string, init: RequestInit): Prom
     body = await response.text();
   } catch (error) {
     const detail = `answer cut off: ${error instanceof Error ? error.message : String(error)}`;
-    logDebug(operation, detail, url);
+    if (!aborted()) logDebug(operation, detail, url);
     return failed('network', detail, response.status);
   }
   return success({ status: response.status, body });
+}
+
+/**
+ * Every request of the app goes through here, and every one ends: an exchange that has not given its whole answer
+ * (body included) within the time-out setting is cut off and fails as "no answer", like a lost connection.
+ */
+async function exchange(operation: string, url: string, init: RequestInit): Promise<Result<HttpAnswer>> {
+  const timeoutMs = getSettings().requestTimeoutMs;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the request even where a platform's client does not heed the abort.
+  const deadline = new Promise<Result<HttpAnswer>>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      const detail = `no answer within ${timeoutMs} ms`;
+      logDebug(operation, detail, url);
+      resolve(failed('network', detail));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([send(operation, url, { ...init, signal: controller.signal }), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** A GET whose whole answer is returned, whatever its status. */

@@ -1,6 +1,6 @@
 import { logDebug } from '@/log';
 
-import { isRecord } from './fields';
+import { figure, isRecord } from './fields';
 import { getText } from './http';
 import { restUrl } from './query';
 import { failed, Result, success } from './result';
@@ -31,8 +31,9 @@ export function decodeHybridCredit(body: string): Result<number | null> {
     if (!isRecord(record)) continue;
     const id = record.dedicatedAccountID;
     if (id !== HYBRID_ACCOUNT_ID && id !== String(HYBRID_ACCOUNT_ID)) continue;
-    const value = Number(record.dedicatedAccountActiveValue1);
-    if (Number.isFinite(value)) credit = value / 1000;
+    // A value that is no figure counts as no record: it never shows as "$ 0".
+    const value = figure(record.dedicatedAccountActiveValue1);
+    if (value !== null) credit = value / 1000;
   }
   return success(credit);
 }

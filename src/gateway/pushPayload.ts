@@ -1,14 +1,7 @@
 import type { SystemName } from '@/platform/device';
 import type { PushNotification } from '@/platform/notifications';
 
-import { isRecord } from './fields';
-
-/** A payload field as text: numbers in decimal, anything else that is no text as empty. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { isRecord, text } from './fields';
 
 /** What the notification overlay shows and what its "OK" opens. Every field is text; absent reads as empty. */
 export interface NotificationFields {

@@ -1,7 +1,9 @@
+import { logDebug } from '@/log';
+
 import { text, wholeNumber } from './fields';
 import { getJson, getRaw, postFormJson } from './http';
 import { buildQuery, cmsUrl, restUrl } from './query';
-import { Result, success } from './result';
+import { failed, Result, success } from './result';
 
 /** The fixed parameters of the customer list as the registration's number check asks for it. */
 const REGISTRATION_SORT = JSON.stringify([{ property: 'registrationDate', direction: 'desc' }]);
@@ -25,10 +27,26 @@ export function numberCheckUrl(msisdn: string): string {
   ])}`;
 }
 
-/** How many customer records the content-management service holds for a number. No token is sent. */
+/**
+ * How many customer records the content-management service holds for a number. No token is sent. An answer
+ * without a count is a failed check, never a count of 0: it must not clear a number that is taken.
+ */
 export async function countCustomersWithNumber(msisdn: string): Promise<Result<number>> {
-  const answer = await getJson('customerList', numberCheckUrl(msisdn));
-  return answer.ok ? success(wholeNumber(answer.value.total)) : answer;
+  const url = numberCheckUrl(msisdn);
+  const answer = await getJson('customerList', url);
+  if (!answer.ok) return answer;
+  const total = decodeCustomerCount(answer.value);
+  if (total === null) {
+    logDebug('customerList', 'answer has no count', url);
+    return failed('decode', 'answer has no count');
+  }
+  return success(total);
+}
+
+/** The `total` of a customer list: a whole number of 0 or more, else null (no count). */
+export function decodeCustomerCount(answer: Record<string, unknown>): number | null {
+  const total = wholeNumber(answer.total);
+  return total === null || total < 0 ? null : total;
 }
 
 /** The text of the one-time code's SMS. */
@@ -48,12 +66,19 @@ export function otpSmsUrl(msisdn: string, code: string, token: string): string {
 }
 
 /**
- * Has the gateway send the one-time code by SMS. The answer's body is not read: any completed exchange counts as
- * sent, whatever its status; only a request that gets no answer fails.
+ * Has the gateway send the one-time code by SMS. The answer's body is not read, but only an answer with status 200
+ * counts as sent: any other status is the gateway refusing it (a missing token, a failure of its own).
  */
 export async function sendOtpSms(msisdn: string, code: string, token: string): Promise<Result<null>> {
-  const answer = await getRaw('otpSms', otpSmsUrl(msisdn, code, token));
-  return answer.ok ? success(null) : answer;
+  const url = otpSmsUrl(msisdn, code, token);
+  const answer = await getRaw('otpSms', url);
+  if (!answer.ok) return answer;
+  const { status } = answer.value;
+  if (status !== 200) {
+    logDebug('otpSms', `status ${status}`, url);
+    return failed('status', `status ${status}`, status);
+  }
+  return success(null);
 }
 
 export interface NewCustomer {
@@ -83,6 +108,10 @@ export async function createCustomer(customer: NewCustomer): Promise<Result<Crea
     ['password', customer.password],
     ['language_fk', '2'],
   ]);
-  if (!answer.ok) return answer;
-  return success({ success: answer.value.success === true, message: text(answer.value.message) });
+  return answer.ok ? success(decodeCreateCustomerAnswer(answer.value)) : answer;
+}
+
+/** The registration's answer: only `success` exactly true is an acceptance. */
+export function decodeCreateCustomerAnswer(answer: Record<string, unknown>): CreateCustomerAnswer {
+  return { success: answer.success === true, message: text(answer.message) };
 }

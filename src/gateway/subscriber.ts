@@ -1,4 +1,4 @@
-import { flag, isRecord, text, wholeNumber } from './fields';
+import { figureText, flag, isRecord, text, wholeNumber } from './fields';
 import { getJson } from './http';
 import { restUrl } from './query';
 import { Result, success } from './result';
@@ -19,7 +19,7 @@ export interface QuotaGroup {
   packageList: QuotaEntry[];
 }
 
-/** The decoded subscriber inquiry. Text fields read as empty when the answer lacks them. */
+/** The decoded subscriber inquiry. Fields read as empty when the answer lacks them or holds no figure for one. */
 export interface SubscriberInfo {
   msisdn: string;
   /** Decimal text; empty when absent. */
@@ -40,7 +40,7 @@ function decodeGroup(value: unknown): QuotaGroup {
   if (!isRecord(value)) return { size: 0, packageList: [] };
   const list = Array.isArray(value.packageList) ? value.packageList : [];
   return {
-    size: wholeNumber(value.size),
+    size: wholeNumber(value.size) ?? 0,
     packageList: list.filter(isRecord).map((entry) => ({
       name: text(entry.name),
       remaining: text(entry.quata),
@@ -53,11 +53,11 @@ function decodeGroup(value: unknown): QuotaGroup {
 export function decodeSubscriberInfo(answer: Record<string, unknown>): SubscriberInfo {
   return {
     msisdn: text(answer.msisdn),
-    serviceClass: text(answer.serviceClass),
+    serviceClass: figureText(answer.serviceClass),
     supervisionExpiryDate: text(answer.supervisionExpiryDate),
-    point: text(answer.point),
-    accountValue: text(answer.accountValue),
-    accountValuePostpaid: text(answer.accountValuePostpaid),
+    point: figureText(answer.point),
+    accountValue: figureText(answer.accountValue),
+    accountValuePostpaid: figureText(answer.accountValuePostpaid),
     isEmployee: flag(answer.employeQvna),
     data: decodeGroup(answer.data),
     voice: decodeGroup(answer.voice),

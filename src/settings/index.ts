@@ -1,5 +1,7 @@
 export {
   checkBaseUrl,
+  checkTimeout,
+  DEFAULT_REQUEST_TIMEOUT_MS,
   getSettings,
   overrideSettings,
   readSettings,
@@ -7,4 +9,4 @@ export {
   SettingsError,
   settingsProblem,
 } from './settings';
-export type { Settings, SettingsSource } from './settings';
+export type { Settings, SettingsOverride, SettingsSource } from './settings';

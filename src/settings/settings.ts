@@ -9,6 +9,8 @@ export interface Settings {
   adminBaseUrl: string;
   /** The operator's web site: ring-back tone previews. */
   webBaseUrl: string;
+  /** How long any request may take, answer body included, before it ends as "no answer". */
+  requestTimeoutMs: number;
   /**
    * Development only: the host of a development push channel for the web build (the sandbox). Absent in every
    * other build; without it the web has no push service.
@@ -17,6 +19,9 @@ export interface Settings {
 }
 
 export const SANDBOX_BASE_URL = 'http://127.0.0.1:8445';
+
+/** The time-out of every request when none is set: what iOS applies by default, for every platform. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -44,6 +49,16 @@ export function checkBaseUrl(envName: string, value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+/** A time-out in whole milliseconds, at least 1; empty or absent gives the default. */
+export function checkTimeout(envName: string, value: string | undefined): number {
+  const raw = value?.trim() ?? '';
+  if (raw === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  if (!/^\d+$/.test(raw) || Number(raw) < 1 || !Number.isSafeInteger(Number(raw))) {
+    throw new SettingsError(`${envName} must be a whole number of milliseconds above 0 (got "${value}")`);
+  }
+  return Number(raw);
+}
+
 export type SettingsSource = Partial<Record<string, string | undefined>>;
 
 export function readSettings(env: SettingsSource): Settings {
@@ -56,6 +71,7 @@ export function readSettings(env: SettingsSource): Settings {
     apiBaseUrl: pick('EXPO_PUBLIC_API_BASE_URL', SANDBOX_BASE_URL),
     adminBaseUrl: pick('EXPO_PUBLIC_ADMIN_BASE_URL', SANDBOX_BASE_URL),
     webBaseUrl: pick('EXPO_PUBLIC_WEB_BASE_URL', SANDBOX_BASE_URL),
+    requestTimeoutMs: checkTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
     // Optional: only a build that names a development push host gets one.
     ...(devPush === '' ? {} : { devPushUrl: checkBaseUrl('EXPO_PUBLIC_DEV_PUSH_URL', devPush) }),
   };
@@ -67,6 +83,7 @@ const bundledEnv: SettingsSource = {
   EXPO_PUBLIC_ADMIN_BASE_URL: process.env.EXPO_PUBLIC_ADMIN_BASE_URL,
   EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL,
   EXPO_PUBLIC_DEV_PUSH_URL: process.env.EXPO_PUBLIC_DEV_PUSH_URL,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 let current: Settings | null = null;
@@ -86,7 +103,11 @@ export function getSettings(): Settings {
   return current;
 }
 
-/** Replaces the settings (tests point the gateway at a sandbox on a free port). */
-export function overrideSettings(settings: Settings): void {
-  current = settings;
+/** What a test replaces the settings with: the time-out is the default unless given. */
+export type SettingsOverride = Omit<Settings, 'requestTimeoutMs'> &
+  Partial<Pick<Settings, 'requestTimeoutMs'>>;
+
+/** Replaces the settings (tests point the gateway at a sandbox on a free port, or shorten the time-out). */
+export function overrideSettings(settings: SettingsOverride): void {
+  current = { requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS, ...settings };
 }

@@ -45,7 +45,17 @@ describe('settings', () => {
       apiBaseUrl: 'http://127.0.0.1:8445',
       adminBaseUrl: 'http://127.0.0.1:8445',
       webBaseUrl: 'http://127.0.0.1:8445',
+      requestTimeoutMs: 60000,
     });
+  });
+
+  it('takes a request time-out in whole milliseconds, and refuses anything else naming the setting', () => {
+    const timeout = (value: string) =>
+      readSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs;
+    expect([timeout('3000'), timeout(' 1 '), timeout('')]).toEqual([3000, 1, 60000]);
+    for (const bad of ['0', '-5', '2.5', '3s', '1e4', '99999999999999999999']) {
+      expect(() => timeout(bad)).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
+    }
   });
 
   it.each([

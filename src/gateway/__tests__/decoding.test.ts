@@ -64,6 +64,16 @@ describe('hybrid credit', () => {
     expect(decodeHybridCredit(body)).toEqual({ ok: true, value: null });
   });
 
+  it.each([null, '', ' ', true, false, 'abc', '12abc', {}, [1500], 'NaN', 'Infinity'])(
+    'reads a value of %p as no value, never as $ 0',
+    (value) => {
+      const body = answer({
+        dedicatedAccountInformation: [{ dedicatedAccountID: 40, dedicatedAccountActiveValue1: value }],
+      });
+      expect(decodeHybridCredit(body)).toEqual({ ok: true, value: null });
+    },
+  );
+
   it.each([
     ['shorter than 20 characters', 'HDR:0000000000000:{'],
     ['not JSON after the header', `${header}X<html>`],
@@ -93,6 +103,20 @@ describe('subscriber inquiry answer', () => {
       voice: { size: 0, packageList: [] },
       sms: { size: 0, packageList: [] },
     });
+  });
+
+  it('shows a figure that is not a number as missing, and a numeric text as received', () => {
+    const odd = decodeSubscriberInfo({
+      accountValue: true,
+      accountValuePostpaid: 'abc',
+      point: {},
+      serviceClass: false,
+      data: { size: 'lots', packageList: [{ name: 'Daily', quata: '1 GB', expireDate: '' }] },
+    });
+    expect(odd).toMatchObject({ accountValue: '', accountValuePostpaid: '', point: '', serviceClass: '' });
+    expect(odd.data.size).toBe(0);
+    const numeric = decodeSubscriberInfo({ accountValue: '7.35', point: ' 1250 ', data: { size: '2' } });
+    expect(numeric).toMatchObject({ accountValue: '7.35', point: '1250', data: { size: 2 } });
   });
 
   it('never throws on odd shapes', () => {

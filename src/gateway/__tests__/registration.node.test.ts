@@ -31,9 +31,30 @@ describe('registration on the wire', () => {
     ]);
   });
 
-  it('counts a refused SMS exchange as sent: the answer is not read', async () => {
-    expect(await sendOtpSms(NEW_NUMBER, '4321', 'not-a-token')).toEqual({ ok: true, value: null });
+  it('counts only an answer with status 200 as sent; a refused token or a server failure is not', async () => {
+    expect(await sendOtpSms(NEW_NUMBER, '4321', 'not-a-token')).toMatchObject({
+      ok: false,
+      failure: { kind: 'status', status: 401 },
+    });
+    const token = await fetchToken();
+    await aid('POST', 'faults', { path: '/MyQuorvanaREST/bta', query: { type: '11' }, status: 500 });
+    expect(await sendOtpSms(NEW_NUMBER, '4321', token.ok ? token.value : '')).toMatchObject({
+      ok: false,
+      failure: { kind: 'status', status: 500 },
+    });
+    expect(await aid('GET', `sms?msisdn=${NEW_NUMBER}`)).toEqual([]);
   });
+
+  it.each([{ success: true }, { total: 'abc' }, { total: null }, { total: -1 }, { total: true }])(
+    'fails a number check whose answer %j holds no count, rather than reading it as no record',
+    async (body) => {
+      await aid('POST', 'faults', { path: '/CMSQuorvana/customer/', body });
+      expect(await countCustomersWithNumber('67077000001')).toMatchObject({
+        ok: false,
+        failure: { kind: 'decode' },
+      });
+    },
+  );
 
   it('creates the customer with the seven fields in order; the new account can sign in', async () => {
     const created = await createCustomer({

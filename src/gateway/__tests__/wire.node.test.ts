@@ -1,4 +1,5 @@
 import { debugEntries } from '@/log/debugLog';
+import { getSettings, overrideSettings } from '@/settings/settings';
 
 import { tokenStandIn } from '../../../sandbox/requestLog';
 import { requestPasswordRecovery, signInWithPassword, syncLanguage } from '../customer';
@@ -101,5 +102,37 @@ describe('answers', () => {
     const logged = JSON.stringify(debugEntries());
     expect(logged).not.toMatch(/token=/);
     expect(logged).not.toContain('Demo1234');
+  });
+});
+
+describe('the request time-out', () => {
+  const TIMEOUT_MS = 300;
+  let settings: ReturnType<typeof getSettings>;
+  beforeEach(() => {
+    settings = getSettings();
+    overrideSettings({ ...settings, requestTimeoutMs: TIMEOUT_MS });
+  });
+  afterEach(() => overrideSettings(settings));
+
+  it.each([
+    ['a JSON GET', '/MyQuorvanaREST/getToken', () => fetchToken()],
+    [
+      'a multipart POST',
+      '/CMSQuorvana/customer/forgotPassword',
+      () => requestPasswordRecovery('67077000001'),
+    ],
+    ['a text answer', '/MyQuorvanaREST/bta', () => inquireHybridCredit('67077000002', '')],
+  ])('ends %s that gets no answer as a network failure', async (_kind, path, operation) => {
+    await aid('POST', 'faults', { path, delayMs: 3000 });
+    const started = Date.now();
+    const result = await operation();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(result).toMatchObject({ ok: false, failure: { kind: 'network' } });
+    expect(debugEntries().at(-1)?.detail).toBe(`no answer within ${TIMEOUT_MS} ms`);
+  });
+
+  it('lets an answer that comes in time through', async () => {
+    await aid('POST', 'faults', { path: '/MyQuorvanaREST/getToken', delayMs: 100 });
+    expect((await fetchToken()).ok).toBe(true);
   });
 });

@@ -59,7 +59,7 @@ export function PasswordSignInScreen({ navigation, bahasa }: Props) {
   // The sign-in and the recovery fill the same dialog: only the answer of the latest press is shown.
   const onContinue = async () => {
     update({ busy: true });
-    const outcome = await submit.run(() => signIn(state.number, state.password));
+    const outcome = await signIn(state.number, state.password, submit);
     if (outcome === STALE) return;
     if (outcome.kind === 'signedIn') goToRoute(navigation, 'Home');
     else showDialog(outcome.message);

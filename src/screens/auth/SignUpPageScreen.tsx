@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, InfoDialog, PrimaryButton, ScreenHeader, STALE, useGuard } from '@/ui';
+import { BusySpinner, colors, InfoDialog, PrimaryButton, ScreenHeader, STALE, useGuard } from '@/ui';
 import { useWording } from '@/wording';
 
 import { formStyles as styles } from './authStyles';
@@ -25,6 +25,8 @@ interface FormState {
   birthValid: boolean;
   gender: GenderId | null;
   email: string;
+  /** A create request is out: Next gives way to a busy indicator. */
+  busy: boolean;
   dialogVisible: boolean;
   dialogText: string;
 }
@@ -35,6 +37,7 @@ const initialState: FormState = {
   birthValid: false,
   gender: null,
   email: '',
+  busy: false,
   dialogVisible: false,
   dialogText: '',
 };
@@ -47,15 +50,19 @@ export function SignUpPageScreen({ navigation, route }: Props) {
   const showDialog = (text: string) => update({ dialogVisible: true, dialogText: text });
   const wording = useWording(['signupp'], 'cache');
   const submit = useGuard();
+  // Set at the press itself, so that a second press before the next drawing sends nothing either.
+  const sending = useRef(false);
 
-  // "Next" stays pressable while a request runs; each press sends a request of its own, and only the answer of the
-  // latest press is shown.
+  // While a create request is out, "Next" does nothing: one registration, one answer shown.
   const onNext = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    update({ busy: true });
     const { name, birth, gender, email } = state;
-    const outcome = await submit.run(() =>
-      register({ name, birth, gender, email }, msisdnCreate, passwordCreate),
-    );
+    const outcome = await register({ name, birth, gender, email }, msisdnCreate, passwordCreate, submit);
     if (outcome === STALE) return;
+    sending.current = false;
+    update({ busy: false });
     switch (outcome.kind) {
       case 'invalid':
         showDialog(outcome.message);
@@ -124,7 +131,7 @@ export function SignUpPageScreen({ navigation, route }: Props) {
           style={styles.input}
         />
 
-        <PrimaryButton label="Next" onPress={onNext} style={styles.action} />
+        {state.busy ? <BusySpinner /> : <PrimaryButton label="Next" onPress={onNext} style={styles.action} />}
       </ScrollView>
 
       <InfoDialog

@@ -86,18 +86,13 @@ export function SignUpScreen({ navigation }: Props) {
     const { blocked, number, password, retyped } = state;
     const outcome = await submit.run(() => requestOtp({ blocked, number, password, retyped }, token.current));
     if (outcome === STALE) return;
-    if (outcome.kind === 'refused') {
+    if (outcome.kind !== 'refused' && outcome.token !== '') token.current = outcome.token;
+    if (outcome.kind !== 'sent') {
       showDialog(outcome.message);
       return;
     }
     update({ busy: false });
-    if (outcome.kind === 'sent') {
-      goToRoute(navigation, 'Otp', {
-        otpNumber: outcome.code,
-        msisdnCreate: number,
-        passwordCreate: password,
-      });
-    }
+    goToRoute(navigation, 'Otp', { otpNumber: outcome.code, msisdnCreate: number, passwordCreate: password });
   };
 
   const openTerms = () => goToRoute(navigation, 'TermsConditionPrivacyPolicy', { backNav: 'SignUp' });

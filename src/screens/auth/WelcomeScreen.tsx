@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, OutlineButton, PrimaryButton, STALE, useGuard, useWhenCreated } from '@/ui';
+import { colors, OutlineButton, PrimaryButton, STALE, useGuard, useWhenCreated, useWhenShown } from '@/ui';
 import { changeLang, startWelcomeWording, useWording, type WordingRecord } from '@/wording';
 
 import { LANGUAGE_FLAGS, nextSlide, SLIDE_INTERVAL_MS, slideAt, type LanguageFlag } from './welcome';
@@ -51,16 +51,22 @@ export function WelcomeScreen({ navigation }: Props) {
     if (started !== STALE) setRecord(started);
   });
 
+  const slideWidth = useRef(width);
   useEffect(() => {
+    slideWidth.current = width;
+  }, [width]);
+
+  // The carousel moves on by itself only while the welcome screen is the one shown.
+  useWhenShown(() => {
     const timer = setInterval(() => {
       setSlide((current) => {
         const next = nextSlide(current, SLIDES.length);
-        scroller.current?.scrollTo({ x: next * width, animated: true });
+        scroller.current?.scrollTo({ x: next * slideWidth.current, animated: true });
         return next;
       });
     }, SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [width]);
+  });
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setSlide(slideAt(event.nativeEvent.contentOffset.x, width, SLIDES.length));
@@ -114,7 +120,11 @@ export function WelcomeScreen({ navigation }: Props) {
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 32 }]} pointerEvents="box-none">
         <View style={styles.dots}>
           {SLIDES.map((_, index) => (
-            <View key={index} style={[styles.dot, index === slide ? styles.dotActive : styles.dotIdle]} />
+            <View
+              key={index}
+              testID={index === slide ? 'slide-dot-current' : 'slide-dot'}
+              style={[styles.dot, index === slide ? styles.dotActive : styles.dotIdle]}
+            />
           ))}
         </View>
         <OutlineButton

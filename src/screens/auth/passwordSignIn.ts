@@ -5,6 +5,7 @@ import {
   fetchToken,
 } from '@/gateway';
 import { storeEmployeeFlag, storeSignIn, setLastNumber } from '@/shell';
+import { STALE, type Guard, type Stale } from '@/ui';
 
 export const SIGN_IN_TEXTS = {
   enterNumber: 'Please enter your msisdn number',
@@ -29,28 +30,37 @@ export function signInRefusalText(message: string): string {
   return SIGN_IN_TEXTS.cannotLogin;
 }
 
+const refused = (message: string): SignInOutcome => ({ kind: 'refused', message });
+
 /**
  * The sign-in: a token is asked for while a second passes; the inquiry then goes out with whatever token has arrived
  * (empty if none), the employee flag is stored, and the back end checks number and password. On success the
  * subscriber's values are stored (the caller does not wait for the writes).
+ *
+ * Each step runs under the screen's guard: once the screen has gone or a newer attempt has started, the attempt
+ * stops where it is (STALE) and writes, sends and shows nothing more. An acceptance that names no subscriber (no
+ * `data`, or no number in it) is refused like any other refusal the back end does not explain.
  */
-export async function signIn(number: string, password: string): Promise<SignInOutcome> {
+export async function signIn(number: string, password: string, guard: Guard): Promise<SignInOutcome | Stale> {
   let token = '';
   void fetchToken().then((result) => {
     if (result.ok) token = result.value;
   });
-  await wait(TOKEN_WAIT_MS);
-  if (number === '') return { kind: 'refused', message: SIGN_IN_TEXTS.enterNumber };
+  if ((await guard.run(() => wait(TOKEN_WAIT_MS))) === STALE) return STALE;
+  if (number === '') return refused(SIGN_IN_TEXTS.enterNumber);
 
-  const info = await inquireSubscriberForSignIn(number, token);
-  if (!info.ok) return { kind: 'refused', message: SIGN_IN_TEXTS.serverBusy };
+  const info = await guard.run(() => inquireSubscriberForSignIn(number, token));
+  if (info === STALE) return STALE;
+  if (!info.ok) return refused(SIGN_IN_TEXTS.serverBusy);
   void storeEmployeeFlag(info.value.isEmployee);
 
-  const answer = await signInWithPassword(number, password);
-  if (!answer.ok) return { kind: 'refused', message: SIGN_IN_TEXTS.serverBusy };
-  if (!answer.value.success) return { kind: 'refused', message: signInRefusalText(answer.value.message) };
-
+  const answer = await guard.run(() => signInWithPassword(number, password));
+  if (answer === STALE) return STALE;
+  if (!answer.ok) return refused(SIGN_IN_TEXTS.serverBusy);
+  if (!answer.value.success) return refused(signInRefusalText(answer.value.message));
   const { customer } = answer.value;
+  if (customer === null) return refused(SIGN_IN_TEXTS.cannotLogin);
+
   void storeSignIn({
     msisdn: customer.msisdn,
     sc: info.value.serviceClass !== '' ? info.value.serviceClass : customer.serviceClass,

@@ -1,5 +1,6 @@
 import { createCustomer } from '@/gateway';
 import { storeRegistration } from '@/shell';
+import { STALE, type Guard, type Stale } from '@/ui';
 import { en } from '@/wording';
 
 import { isValidDate } from './dateField';
@@ -49,23 +50,28 @@ export type RegistrationOutcome =
 /**
  * Next: the checks, then the customer record is created with the number and password of the sign-up screen. Only
  * once the back end has accepted it are number, name, password and e-mail stored (not `login`: the subscriber
- * signs in next).
+ * signs in next). The request runs under the form's guard: an answer that comes after the form has gone is STALE
+ * and stores nothing.
  */
 export async function register(
   fields: RegistrationFields,
   msisdnCreate: string,
   passwordCreate: string,
-): Promise<RegistrationOutcome> {
+  guard: Guard,
+): Promise<RegistrationOutcome | Stale> {
   const problem = registrationProblem(fields);
   if (problem) return { kind: 'invalid', message: problem };
-  const answer = await createCustomer({
-    msisdn: msisdnCreate,
-    name: fields.name,
-    birthDate: fields.birth,
-    gender: String(fields.gender),
-    email: fields.email,
-    password: passwordCreate,
-  });
+  const answer = await guard.run(() =>
+    createCustomer({
+      msisdn: msisdnCreate,
+      name: fields.name,
+      birthDate: fields.birth,
+      gender: String(fields.gender),
+      email: fields.email,
+      password: passwordCreate,
+    }),
+  );
+  if (answer === STALE) return STALE;
   if (!answer.ok) return { kind: 'failed' };
   if (!answer.value.success) return { kind: 'refused' };
   await storeRegistration({

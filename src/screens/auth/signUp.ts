@@ -1,4 +1,4 @@
-import { countCustomersWithNumber, sendOtpSms } from '@/gateway';
+import { countCustomersWithNumber, sendOtpSms, tokenOrEmpty } from '@/gateway';
 import { writeKey, STORE_KEYS } from '@/store';
 
 export const SIGN_UP_TEXTS = {
@@ -10,6 +10,7 @@ export const SIGN_UP_TEXTS = {
   passwordShort: 'Sorry, Password must be at least 6 character long',
   retypeDiffers: 'Sorry, Re-type password not same with password',
   codeInvalid: 'Sorry, your verification code is invalid',
+  smsFailed: 'Server busy, please try again later',
 } as const;
 
 /** The labels of the sign-up screen, read from the wording cache when it is created. */
@@ -62,21 +63,32 @@ export async function isNumberRegistered(number: string): Promise<boolean | null
   return total.ok ? total.value !== 0 : null;
 }
 
+/** After an SMS request: the token it went out with, for the screen to keep. */
 export type SignUpOutcome =
-  { kind: 'refused'; message: string } | { kind: 'sent'; code: string } | { kind: 'failed' };
+  | { kind: 'refused'; message: string }
+  | { kind: 'sent'; code: string; token: string }
+  | { kind: 'failed'; message: string; token: string };
 
 /**
  * Continue: a new code is drawn and kept under `otpNumber`, the fields are checked in order, and the code goes out
- * by SMS with the token the screen holds (empty when none has arrived). The SMS counts as sent once the gateway
- * has answered at all.
+ * by SMS with the token the screen holds; when it holds none (its token request failed), one is asked for first,
+ * and the SMS goes out with whatever that gives. Only an SMS the gateway answered with status 200 counts as sent:
+ * otherwise the subscriber would wait for a code that never comes.
  */
-export async function requestOtp(fields: SignUpFields, token: string): Promise<SignUpOutcome> {
+export async function requestOtp(
+  fields: SignUpFields,
+  heldToken: string,
+  fetchToken: () => Promise<string> = tokenOrEmpty,
+): Promise<SignUpOutcome> {
   const code = drawOtpCode();
   await writeKey(STORE_KEYS.otpNumber, code);
   const problem = signUpProblem(fields);
   if (problem) return { kind: 'refused', message: problem };
+  const token = heldToken !== '' ? heldToken : await fetchToken();
   const sent = await sendOtpSms(fields.number, code, token);
-  return sent.ok ? { kind: 'sent', code } : { kind: 'failed' };
+  return sent.ok
+    ? { kind: 'sent', code, token }
+    : { kind: 'failed', message: SIGN_UP_TEXTS.smsFailed, token };
 }
 
 /** The code typed on the verification screen must be the one that was sent, character for character. */

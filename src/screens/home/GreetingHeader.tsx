@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, colors } from '@/ui';
+import { Icon, colors, useWhenShown } from '@/ui';
 
 import { greetingForHour, initialsOf } from './greeting';
 import { GREETING_PICTURES, LOGO } from './images';
@@ -29,10 +29,16 @@ export function GreetingHeader({ name, labels, onOpenInbox }: GreetingHeaderProp
     latestName.current = name;
   }, [name]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => setInitials(initialsOf(latestName.current)), INITIALS_DELAY_MS);
+  // The initials come 1.5 s after the header is in view; a header under another screen waits until it is back.
+  const initialsSet = useRef(false);
+  useWhenShown(() => {
+    if (initialsSet.current) return;
+    const timer = setTimeout(() => {
+      initialsSet.current = true;
+      setInitials(initialsOf(latestName.current));
+    }, INITIALS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  });
 
   return (
     <ImageBackground

@@ -22,6 +22,7 @@ import type { PopupKind } from './popup';
 import { listenForNotifications, registerForPush } from './pushRegistration';
 import { placeholderLists } from './quota';
 import { QuotaSummary } from './QuotaSummary';
+import { useShowWhenShown } from './showWhenShown';
 import {
   HOME_LABEL_KEYS,
   runStartSequence,
@@ -85,27 +86,33 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
   // The answers of a start sequence fill their own fields side by side; none supersedes another.
   const screen = useGuard();
   const cardRead = useGuard();
+  const showWhenShown = useShowWhenShown();
 
   const [sink] = useState<HomeSink>(() => ({
     update(change) {
       if (screen.active) setFields((current) => ({ ...current, ...change }));
     },
     showPopup(kind, popup) {
-      if (screen.active) setPopups((current) => ({ ...current, [kind]: { visible: true, ...popup } }));
+      showWhenShown(() => {
+        if (screen.active) setPopups((current) => ({ ...current, [kind]: { visible: true, ...popup } }));
+      });
     },
   }));
 
+  // The listeners live as long as the home screen: a notification that comes while another screen is over it is
+  // kept in the inbox at once, and its overlay opens when the home screen is back in view.
   const onNotification = useCallback(
     (notification: PushNotification) => {
       const shown = decodePushPayload(notification, deviceInfo.systemName);
-      setOverlay({ visible: true, fields: shown });
+      showWhenShown(() => setOverlay({ visible: true, fields: shown }));
       void appendToInbox({ name: shown.title, msg: shown.body, img: shown.img, fromPush: true }).then(
         (saved) => {
-          if (!saved && screen.active) setInfo({ visible: true, text: INBOX_SAVE_FAILED });
+          if (!saved && screen.active)
+            showWhenShown(() => setInfo({ visible: true, text: INBOX_SAVE_FAILED }));
         },
       );
     },
-    [screen],
+    [screen, showWhenShown],
   );
 
   useWhenCreated(() => {

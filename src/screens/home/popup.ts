@@ -9,5 +9,8 @@ export function popupTexts(popup: Popup, languageId: string): PopupTexts {
   return popup.tetum;
 }
 
+/** A pop-up is shown only when it has something to say in the language: a title or a text that is not blank. */
+export const hasTexts = (texts: PopupTexts) => texts.title.trim() !== '' || texts.content.trim() !== '';
+
 /** Exactly "grace_period" is a grace-period warning; every other kind, an empty one too, is a promotion. */
 export const popupKindOf = (kind: string): PopupKind => (kind === 'grace_period' ? 'grace' : 'promotion');

@@ -11,7 +11,7 @@ import { STORE_KEYS, readKey } from '@/store';
 import { startHomeWording, type WordingRecord, type WordingTexts } from '@/wording';
 
 import { homeValues } from './homeValues';
-import { popupKindOf, popupTexts, type PopupKind } from './popup';
+import { hasTexts, popupKindOf, popupTexts, type PopupKind } from './popup';
 import { quotaListsOf, type QuotaLists } from './quota';
 
 /** The labels the home screen takes from the wording record its start sequence publishes. */
@@ -89,10 +89,10 @@ export async function runStartSequence(sink: HomeSink): Promise<void> {
   void requestPopup(number).then((answer) => {
     if (!answer.ok || !answer.value.success) return;
     const { popup } = answer.value;
-    sink.showPopup(popupKindOf(popup.kind), {
-      ...popupTexts(popup, homeValues.languageId()),
-      image: popupImageUrl(popup.id),
-    });
+    const texts = popupTexts(popup, homeValues.languageId());
+    // A pop-up without texts would be an empty card with only its button.
+    if (!hasTexts(texts)) return;
+    sink.showPopup(popupKindOf(popup.kind), { ...texts, image: popupImageUrl(popup.id) });
   });
 
   const token = await tokenReady;

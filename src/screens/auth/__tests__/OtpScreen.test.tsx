@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
 import { debugEntries } from '@/log/debugLog';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 
+import { renderShown } from '../../../ui/__tests__/support/shownScreen';
 import { CLIPBOARD_WATCH_MS, OtpCodeInput } from '../otpCodeInput';
 import { OtpScreen } from '../OtpScreen';
 import { mockNavigation, routesOpened } from './support/navigation';
@@ -16,7 +17,7 @@ let navigation: ReturnType<typeof mockNavigation>;
 
 function show() {
   navigation = mockNavigation();
-  return render(
+  return renderShown(
     <OtpScreen {...({ navigation, route: { key: 'Otp', name: 'Otp', params } } as unknown as Props)} />,
   );
 }
@@ -89,7 +90,7 @@ describe('the code input', () => {
   it('reports each change, hides the keyboard after the last cell and moves back on backspace', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const reports: string[] = [];
-    render(<OtpCodeInput handleChange={(code) => reports.push(code)} />);
+    renderShown(<OtpCodeInput handleChange={(code) => reports.push(code)} />);
     await watch();
     typeDigits('1234');
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -103,7 +104,7 @@ describe('the code input', () => {
   it('moves the focus to the next cell as each is filled, and back on backspace', async () => {
     const focus = jest.mocked(TextInput.prototype.focus);
     focus.mockClear();
-    render(<OtpCodeInput />);
+    renderShown(<OtpCodeInput />);
     await watch();
     typeDigits('123');
     fireEvent(cell(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
@@ -113,7 +114,7 @@ describe('the code input', () => {
   });
 
   it('declares its cells one-time-code fields; the first takes a whole code', async () => {
-    render(<OtpCodeInput numberOfInputs={6} />);
+    renderShown(<OtpCodeInput numberOfInputs={6} />);
     await watch();
     expect(cell(1, 6).props).toMatchObject({
       textContentType: 'oneTimeCode',
@@ -127,7 +128,7 @@ describe('the code input', () => {
 
   it('looks at the clipboard once when shown, every second after, and never once removed', async () => {
     fakeClipboard.setText('12345');
-    const view = render(<OtpCodeInput />);
+    const view = renderShown(<OtpCodeInput />);
     await watch();
     expect(fakeClipboard.reads).toBe(1);
     await watch(3 * CLIPBOARD_WATCH_MS);
@@ -140,7 +141,7 @@ describe('the code input', () => {
 
   it('does not fill again from the same clipboard text after a cell was changed', async () => {
     fakeClipboard.setText('9876');
-    render(<OtpCodeInput />);
+    renderShown(<OtpCodeInput />);
     await watch();
     expect(cell(4).props.value).toBe('6');
     fireEvent(cell(4), 'keyPress', { nativeEvent: { key: 'Backspace' } });
@@ -148,15 +149,65 @@ describe('the code input', () => {
     expect(cell(4).props.value).toBe('');
   });
 
+  it('looks at the clipboard only while its screen is shown, and never touches the screen over it', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const focus = jest.mocked(TextInput.prototype.focus);
+    const view = renderShown(<OtpCodeInput />);
+    await watch();
+    await view.cover();
+    const readsWhenCovered = fakeClipboard.reads;
+    focus.mockClear();
+    fakeClipboard.setText('4821');
+    await watch(5 * CLIPBOARD_WATCH_MS);
+    expect(fakeClipboard.reads).toBe(readsWhenCovered);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(focus).not.toHaveBeenCalled();
+
+    await view.uncover();
+    await watch();
+    expect([1, 2, 3, 4].map((n) => cell(n).props.value)).toEqual(['4', '8', '2', '1']);
+    dismiss.mockRestore();
+  });
+
+  it('hides the keyboard for a code from the clipboard only when one of its cells has the focus', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderShown(<OtpCodeInput />);
+    await watch();
+    fakeClipboard.setText('4821');
+    await watch(CLIPBOARD_WATCH_MS);
+    expect(cell(1).props.value).toBe('4');
+    expect(dismiss).not.toHaveBeenCalled();
+
+    fireEvent(cell(2), 'focus');
+    fakeClipboard.setText('5555');
+    await watch(CLIPBOARD_WATCH_MS);
+    expect(cell(1).props.value).toBe('5');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
+  it('keeps a code entered whole against the older text on the clipboard, but takes a newly copied one', async () => {
+    const reports: string[] = [];
+    fakeClipboard.setText('1111');
+    renderShown(<OtpCodeInput handleChange={(code) => reports.push(code)} />);
+    await watch();
+    fireEvent.changeText(cell(1), '4821');
+    await watch(3 * CLIPBOARD_WATCH_MS);
+    expect([1, 2, 3, 4].map((n) => cell(n).props.value)).toEqual(['4', '8', '2', '1']);
+    fakeClipboard.setText('7777');
+    await watch(CLIPBOARD_WATCH_MS);
+    expect(reports).toEqual(['1111', '4821', '7777']);
+  });
+
   it('shows an error above the cells in the error colour', async () => {
-    render(<OtpCodeInput errorMessage="Wrong code" inputTextErrorColor="#aa0000" />);
+    renderShown(<OtpCodeInput errorMessage="Wrong code" inputTextErrorColor="#aa0000" />);
     await watch();
     expect(screen.getByText('Wrong code')).toBeTruthy();
     expect(cell(1)).toHaveStyle({ color: '#aa0000' });
   });
 
   it('without an owner notes a change in the debug log without the code itself', async () => {
-    render(<OtpCodeInput />);
+    renderShown(<OtpCodeInput />);
     await watch();
     fireEvent.changeText(cell(1), '7391');
     const last = debugEntries()[debugEntries().length - 1];

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { createCustomer } from '@/gateway/registration';
@@ -121,6 +121,39 @@ describe('the registration form', () => {
     next();
     await waitFor(() => expect(mockedCreate).toHaveBeenCalledTimes(2));
     expect(mockedCreate.mock.calls[1][0]).toMatchObject({ gender: '2', birthDate: '2000-02-29' });
+  });
+
+  /** A create request whose answer the test gives by hand. */
+  function createStaysOut() {
+    let answer: (result: Awaited<ReturnType<typeof createCustomer>>) => void = () => undefined;
+    mockedCreate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    return (success: boolean) => act(async () => answer({ ok: true, value: { success, message: '' } }));
+  }
+
+  it('sends one request while one is out: Next gives way to a busy indicator', async () => {
+    const answer = createStaysOut();
+    await fillValid();
+    const button = screen.getByRole('button', { name: 'Next' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.getByLabelText('Please wait')).toBeTruthy();
+    await answer(true);
+    expect(mockedCreate).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Success Register')).toBeTruthy();
+    expect(screen.queryByText(en.signupp)).toBeNull();
+    expect(routesOpened(navigation)).toEqual([['LogIn2']]);
+  });
+
+  it('writes, shows and opens nothing when the answer comes after the form has gone', async () => {
+    const answer = createStaysOut();
+    await fillValid();
+    next();
+    screen.unmount();
+    await answer(true);
+    expect(fakeKeyValueStore.dump()).toEqual({});
+    expect(await credentialStore.getPassword()).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('goes back to the welcome screen', async () => {

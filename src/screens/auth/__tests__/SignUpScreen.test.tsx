@@ -136,15 +136,47 @@ describe('the sign-up screen', () => {
     expect(continueButton()).toBeEnabled();
   });
 
-  it('brings the button back and shows nothing when the SMS request fails', async () => {
-    mockedSend.mockResolvedValue({ ok: false, failure: { kind: 'network', detail: 'down' } });
+  it.each([
+    ['gets no answer', { kind: 'network' as const, detail: 'down' }],
+    ['is refused by the gateway', { kind: 'status' as const, detail: 'status 401', status: 401 }],
+  ])('stays with a failure text when the SMS request %s; continue comes back', async (_name, failure) => {
+    mockedSend.mockResolvedValue({ ok: false, failure });
     await show();
     fill('67077123456', 'abc123');
     tick();
     fireEvent.press(continueButton());
-    await waitFor(() => expect(continueButton()).toBeEnabled());
+    expect(await screen.findByText('Server busy, please try again later')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it('opens nothing when the SMS is answered after the screen has gone', async () => {
+    let answer: (result: Result<null>) => void = () => undefined;
+    mockedSend.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    fill('67077123456', 'abc123');
+    tick();
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(mockedSend).toHaveBeenCalled());
+    screen.unmount();
+    await act(async () => answer({ ok: true, value: null }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('asks for a token again before the SMS when the screen has none', async () => {
+    jest.mocked(tokenOrEmpty).mockResolvedValueOnce('').mockResolvedValueOnce('tok-2');
+    await show();
+    fill('67077123456', 'abc123');
+    tick();
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(mockedSend).toHaveBeenCalledWith('67077123456', expect.any(String), 'tok-2');
+    // The token fetched for the SMS is kept: the next SMS does not ask again.
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(mockedSend).toHaveBeenCalledTimes(2));
+    expect(mockedSend).toHaveBeenLastCalledWith('67077123456', expect.any(String), 'tok-2');
+    expect(tokenOrEmpty).toHaveBeenCalledTimes(2);
   });
 
   it('shows both passwords with either eye, and opens the terms with backNav SignUp', async () => {

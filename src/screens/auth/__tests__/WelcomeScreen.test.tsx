@@ -1,14 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
+import { renderShown } from '../../../ui/__tests__/support/shownScreen';
 import { nextSlide, slideAt } from '../welcome';
 import { WelcomeScreen } from '../WelcomeScreen';
 
 const navigation = { navigate: jest.fn(), getState: () => undefined, getParent: () => undefined };
 
 async function renderWelcome() {
-  render(<WelcomeScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />);
+  renderShown(
+    <WelcomeScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
+  );
   expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
 }
 
@@ -44,6 +47,34 @@ describe('welcome screen', () => {
 });
 
 describe('carousel', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const currentSlide = () =>
+    screen
+      .getAllByTestId(/^slide-dot/, { includeHiddenElements: true })
+      .findIndex((dot) => dot.props.testID === 'slide-dot-current');
+
+  it('moves on every 4 seconds only while the welcome screen is shown', async () => {
+    jest.useFakeTimers();
+    const view = renderShown(
+      <WelcomeScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
+    );
+    const passTime = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    await passTime(0);
+    expect(currentSlide()).toBe(0);
+    await passTime(4000);
+    expect(currentSlide()).toBe(1);
+    await view.cover();
+    await passTime(12000);
+    expect(currentSlide()).toBe(1);
+    await view.uncover();
+    await passTime(4000);
+    expect(currentSlide()).toBe(0);
+  });
+
   it('wraps round and rests on the nearest slide', () => {
     expect([nextSlide(0, 2), nextSlide(1, 2), nextSlide(0, 0)]).toEqual([1, 0, 0]);
     expect([slideAt(0, 400, 2), slideAt(390, 400, 2), slideAt(5000, 400, 2), slideAt(10, 0, 2)]).toEqual([

@@ -12,7 +12,14 @@ const must = (change: OtpInputChange | null): OtpInputChange => {
   return change;
 };
 
-const withSlots = (slots: string[], lastClipboard = ''): OtpInputState => ({ slots, lastClipboard });
+const withSlots = (slots: string[], lastClipboard = ''): OtpInputState => ({
+  slots,
+  lastClipboard,
+  seenClipboard: null,
+});
+
+/** The change one look at the clipboard makes, or null. */
+const look = (state: OtpInputState, text: string) => applyClipboardText(state, text).change;
 
 describe('typing', () => {
   it('fills the cells in turn, reports each code and hides the keyboard after the last', () => {
@@ -49,7 +56,7 @@ describe('a whole code typed or pasted into the first cell', () => {
   it('fills every cell, is remembered, and hides the keyboard', () => {
     const change = must(applyTextChange(initialOtpState(4), 0, '1234'));
     expect(change).toEqual({
-      state: { slots: ['1', '2', '3', '4'], lastClipboard: '1234' },
+      state: { slots: ['1', '2', '3', '4'], lastClipboard: '1234', seenClipboard: null },
       code: '1234',
       focus: { kind: 'dismiss' },
     });
@@ -84,23 +91,36 @@ describe('backspace', () => {
 
 describe('the clipboard', () => {
   it('fills the cells with a text of exactly N characters, of any kind', () => {
-    expect(must(applyClipboardText(initialOtpState(4), 'ab1!')).code).toBe('ab1!');
+    expect(must(look(initialOtpState(4), 'ab1!')).code).toBe('ab1!');
   });
 
   it.each(['', '123', '12345'])('ignores %p', (text) => {
-    expect(applyClipboardText(initialOtpState(4), text)).toBeNull();
+    expect(look(initialOtpState(4), text)).toBeNull();
   });
 
   it('does not use the same text twice, even after a cell was changed', () => {
-    const filled = must(applyClipboardText(initialOtpState(4), '5678')).state;
+    const filled = must(look(initialOtpState(4), '5678')).state;
     const edited = must(applyBackspace(filled, 3)).state;
-    expect(applyClipboardText(edited, '5678')).toBeNull();
-    expect(must(applyClipboardText(edited, '9012')).code).toBe('9012');
+    expect(look(edited, '5678')).toBeNull();
+    expect(must(look(edited, '9012')).code).toBe('9012');
   });
 
   it('ignores the code already typed, and a code that was pasted by hand', () => {
-    expect(applyClipboardText(withSlots(['1', '2', '3', '4']), '1234')).toBeNull();
+    expect(look(withSlots(['1', '2', '3', '4']), '1234')).toBeNull();
     const pasted = must(applyTextChange(initialOtpState(4), 0, '4321')).state;
-    expect(applyClipboardText(must(applyBackspace(pasted, 0)).state, '4321')).toBeNull();
+    expect(look(must(applyBackspace(pasted, 0)).state, '4321')).toBeNull();
+  });
+
+  it('takes only a text copied since the last look: an older one never replaces a code entered whole', () => {
+    // "1111" lay on the clipboard and filled the cells; then a code was pasted or filled in by the system.
+    const first = applyClipboardText(initialOtpState(4), '1111');
+    const pasted = must(applyTextChange(must(first.change).state, 0, '4821')).state;
+    expect(look(pasted, '1111')).toBeNull();
+    // A code typed by hand that the clipboard also held: changing a cell does not bring the old text back.
+    const typed = applyClipboardText(withSlots(['9', '9', '9', '9']), '9999');
+    expect(typed.change).toBeNull();
+    expect(look(must(applyBackspace(typed.state, 3)).state, '9999')).toBeNull();
+    // A text copied since then still fills.
+    expect(must(look(pasted, '7777')).code).toBe('7777');
   });
 });

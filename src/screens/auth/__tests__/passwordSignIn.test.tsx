@@ -5,8 +5,9 @@ import { inquireSubscriberForSignIn } from '@/gateway/subscriber';
 import { fetchToken } from '@/gateway/token';
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
-import { getLastNumber } from '@/shell/lastNumber';
+import { getLastNumber, setLastNumber } from '@/shell/lastNumber';
 import { enterMainScreens } from '@/shell/session';
+import { createGuard } from '@/ui';
 import { en } from '@/wording';
 
 import { recoverPassword, signIn, SIGN_IN_TEXTS } from '../passwordSignIn';
@@ -48,6 +49,7 @@ const accepted = ok({
 
 beforeEach(() => {
   jest.useFakeTimers();
+  setLastNumber('');
   token.mockResolvedValue(ok('11111111-2222-3333-4444-555555555555'));
   inquiry.mockResolvedValue(info('2100'));
   check.mockResolvedValue(accepted);
@@ -67,7 +69,7 @@ async function run<T>(promise: Promise<T>): Promise<T> {
 
 describe('signing in', () => {
   it('asks for a token, waits a second, then inquires with it and stores the subscriber', async () => {
-    const outcome = await run(signIn('67077000009', 'secret1'));
+    const outcome = await run(signIn('67077000009', 'secret1', createGuard()));
     expect(outcome).toEqual({ kind: 'signedIn' });
     expect(inquiry).toHaveBeenCalledWith('67077000009', '11111111-2222-3333-4444-555555555555');
     expect(check).toHaveBeenCalledWith('67077000009', 'secret1');
@@ -88,13 +90,13 @@ describe('signing in', () => {
 
   it('sends the inquiry with an empty token when the token is slower than a second', async () => {
     token.mockReturnValue(new Promise((resolve) => setTimeout(() => resolve(ok('late')), 1500)));
-    await run(signIn('67077000009', 'secret1'));
+    await run(signIn('67077000009', 'secret1', createGuard()));
     expect(inquiry).toHaveBeenCalledWith('67077000009', '');
   });
 
   it('takes the service class of the sign-in answer when the inquiry has none', async () => {
     inquiry.mockResolvedValue(info(''));
-    await run(signIn('67077000009', 'secret1'));
+    await run(signIn('67077000009', 'secret1', createGuard()));
     await act(async () => {
       await jest.runAllTimersAsync();
     });
@@ -102,7 +104,10 @@ describe('signing in', () => {
   });
 
   it('asks for the number when it is empty, and sends no inquiry', async () => {
-    expect(await run(signIn('', 'x'))).toEqual({ kind: 'refused', message: SIGN_IN_TEXTS.enterNumber });
+    expect(await run(signIn('', 'x', createGuard()))).toEqual({
+      kind: 'refused',
+      message: SIGN_IN_TEXTS.enterNumber,
+    });
     expect(token).toHaveBeenCalled();
     expect(inquiry).not.toHaveBeenCalled();
   });
@@ -115,8 +120,31 @@ describe('signing in', () => {
   ])('a refusal "%s" reads "%s" and still leaves the employee flag written', async (message, text) => {
     inquiry.mockResolvedValue(info('1500', true));
     check.mockResolvedValue(ok({ ...accepted.value, success: false, message }));
-    expect(await run(signIn('67077000004', 'bad'))).toEqual({ kind: 'refused', message: text });
+    expect(await run(signIn('67077000004', 'bad', createGuard()))).toEqual({
+      kind: 'refused',
+      message: text,
+    });
     expect(fakeKeyValueStore.dump()).toEqual({ employeQvna: 'Y' });
+  });
+
+  it.each([
+    ['no data', { success: true }],
+    ['data that is no record', { success: true, data: 'x' }],
+    ['data without a number', { success: true, data: { nama: 'Lina', password: 'secret1' } }],
+    ['a blank number', { success: true, data: { msisdn: '  ', nama: 'Lina' } }],
+  ])('an acceptance with %s is refused as "Cannot Login" and stores no subscriber', async (_name, raw) => {
+    const { decodeSignInAnswer } = jest.requireActual('@/gateway/customer');
+    check.mockResolvedValue(ok(decodeSignInAnswer(raw)));
+    expect(await run(signIn('67077000009', 'secret1', createGuard()))).toEqual({
+      kind: 'refused',
+      message: 'Cannot Login',
+    });
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(fakeKeyValueStore.dump()).toEqual({ employeQvna: 'N' });
+    expect(fakeCredentialStore.storedPassword()).toBeNull();
+    expect(getLastNumber()).toBe('');
   });
 
   it.each([
@@ -124,7 +152,7 @@ describe('signing in', () => {
     ['the sign-in', () => check.mockResolvedValue(down)],
   ])('a failure of %s means the server is busy', async (_name, fail) => {
     fail();
-    expect(await run(signIn('67077000009', 'secret1'))).toEqual({
+    expect(await run(signIn('67077000009', 'secret1', createGuard()))).toEqual({
       kind: 'refused',
       message: 'Server busy, please try again later',
     });
@@ -194,5 +222,53 @@ describe('the sign-in screen', () => {
     });
     // Home lies in the main screens: the app enters them on the Home tab.
     expect(enterMainScreens).toHaveBeenCalledWith({ screen: 'Home', params: { screen: 'Home' } });
+  });
+
+  /** A promise that the test settles by hand, for an answer that is still out. */
+  function pending<T>() {
+    let settle: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (settle = resolve));
+    return { promise, settle };
+  }
+
+  async function startSignIn() {
+    const view = renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Your Number'), '67077000009');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret1');
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    return view;
+  }
+
+  const passTime = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  it.each([
+    ['during the token wait', 500],
+    ['while the inquiry is out', 1000],
+    ['while the sign-in is out', 1000],
+  ])('left %s, it writes, shows and opens nothing when its answers come', async (stage, wait) => {
+    const inquiryAnswer = pending<Awaited<ReturnType<typeof inquireSubscriberForSignIn>>>();
+    const checkAnswer = pending<Awaited<ReturnType<typeof signInWithPassword>>>();
+    if (stage !== 'while the sign-in is out') inquiry.mockReturnValue(inquiryAnswer.promise);
+    check.mockReturnValue(checkAnswer.promise);
+    const view = await startSignIn();
+    await passTime(wait);
+    view.unmount();
+
+    inquiryAnswer.settle(info('2100'));
+    checkAnswer.settle(accepted);
+    await passTime(5000);
+
+    expect(inquiry).toHaveBeenCalledTimes(stage === 'during the token wait' ? 0 : 1);
+    if (stage !== 'while the sign-in is out') expect(check).not.toHaveBeenCalled();
+    expect(fakeKeyValueStore.dump()).toEqual(
+      stage === 'while the sign-in is out' ? { employeQvna: 'N' } : {},
+    );
+    expect(fakeCredentialStore.storedPassword()).toBeNull();
+    expect(getLastNumber()).toBe('');
+    expect(enterMainScreens).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { createCustomer } from '@/gateway/registration';
 import { credentialStore } from '@/platform/credentials';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { createGuard } from '@/ui';
 import { en } from '@/wording';
 
 import {
@@ -46,7 +47,7 @@ describe('registering', () => {
     });
 
     const fields = { ...form, name: '  Thomas  ', gender: 2 as const, email: '' };
-    expect(await register(fields, '67077123456', 'abc123')).toEqual({ kind: 'registered' });
+    expect(await register(fields, '67077123456', 'abc123', createGuard())).toEqual({ kind: 'registered' });
     expect(mockedCreate).toHaveBeenCalledWith({
       msisdn: '67077123456',
       name: '  Thomas  ',
@@ -68,12 +69,12 @@ describe('registering', () => {
     ],
   ])('stores nothing when %s', async (_name, answer, outcome) => {
     mockedCreate.mockResolvedValue(answer);
-    expect(await register(form, '67077123456', 'abc123')).toEqual(outcome);
+    expect(await register(form, '67077123456', 'abc123', createGuard())).toEqual(outcome);
     expect(fakeKeyValueStore.dump()).toEqual({});
   });
 
   it('sends nothing while a check fails', async () => {
-    expect(await register({ ...form, gender: null }, '67077123456', 'abc123')).toEqual({
+    expect(await register({ ...form, gender: null }, '67077123456', 'abc123', createGuard())).toEqual({
       kind: 'invalid',
       message: REGISTRATION_TEXTS.genderEmpty,
     });

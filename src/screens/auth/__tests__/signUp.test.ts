@@ -71,7 +71,7 @@ describe('continue', () => {
     const outcome = await requestOtp(good, 'tok');
     const code = fakeKeyValueStore.dump().otpNumber;
     expect(code).toMatch(/^\d{4}$/);
-    expect(outcome).toEqual({ kind: 'sent', code });
+    expect(outcome).toEqual({ kind: 'sent', code, token: 'tok' });
     expect(mockedSend).toHaveBeenCalledWith('67077123456', code, 'tok');
   });
 
@@ -84,8 +84,16 @@ describe('continue', () => {
     expect(mockedSend).not.toHaveBeenCalled();
   });
 
-  it('reports a request that got no answer as failed', async () => {
+  it('without a token asks for one first; a request that got no answer fails with the busy text', async () => {
     mockedSend.mockResolvedValue({ ok: false, failure: { kind: 'network', detail: 'down' } });
-    expect(await requestOtp(good, '')).toEqual({ kind: 'failed' });
+    const fetchToken = jest.fn(async () => 'tok-2');
+    expect(await requestOtp(good, '', fetchToken)).toEqual({
+      kind: 'failed',
+      message: 'Server busy, please try again later',
+      token: 'tok-2',
+    });
+    expect(mockedSend).toHaveBeenCalledWith('67077123456', expect.any(String), 'tok-2');
+    await requestOtp(good, 'held', fetchToken);
+    expect(fetchToken).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,7 +16,7 @@ import {
 
 import { logDebug } from '@/log';
 import { clipboard } from '@/platform/clipboard';
-import { colors, STALE, useGuard, useWhenCreated } from '@/ui';
+import { colors, STALE, useGuard, useWhenShown } from '@/ui';
 
 import {
   applyBackspace,
@@ -97,38 +97,54 @@ export function OtpCodeInput({
   const [state, setState] = useState(() => initialOtpState(numberOfInputs));
   const stateRef = useRef<OtpInputState>(state);
   const [focused, setFocused] = useState<number | null>(null);
+  // The cell that has the focus, as the focus and blur events tell it; null when the focus is elsewhere.
+  const focusedCell = useRef<number | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
   const onChangeRef = useRef(handleChange);
   useEffect(() => {
     onChangeRef.current = handleChange;
   }, [handleChange]);
 
-  const apply = useCallback((change: OtpInputChange | null) => {
+  /**
+   * Applies a change: report it, then move the focus as it says. A change from the clipboard moves no focus and
+   * hides the keyboard only when one of the cells has the focus: it never takes the focus, or the keyboard, from a
+   * field that is not one of these cells.
+   */
+  const apply = useCallback((change: OtpInputChange | null, from: 'cell' | 'clipboard' = 'cell') => {
     if (!change) return;
     stateRef.current = change.state;
     setState(change.state);
     onChangeRef.current(change.code);
+    if (from === 'clipboard' && focusedCell.current === null) return;
     if (change.focus.kind === 'dismiss') Keyboard.dismiss();
-    else if (change.focus.kind === 'focus') inputs.current[change.focus.index]?.focus();
+    else if (change.focus.kind === 'focus' && from === 'cell') inputs.current[change.focus.index]?.focus();
   }, []);
 
-  // The clipboard is looked at once when the input is shown and then every second until it is removed.
+  // The clipboard is looked at when the input comes into view and then every second while it stays in view; a
+  // screen under another one does not look.
   const clipboardRead = useGuard();
-  useWhenCreated(() => {
+  useWhenShown(() => {
     let reading = false;
+    let shown = true;
     const look = async () => {
       if (reading) return;
       reading = true;
       try {
         const text = await clipboardRead.run(() => clipboard.readText());
-        if (text !== STALE) apply(applyClipboardText(stateRef.current, text));
+        if (text === STALE || !shown) return;
+        const seen = applyClipboardText(stateRef.current, text);
+        stateRef.current = seen.state;
+        apply(seen.change, 'clipboard');
       } finally {
         reading = false;
       }
     };
     void look();
     const timer = setInterval(() => void look(), CLIPBOARD_WATCH_MS);
-    return () => clearInterval(timer);
+    return () => {
+      shown = false;
+      clearInterval(timer);
+    };
   });
 
   const onKeyPress = (index: number) => (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -136,6 +152,7 @@ export function OtpCodeInput({
   };
 
   const onFocus = (index: number) => () => {
+    focusedCell.current = index;
     setFocused(index);
     if (clearTextOnFocus) apply(applyClearOnFocus(stateRef.current, index));
   };
@@ -174,7 +191,10 @@ export function OtpCodeInput({
               onChangeText={(text) => apply(applyTextChange(stateRef.current, index, text))}
               onKeyPress={onKeyPress(index)}
               onFocus={onFocus(index)}
-              onBlur={() => setFocused((current) => (current === index ? null : current))}
+              onBlur={() => {
+                if (focusedCell.current === index) focusedCell.current = null;
+                setFocused((current) => (current === index ? null : current));
+              }}
               maxLength={index === 0 ? state.slots.length : 1}
               keyboardType={keyboardType}
               autoCapitalize={autoCapitalize}

@@ -8,6 +8,8 @@ export interface OtpInputState {
   slots: readonly string[];
   /** The last whole code taken from the clipboard or typed at once; the same text is not used again. */
   lastClipboard: string;
+  /** What the clipboard held at the last look (null before the first): only a text copied since then is new. */
+  seenClipboard: string | null;
 }
 
 /** What the component does after a change: nothing, focus another cell, or hide the keyboard. */
@@ -24,7 +26,11 @@ export interface OtpInputChange {
 const characters = (text: string): string[] => Array.from(text);
 
 export function initialOtpState(numberOfInputs: number): OtpInputState {
-  return { slots: Array.from({ length: Math.max(0, numberOfInputs) }, () => ''), lastClipboard: '' };
+  return {
+    slots: Array.from({ length: Math.max(0, numberOfInputs) }, () => ''),
+    lastClipboard: '',
+    seenClipboard: null,
+  };
 }
 
 /** The characters of the filled slots in slot order; empty slots are skipped, so a gap leaves no hole. */
@@ -35,7 +41,11 @@ export function codeTypedSoFar(slots: readonly string[]): string {
 /** A whole code of exactly N characters fills every cell at once. */
 function fillWhole(state: OtpInputState, text: string): OtpInputChange {
   const slots = characters(text);
-  return { state: { slots, lastClipboard: text }, code: codeTypedSoFar(slots), focus: { kind: 'dismiss' } };
+  return {
+    state: { ...state, slots, lastClipboard: text },
+    code: codeTypedSoFar(slots),
+    focus: { kind: 'dismiss' },
+  };
 }
 
 /**
@@ -70,14 +80,27 @@ export function applyBackspace(state: OtpInputState, index: number): OtpInputCha
   };
 }
 
+/** One look at the clipboard: the state that remembers what was seen, and the change to apply, if any. */
+export interface ClipboardLook {
+  state: OtpInputState;
+  change: OtpInputChange | null;
+}
+
 /**
- * A clipboard text fills the cells only when it has exactly N characters (of any kind) and is neither the code
- * already typed nor the last text taken.
+ * A clipboard text fills the cells only when it has exactly N characters (of any kind), is neither the code
+ * already typed nor the last text taken, and is new: the first look takes what the clipboard holds, later looks
+ * only a text copied since the look before. So a code entered whole (pasted, or filled in from the SMS by the
+ * system) is never replaced by an older text that was lying on the clipboard.
  */
-export function applyClipboardText(state: OtpInputState, text: string): OtpInputChange | null {
-  if (text === '' || characters(text).length !== state.slots.length) return null;
-  if (text === codeTypedSoFar(state.slots) || text === state.lastClipboard) return null;
-  return fillWhole(state, text);
+export function applyClipboardText(state: OtpInputState, text: string): ClipboardLook {
+  const seen = { ...state, seenClipboard: text };
+  const unchanged = state.seenClipboard !== null && text === state.seenClipboard;
+  if (unchanged || text === '' || characters(text).length !== state.slots.length) {
+    return { state: seen, change: null };
+  }
+  if (text === codeTypedSoFar(state.slots) || text === state.lastClipboard)
+    return { state: seen, change: null };
+  return { state: seen, change: fillWhole(seen, text) };
 }
 
 /** A cell that empties itself when focused: its slot is cleared (nothing happens when it is empty already). */

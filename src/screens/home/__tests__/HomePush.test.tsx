@@ -13,6 +13,7 @@ import { fakePushService } from '@/platform/notifications/fake';
 import { RootNavigator } from '@/shell/navigators/RootNavigator';
 import { resetContext } from '@/shell/subscriberContext';
 
+import { renderShown } from '../../../ui/__tests__/support/shownScreen';
 import { HomeScreen } from '../HomeScreen';
 import { homeValues, resetHomeValues } from '../homeValues';
 import { PUSH_ALERTS } from '../pushRegistration';
@@ -61,7 +62,7 @@ function navigationStub() {
 
 function renderHome() {
   const navigation = navigationStub();
-  const view = render(
+  const view = renderShown(
     <HomeScreen
       navigation={navigation as never}
       route={{ key: 'Home-1', name: 'Home' } as never}
@@ -225,6 +226,20 @@ describe('notifications', () => {
     expect(screen.queryByText('Oops! Error while saving inbox')).toBeNull();
   });
 
+  it('while Home is covered: keeps a notification in the inbox at once, and shows it once Home is back', async () => {
+    const { view } = renderHome();
+    await settle();
+    await view.cover();
+    await act(async () => fakePushService.emitReceived({ title: 'Covered', body: 'While away' }));
+    await settle();
+    expect(storedInbox().map((entry: { name: string }) => entry.name)).toEqual(['Covered']);
+    expect(screen.queryByTestId('notification-overlay', { includeHiddenElements: true })).toBeNull();
+
+    await view.uncover();
+    expect(screen.getByTestId('notification-overlay')).toBeTruthy();
+    expect(screen.getByText('While away')).toBeTruthy();
+  });
+
   it('ends both subscriptions when the screen goes', async () => {
     const { view } = renderHome();
     await settle();
@@ -263,5 +278,20 @@ describe('in the real navigation', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Buka Pakote' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Shop' })).toBeSelected();
+  });
+
+  it('opens the overlay of a notification that came while the inbox was open once Home is back', async () => {
+    render(<RootNavigator />);
+    await settle();
+    fireEvent.press(await screen.findByRole('button', { name: 'Inbox' }));
+    await settle();
+    await act(async () => fakePushService.emitReceived({ title: 'Away', body: 'In the inbox' }));
+    await settle();
+    expect(storedInbox()).toHaveLength(1);
+    expect(screen.queryByTestId('notification-overlay', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await settle();
+    expect(await screen.findByTestId('notification-overlay')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { syncLanguage } from '@/gateway/customer';
 import { requestPopup, type PopupAnswer } from '@/gateway/home';
@@ -10,6 +10,7 @@ import { fakeBiometrics } from '@/platform/biometrics/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { en, storeKeyOf, TEXT_KEYS } from '@/wording';
 
+import { renderShown } from '../../../ui/__tests__/support/shownScreen';
 import { HomeScreen } from '../HomeScreen';
 import { homeValues, resetHomeValues } from '../homeValues';
 
@@ -94,11 +95,13 @@ function navigationStub() {
   };
 }
 
+let shown: ReturnType<typeof renderShown>;
+
 async function renderHome(
   routeValues = { myUsername: 'Lucia Amaral', myMsisdn: '67070001111', mySC: '1200' },
 ) {
   const navigation = navigationStub();
-  render(
+  shown = renderShown(
     <HomeScreen
       navigation={navigation as never}
       route={{ key: 'Home-1', name: 'Home' } as never}
@@ -248,6 +251,19 @@ describe('greeting header', () => {
     expect(screen.getByText('LA')).toBeTruthy();
   });
 
+  it('puts no initials in while the home screen is covered; they come 1.5 s after it is back', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await renderHome();
+    await shown.cover();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText('LA', { includeHiddenElements: true })).toBeNull();
+    await shown.uncover();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('LA')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('LA')).toBeTruthy();
+  });
+
   it('opens the inbox from the envelope', async () => {
     const navigation = await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Inbox' }));
@@ -374,6 +390,26 @@ describe('pop-ups', () => {
     expect(screen.queryByTestId('popup-promotion')).toBeNull();
     fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('popup-grace')).toBeNull();
+  });
+
+  it('shows a pop-up whose answer came while the home screen was covered once it is back', async () => {
+    let answer: (popup: ReturnType<typeof popupAnswer>) => void = () => undefined;
+    mocked.popup.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderHome();
+    await shown.cover();
+    await act(async () => answer(popupAnswer('promo')));
+    expect(screen.queryByTestId('popup-promotion', { includeHiddenElements: true })).toBeNull();
+    await shown.uncover();
+    expect(screen.getByTestId('popup-promotion')).toBeTruthy();
+  });
+
+  it('shows none when the answer holds no texts for the language', async () => {
+    const blank = popupAnswer('promo');
+    if (blank.ok) blank.value.popup.english = { title: ' ', content: '' };
+    mocked.popup.mockResolvedValue(blank);
+    await renderHome();
+    expect(screen.queryByTestId('popup-promotion')).toBeNull();
+    expect(screen.queryByText('Ok')).toBeNull();
   });
 
   it('shows none when the request fails', async () => {
