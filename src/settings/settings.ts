@@ -1,8 +1,10 @@
+import { bundledOutsideEnv, readOutsideSettings, type OutsideSettings } from './outsideSettings';
+
 /**
  * The app's settings. Each is read from an environment variable when the bundle is built; the names are fixed
  * because demo and test builds set them. Defaults point at the sandbox back end on loopback.
  */
-export interface Settings {
+export interface Settings extends OutsideSettings {
   /** API host: the REST root, the CMS root and the points page. */
   apiBaseUrl: string;
   /** Content-management admin host: the package-type list. */
@@ -52,10 +54,12 @@ export function readSettings(env: SettingsSource): Settings {
     return checkBaseUrl(name, raw === undefined || raw.trim() === '' ? fallback : raw.trim());
   };
   const devPush = env.EXPO_PUBLIC_DEV_PUSH_URL?.trim() ?? '';
+  const webBaseUrl = pick('EXPO_PUBLIC_WEB_BASE_URL', SANDBOX_BASE_URL);
   return {
     apiBaseUrl: pick('EXPO_PUBLIC_API_BASE_URL', SANDBOX_BASE_URL),
     adminBaseUrl: pick('EXPO_PUBLIC_ADMIN_BASE_URL', SANDBOX_BASE_URL),
-    webBaseUrl: pick('EXPO_PUBLIC_WEB_BASE_URL', SANDBOX_BASE_URL),
+    webBaseUrl,
+    ...readOutsideSettings(env, webBaseUrl, SANDBOX_BASE_URL),
     // Optional: only a build that names a development push host gets one.
     ...(devPush === '' ? {} : { devPushUrl: checkBaseUrl('EXPO_PUBLIC_DEV_PUSH_URL', devPush) }),
   };
@@ -67,6 +71,7 @@ const bundledEnv: SettingsSource = {
   EXPO_PUBLIC_ADMIN_BASE_URL: process.env.EXPO_PUBLIC_ADMIN_BASE_URL,
   EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL,
   EXPO_PUBLIC_DEV_PUSH_URL: process.env.EXPO_PUBLIC_DEV_PUSH_URL,
+  ...bundledOutsideEnv,
 };
 
 let current: Settings | null = null;
@@ -86,7 +91,7 @@ export function getSettings(): Settings {
   return current;
 }
 
-/** Replaces the settings (tests point the gateway at a sandbox on a free port). */
-export function overrideSettings(settings: Settings): void {
-  current = settings;
+/** Replaces some settings (tests point the gateway at a sandbox on a free port); the others stay. */
+export function overrideSettings(settings: Partial<Settings>): void {
+  current = { ...(current ?? readSettings({})), ...settings };
 }
