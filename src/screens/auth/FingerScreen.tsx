@@ -18,7 +18,7 @@ import {
 
 type Props = ScreenProps<'Finger'>;
 
-const LOGO = require('../../../assets/images/logo.png');
+const APP_MARK = require('../../../assets/images/app-mark.png');
 
 interface FingerState {
   password: string;
@@ -53,7 +53,7 @@ export function FingerScreen({ navigation }: Props) {
       timers,
     );
     scanner.current = shown;
-    update({ dialogOpen: true });
+    update({ dialogOpen: true, scanText: SCAN_TEXTS.touch });
     void shown.scan();
     return () => {
       shown.stop();
@@ -88,8 +88,8 @@ export function FingerScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <StatusBar hidden />
       <View style={styles.card}>
-        <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Icon name="fingerprint" size={56} color={colors.brand} style={styles.mark} />
+        <Image source={APP_MARK} style={styles.mark} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Icon name="fingerprint" size={56} color={colors.brand} style={styles.fingerprint} />
         <TextInput
           accessibilityLabel="Password"
           value={state.password}
@@ -158,8 +158,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 4,
   },
-  logo: { position: 'absolute', top: 14, right: 14, width: 44, height: 44 },
-  mark: { alignSelf: 'center', marginTop: 12, marginBottom: 20 },
+  mark: { position: 'absolute', top: 14, right: 14, width: 44, height: 44 },
+  fingerprint: { alignSelf: 'center', marginTop: 12, marginBottom: 20 },
   fingerLine: { alignSelf: 'center', paddingVertical: 8, marginBottom: 16 },
   fingerText: { fontSize: 15, fontWeight: '700', color: colors.brand },
   dialog: {
