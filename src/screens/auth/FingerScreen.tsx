@@ -98,7 +98,7 @@ export function FingerScreen({ navigation }: Props) {
           placeholderTextColor={colors.mutedText}
           secureTextEntry
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           style={formStyles.input}
         />
         <Pressable
@@ -115,7 +115,12 @@ export function FingerScreen({ navigation }: Props) {
 
       {state.dialogOpen ? (
         <ModalBackdrop visible onClose={toggleDialog} closeLabel="Cancel scan" outsideCloses={false}>
-          <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+          <View
+            style={styles.dialog}
+            accessibilityRole="alert"
+            accessibilityLabel="Scan Your Finger"
+            accessibilityViewIsModal
+          >
             <Text style={styles.dialogTitle}>Scan Your Finger</Text>
             <Icon name="fingerprint" size={64} color={colors.brand} />
             <Text style={styles.scanText} accessibilityLiveRegion="polite">

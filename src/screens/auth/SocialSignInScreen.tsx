@@ -9,7 +9,8 @@ import { signInWithFacebook, SOCIAL_TEXTS } from './socialSignIn';
 
 type Props = ScreenProps<'LogIn3'>;
 
-const FACEBOOK_BLUE = '#1877f2';
+// Facebook's blue, one shade darker so that white text on it stays readable.
+const FACEBOOK_BLUE = '#166fe5';
 
 /**
  * Facebook Login, then a greeting with the profile's name. It stores nothing and stays in the sign-in screens;

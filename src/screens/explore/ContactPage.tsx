@@ -68,7 +68,8 @@ export function ContactPage({
             <View style={exploreStyles.rowIcon}>
               <Icon name={channel.icon} size={20} color={colors.brand} />
             </View>
-            <Text style={exploreStyles.rowText}>{channel.name}</Text>
+            {/* The space keeps name and handle two words where the page's text runs them together. */}
+            <Text style={exploreStyles.rowText}>{`${channel.name} `}</Text>
             <Text style={exploreStyles.rowDetail}>{channel.handle}</Text>
           </Pressable>
         ))}

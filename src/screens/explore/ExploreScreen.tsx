@@ -31,7 +31,8 @@ function Entry({ icon, label, detail, onPress, accessibilityLabel }: EntryProps)
       <View style={styles.rowIcon}>
         <Icon name={icon} size={20} color={colors.brand} />
       </View>
-      <Text style={styles.rowText}>{label}</Text>
+      {/* The space keeps the label and the detail two words where the page's text runs them together. */}
+      <Text style={styles.rowText}>{`${label} `}</Text>
       {detail ? <Text style={styles.rowDetail}>{detail}</Text> : null}
       <Icon name="chevron-right" size={24} color={colors.mutedText} />
     </Pressable>
@@ -64,7 +65,7 @@ export function ExploreScreen({ navigation }: Props) {
           label={labels.rate}
           detail={APP_VERSION_LABEL}
           onPress={openStore}
-          accessibilityLabel={labels.rate || 'Rate My Quorvana'}
+          accessibilityLabel={`${labels.rate || 'Rate My Quorvana'} ${APP_VERSION_LABEL}`}
         />
       </View>
     </View>

@@ -41,7 +41,7 @@ describe('the Explore tab', () => {
     await renderExplore();
     expect(screen.getByText(tl.explore.toUpperCase())).toBeTruthy();
     expect(screen.getByRole('button', { name: tl.getHelp })).toBeTruthy();
-    expect(screen.getByRole('button', { name: tl.rate })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${tl.rate} v2.0.19` })).toBeTruthy();
     expect(screen.getByText('v2.0.19')).toBeTruthy();
   });
 
