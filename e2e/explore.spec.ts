@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { openWelcome, signIn, tickTerms } from './support/app';
-import { DEMO, resetSandbox, sandboxUrl } from './support/sandbox';
+import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl } from './support/sandbox';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -208,4 +208,79 @@ test('the social sign-in screen offers Facebook and its back arrow leads to the 
   await expect(page.getByRole('button', { name: 'Facebook', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByLabel('Your Number')).toBeVisible();
+});
+
+test.describe('the Facebook sign-in on the web', () => {
+  const MARIA_TOKEN = 'EAAQVSandboxMariaSoares0001';
+
+  /**
+   * Stands in for Facebook's login page: it checks what the app asks for and sends the pop-up back to the app's
+   * address with the given answer, as Facebook does.
+   */
+  async function answerLogin(page: Page, answer: (state: string) => string) {
+    const asked: URLSearchParams[] = [];
+    await page.context().route('https://www.facebook.com/**', async (route) => {
+      const url = new URL(route.request().url());
+      asked.push(url.searchParams);
+      const back = `${url.searchParams.get('redirect_uri')}${answer(url.searchParams.get('state') ?? '')}`;
+      await route.fulfill({ status: 302, headers: { location: back } });
+    });
+    return asked;
+  }
+
+  async function pressFacebook(page: Page) {
+    const alerts: string[] = [];
+    page.on('dialog', (shown) => {
+      alerts.push(shown.message());
+      void shown.dismiss();
+    });
+    await page.goto('/LogIn3');
+    await expect(page.getByRole('button', { name: 'Facebook', exact: true })).toBeVisible();
+    // A mark in the store that the app's welcome screen would overwrite, were the app to start in the pop-up.
+    await page.evaluate(() => localStorage.setItem('mq:languageID', '1'));
+    await page.getByRole('button', { name: 'Facebook', exact: true }).click();
+    return alerts;
+  }
+
+  const withToken = (token: string) => (state: string) =>
+    `#access_token=${token}&token_type=bearer&expires_in=5183999&state=${state}`;
+
+  test('greets the profile by name after the login pop-up comes back', async ({ page }) => {
+    const asked = await answerLogin(page, withToken(MARIA_TOKEN));
+    const alerts = await pressFacebook(page);
+    await expect.poll(() => alerts).toEqual(['Logged in!\nHi Maria Soares!']);
+    expect(asked[0].get('scope')).toBe('public_profile');
+    expect(asked[0].get('response_type')).toBe('token');
+    expect(asked[0].get('client_id')).toMatch(/^\d{15}$/);
+    // The pop-up is closed and the app did not start in it: nothing changed in the store it shares.
+    await expect.poll(() => page.context().pages().length).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('mq:languageID'))).toBe('1');
+    const log = await requestLog();
+    expect(log.filter((r) => r.url.startsWith('/graph/me?access_token='))).toHaveLength(1);
+    // Still on the sign-in screens.
+    await expect(page.getByRole('button', { name: 'Facebook', exact: true })).toBeVisible();
+  });
+
+  test("shows nothing when the person refuses on Facebook's page", async ({ page }) => {
+    await answerLogin(page, (state) => `?error=access_denied&error_reason=user_denied&state=${state}`);
+    const alerts = await pressFacebook(page);
+    await expect.poll(() => page.context().pages().length).toBe(1);
+    await expect(page.getByRole('button', { name: 'Facebook', exact: true })).toBeVisible();
+    expect(alerts).toEqual([]);
+    expect((await requestLog()).filter((r) => r.url.startsWith('/graph/'))).toHaveLength(0);
+  });
+
+  for (const [fault, message] of [
+    [null, 'Invalid OAuth access token.'],
+    [{ status: 500 }, 'The profile service answered with status 500.'],
+    [{ body: '<html>busy</html>' }, 'The profile answer is not JSON.'],
+    [{ drop: true, count: 3 }, 'The profile service did not answer.'],
+  ] as const) {
+    test(`reports a failed profile request: ${message}`, async ({ page }) => {
+      if (fault) await injectFault({ path: '/graph/me', ...fault });
+      await answerLogin(page, withToken(fault ? MARIA_TOKEN : 'EAAunknown'));
+      const alerts = await pressFacebook(page);
+      await expect.poll(() => alerts).toEqual([`Facebook Login Error: ${message}`]);
+    });
+  }
 });

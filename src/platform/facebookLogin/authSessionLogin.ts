@@ -1,5 +1,6 @@
 import { AuthRequest, makeRedirectUri, ResponseType } from 'expo-auth-session';
 import { discovery } from 'expo-auth-session/providers/facebook';
+import * as WebBrowser from 'expo-web-browser';
 
 import type { FacebookLogin, FacebookLoginResult } from './types';
 
@@ -31,3 +32,15 @@ export const authSessionLogin: FacebookLogin = {
     return token ? { type: 'success', token } : { type: 'success' };
   },
 };
+
+/**
+ * In the login's pop-up, back at the app's own address: hands the answer to the window that opened the pop-up, and
+ * closes it. Anywhere else it does nothing.
+ */
+export function completeLoginPopup(): void {
+  try {
+    WebBrowser.maybeCompleteAuthSession();
+  } catch {
+    // The window that opened the pop-up has gone (reloaded or closed): the login cannot be completed here.
+  }
+}

@@ -25,4 +25,6 @@ export class FakeFacebookLogin implements FacebookLogin {
 }
 
 export const facebookLogin = new FakeFacebookLogin();
+export const isLoginPopup = (): boolean => false;
+export const completeLoginPopup = (): void => undefined;
 export const fakeFacebookLogin = facebookLogin;
