@@ -2,8 +2,11 @@
 import type { FakeBiometrics } from '@/platform/biometrics/fake';
 import type { FakeCredentialStore } from '@/platform/credentials/fake';
 import type { FakeDeviceInfo } from '@/platform/device/fake';
+import type { FakeFacebookLogin } from '@/platform/facebookLogin/fake';
 import type { FakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import type { FakePushService } from '@/platform/notifications/fake';
+import type { FakeOutsideAddress } from '@/platform/outsideAddress/fake';
+import type { FakeSystemAlert } from '@/platform/systemAlert/fake';
 import type { FakeUpdateService } from '@/platform/updates/fake';
 
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/fake'));
@@ -13,6 +16,18 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+jest.mock('@/platform/outsideAddress', () => jest.requireActual('@/platform/outsideAddress/fake'));
+jest.mock('@/platform/facebookLogin', () => jest.requireActual('@/platform/facebookLogin/fake'));
+jest.mock('@/platform/systemAlert', () => jest.requireActual('@/platform/systemAlert/fake'));
+
+// The web view asks for its native module when it is imported: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: object) => createElement(View, { ...props, testID: 'native-web-view' });
+  return { __esModule: true, WebView, default: WebView };
+});
 
 // Without this mock the provider renders nothing under Jest.
 jest.mock(
@@ -48,6 +63,13 @@ function resetPlatformFakes(): void {
       clipboard: import('@/platform/clipboard/fake').FakeClipboard;
     }
   ).clipboard.reset();
+  (
+    jest.requireMock('@/platform/outsideAddress') as { outsideAddress: FakeOutsideAddress }
+  ).outsideAddress.reset();
+  (
+    jest.requireMock('@/platform/facebookLogin') as { facebookLogin: FakeFacebookLogin }
+  ).facebookLogin.reset();
+  (jest.requireMock('@/platform/systemAlert') as { systemAlert: FakeSystemAlert }).systemAlert.reset();
 }
 
 // Every test starts from empty fakes.

@@ -47,6 +47,7 @@ if (!process.argv.includes('--no-build')) {
       EXPO_PUBLIC_WEB_BASE_URL: sandboxUrl,
       EXPO_PUBLIC_DEV_PUSH_URL: sandboxUrl,
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
+      EXPO_PUBLIC_SOCIAL_GRAPH_BASE_URL: `${sandboxUrl}/graph`,
     },
   );
 }

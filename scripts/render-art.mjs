@@ -41,6 +41,7 @@ const TARGETS = [
   { src: 'card-points.svg', out: 'images/card-points.png', scales: [1, 2], budget: 40 * KB },
   { src: 'quota-empty.svg', out: 'images/quota-empty.png', scales: [1, 2], budget: 40 * KB },
   { src: 'icon.svg', out: 'icon.png', scales: [1], budget: 120 * KB },
+  { src: 'app-mark.svg', out: 'images/app-mark.png', scales: [1, 2, 3], budget: 12 * KB },
   { src: 'logo.svg', out: 'images/logo.png', scales: [1, 2], budget: 30 * KB },
   { src: 'popup-fallback.svg', out: 'images/popup-fallback.png', scales: [1], budget: 80 * KB },
 ];

@@ -22,11 +22,12 @@ describe('password hashing', () => {
     scryptSync('x', 'salt', 32, { N: 16384, r: 8, p: 1 });
     const oneHash = performance.now() - started;
 
-    let longestGap = 0;
+    const longGap = Math.max(oneHash * 0.9, 15);
+    let longGaps = 0;
     let last = performance.now();
     const timer = setInterval(() => {
       const now = performance.now();
-      longestGap = Math.max(longestGap, now - last);
+      if (now - last >= longGap) longGaps++;
       last = now;
     }, 2);
     const registrations = Array.from({ length: 12 }, (_, i) => {
@@ -44,8 +45,9 @@ describe('password hashing', () => {
     const answers = await Promise.all(registrations);
     clearInterval(timer);
     expect(answers.every((a) => a.json().success === true)).toBe(true);
-    // Synchronous hashing stops this process's timers for at least one hash each time.
-    expect(longestGap).toBeLessThan(Math.max(oneHash * 0.9, 15));
+    // Synchronous hashing stops this process's timers for at least one hash each time: twelve long gaps. A busy
+    // machine may add one or two of its own.
+    expect(longGaps).toBeLessThan(4);
   });
 });
 

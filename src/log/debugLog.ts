@@ -14,7 +14,8 @@ const entries: DebugEntry[] = [];
 
 function safeUrl(url: string | undefined): string | undefined {
   if (url === undefined) return undefined;
-  return /[?&]token=/i.test(url) ? undefined : url;
+  // Any parameter whose name holds "token": `token`, `access_token`...
+  return /[?&][^=&#]*token=/i.test(url) ? undefined : url;
 }
 
 export function logDebug(operation: string, detail: string, url?: string): void {

@@ -9,4 +9,4 @@ export {
   SettingsError,
   settingsProblem,
 } from './settings';
-export type { Settings, SettingsOverride, SettingsSource } from './settings';
+export type { Settings, SettingsSource } from './settings';

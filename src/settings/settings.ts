@@ -1,8 +1,10 @@
+import { bundledOutsideEnv, readOutsideSettings, type OutsideSettings } from './outsideSettings';
+
 /**
  * The app's settings. Each is read from an environment variable when the bundle is built; the names are fixed
  * because demo and test builds set them. Defaults point at the sandbox back end on loopback.
  */
-export interface Settings {
+export interface Settings extends OutsideSettings {
   /** API host: the REST root, the CMS root and the points page. */
   apiBaseUrl: string;
   /** Content-management admin host: the package-type list. */
@@ -67,11 +69,13 @@ export function readSettings(env: SettingsSource): Settings {
     return checkBaseUrl(name, raw === undefined || raw.trim() === '' ? fallback : raw.trim());
   };
   const devPush = env.EXPO_PUBLIC_DEV_PUSH_URL?.trim() ?? '';
+  const webBaseUrl = pick('EXPO_PUBLIC_WEB_BASE_URL', SANDBOX_BASE_URL);
   return {
     apiBaseUrl: pick('EXPO_PUBLIC_API_BASE_URL', SANDBOX_BASE_URL),
     adminBaseUrl: pick('EXPO_PUBLIC_ADMIN_BASE_URL', SANDBOX_BASE_URL),
-    webBaseUrl: pick('EXPO_PUBLIC_WEB_BASE_URL', SANDBOX_BASE_URL),
+    webBaseUrl,
     requestTimeoutMs: checkTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
+    ...readOutsideSettings(env, webBaseUrl, SANDBOX_BASE_URL),
     // Optional: only a build that names a development push host gets one.
     ...(devPush === '' ? {} : { devPushUrl: checkBaseUrl('EXPO_PUBLIC_DEV_PUSH_URL', devPush) }),
   };
@@ -84,6 +88,7 @@ const bundledEnv: SettingsSource = {
   EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL,
   EXPO_PUBLIC_DEV_PUSH_URL: process.env.EXPO_PUBLIC_DEV_PUSH_URL,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  ...bundledOutsideEnv,
 };
 
 let current: Settings | null = null;
@@ -103,11 +108,8 @@ export function getSettings(): Settings {
   return current;
 }
 
-/** What a test replaces the settings with: the time-out is the default unless given. */
-export type SettingsOverride = Omit<Settings, 'requestTimeoutMs'> &
-  Partial<Pick<Settings, 'requestTimeoutMs'>>;
-
-/** Replaces the settings (tests point the gateway at a sandbox on a free port, or shorten the time-out). */
-export function overrideSettings(settings: SettingsOverride): void {
-  current = { requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS, ...settings };
+/** Replaces some settings (tests point the gateway at a sandbox on a free port, or shorten the time-out); the
+ * others stay. */
+export function overrideSettings(settings: Partial<Settings>): void {
+  current = { ...(current ?? readSettings({})), ...settings };
 }

@@ -14,5 +14,5 @@ export type {
 } from './navigation/routes';
 export type { RouteValues } from './navigation/routeValues';
 export type { ScreenNavigation, ScreenProps, ScreenRoute } from './navigation/screenProps';
-export { storeEmployeeFlag, storeRegistration, storeSignIn } from './signInStore';
+export { readPassword, storeEmployeeFlag, storeRegistration, storeSignIn } from './signInStore';
 export { signOut } from './signOut';

@@ -28,7 +28,11 @@ export function ScreenHeader({ title, onBack }: ScreenHeaderProps) {
       ) : (
         <View style={styles.icon} />
       )}
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: tint }]}>
+      <Text
+        accessibilityRole={title ? 'header' : undefined}
+        numberOfLines={1}
+        style={[styles.title, { color: tint }]}
+      >
         {title ?? ''}
       </Text>
       <View style={styles.icon} />

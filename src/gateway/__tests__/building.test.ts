@@ -41,7 +41,7 @@ describe('transaction ids', () => {
 
 describe('settings', () => {
   it('defaults to the sandbox on loopback', () => {
-    expect(readSettings({})).toEqual({
+    expect(readSettings({})).toMatchObject({
       apiBaseUrl: 'http://127.0.0.1:8445',
       adminBaseUrl: 'http://127.0.0.1:8445',
       webBaseUrl: 'http://127.0.0.1:8445',

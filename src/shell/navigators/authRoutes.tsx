@@ -1,10 +1,11 @@
+import { FingerScreen } from '@/screens/auth/FingerScreen';
 import { OtpScreen } from '@/screens/auth/OtpScreen';
 import { PasswordSignInScreen } from '@/screens/auth/PasswordSignInScreen';
 import { SignUpPageScreen } from '@/screens/auth/SignUpPageScreen';
 import { SignUpScreen } from '@/screens/auth/SignUpScreen';
+import { SocialSignInScreen } from '@/screens/auth/SocialSignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { sharedRoutes } from './sharedRoutes';
 import type { RouteList } from './withRouteValues';
 import type { AuthRouteName } from '../navigation/routes';
@@ -14,9 +15,9 @@ export const authRoutes: RouteList<AuthRouteName> = {
   Login: WelcomeScreen,
   SignUp: SignUpScreen,
   LogIn2: PasswordSignInScreen,
-  LogIn3: ScreenPlaceholder,
+  LogIn3: SocialSignInScreen,
   Otp: OtpScreen,
-  Finger: ScreenPlaceholder,
+  Finger: FingerScreen,
   SignUpPage: SignUpPageScreen,
   ...sharedRoutes,
 };

@@ -1,3 +1,5 @@
+import { HelpScreen } from '@/screens/explore/HelpScreen';
+import { PointsPageScreen } from '@/screens/explore/PointsPageScreen';
 import { DetailInboxScreen } from '@/screens/inbox/DetailInboxScreen';
 import { InboxScreen } from '@/screens/inbox/InboxScreen';
 
@@ -15,12 +17,12 @@ export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
   PaketRoaming: ScreenPlaceholder,
   PraPurchashing: ScreenPlaceholder,
   ViewAll: ScreenPlaceholder,
-  QuorvanaPoinPage: ScreenPlaceholder,
+  QuorvanaPoinPage: PointsPageScreen,
   EditProfil: ScreenPlaceholder,
   EditPassword: ScreenPlaceholder,
   Inbox: InboxScreen,
   EditName: ScreenPlaceholder,
-  Help: ScreenPlaceholder,
+  Help: HelpScreen,
   EditEmail: ScreenPlaceholder,
   AddCredit: ScreenPlaceholder,
   Nsp: ScreenPlaceholder,

@@ -1,3 +1,4 @@
+import { ExploreScreen } from '@/screens/explore/ExploreScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -8,6 +9,6 @@ import type { TabName } from '../navigation/routes';
 export const tabRoutes: RouteList<TabName> = {
   Home: HomeScreen,
   Shop: ScreenPlaceholder,
-  Explore: ScreenPlaceholder,
+  Explore: ExploreScreen,
   Account: ScreenPlaceholder,
 };

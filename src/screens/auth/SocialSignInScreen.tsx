@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { systemAlert } from '@/platform/systemAlert';
+import { goToRoute, type ScreenProps } from '@/shell';
+import { BusySpinner, colors, Icon, ScreenHeader, STALE, useGuard } from '@/ui';
+
+import { signInWithFacebook, SOCIAL_TEXTS } from './socialSignIn';
+
+type Props = ScreenProps<'LogIn3'>;
+
+// Facebook's blue, one shade darker so that white text on it stays readable.
+const FACEBOOK_BLUE = '#166fe5';
+
+/**
+ * Facebook Login, then a greeting with the profile's name. It stores nothing and stays in the sign-in screens;
+ * each press starts anew.
+ */
+export function SocialSignInScreen({ navigation }: Props) {
+  const [busy, setBusy] = useState(false);
+  const login = useGuard();
+
+  const onFacebook = async () => {
+    setBusy(true);
+    const outcome = await login.run(signInWithFacebook);
+    if (outcome === STALE) return;
+    setBusy(false);
+    if (outcome.kind === 'alert') systemAlert.show(outcome.title, outcome.message);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader onBack={() => goToRoute(navigation, 'LogIn2')} />
+      <View style={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {SOCIAL_TEXTS.title}
+        </Text>
+        {busy ? (
+          <BusySpinner />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={SOCIAL_TEXTS.button}
+            onPress={onFacebook}
+            style={({ pressed }) => [styles.facebook, pressed && styles.pressed]}
+          >
+            <Icon name="facebook" size={24} color={colors.white} />
+            <Text style={styles.facebookLabel}>{SOCIAL_TEXTS.button}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 24, maxWidth: 520, width: '100%', alignSelf: 'center' },
+  title: { fontSize: 26, fontWeight: '800', color: colors.text, marginTop: 12, marginBottom: 32 },
+  facebook: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    minHeight: 50,
+    borderRadius: 25,
+    backgroundColor: FACEBOOK_BLUE,
+  },
+  pressed: { opacity: 0.85 },
+  facebookLabel: { fontSize: 16, fontWeight: '700', color: colors.white },
+});

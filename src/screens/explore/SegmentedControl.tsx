@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui';
+
+interface SegmentedControlProps<Key extends string> {
+  segments: readonly { key: Key; label: string }[];
+  selected: Key;
+  onSelect: (key: Key) => void;
+}
+
+/** A row of segments of which one is selected; pressing a segment selects it (again, if it already is). */
+export function SegmentedControl<Key extends string>({
+  segments,
+  selected,
+  onSelect,
+}: SegmentedControlProps<Key>) {
+  return (
+    <View accessibilityRole="tablist" style={styles.bar}>
+      {segments.map(({ key, label }) => {
+        const isSelected = key === selected;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            onPress={() => onSelect(key)}
+            style={[styles.segment, isSelected && styles.selected]}
+          >
+            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginTop: 4,
+    marginBottom: 8,
+    padding: 4,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.brand,
+  },
+  segment: { flex: 1, minHeight: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: colors.brand },
+  label: { fontSize: 14, fontWeight: '700', color: colors.brand, letterSpacing: 0.5 },
+  selectedLabel: { color: colors.white },
+});
