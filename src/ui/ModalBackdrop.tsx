@@ -17,7 +17,11 @@ interface ModalBackdropProps {
   children: ReactNode;
 }
 
-/** A modal layer: a dimmed backdrop over the whole app with its card centred on it. */
+/**
+ * A modal layer: a dimmed backdrop over the whole app with its card centred on it. It is there only while it is
+ * shown: a hidden modal renders nothing (on the web a mounted modal leaves an element in the page even while
+ * hidden). The card comes first in the reading and focus order, the area outside it after.
+ */
 export function ModalBackdrop({
   visible,
   onClose,
@@ -27,25 +31,26 @@ export function ModalBackdrop({
   animationType = 'fade',
   children,
 }: ModalBackdropProps) {
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
       transparent
       animationType={animationType}
       onRequestClose={onBack ?? onClose}
       statusBarTranslucent
     >
       <View style={styles.backdrop}>
+        {children}
         {outsideCloses ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
             testID="modal-backdrop"
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, styles.outside]}
             onPress={onClose}
           />
         ) : null}
-        {children}
       </View>
     </Modal>
   );
@@ -59,4 +64,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  // Drawn under the card, though it comes after it.
+  outside: { zIndex: -1 },
 });

@@ -2,7 +2,6 @@
 export const ICON_GLYPHS = {
   account: 983044,
   alert: 983078,
-  'alert-circle': 983080,
   android: 983090,
   'arrow-left': 983117,
   'chat-outline': 986846,
@@ -19,6 +18,7 @@ export const ICON_GLYPHS = {
   eye: 983560,
   'eye-off': 983561,
   filter: 983602,
+  flag: 983611,
   function: 983701,
   'heart-outline': 983765,
   home: 983772,
@@ -36,6 +36,7 @@ export const ICON_GLYPHS = {
   receipt: 985124,
   reload: 984147,
   rocket: 984163,
+  routes: 984170,
   shopping: 984218,
   sort: 984250,
   store: 984284,
