@@ -35,6 +35,7 @@ export function InfoDialog({
   return (
     <ModalBackdrop
       visible={visible}
+      label={title}
       onClose={onClose}
       closeLabel="Close information"
       animationType={slideFromTop ? 'none' : 'fade'}

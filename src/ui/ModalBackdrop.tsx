@@ -5,6 +5,8 @@ import { colors } from './theme';
 
 interface ModalBackdropProps {
   visible: boolean;
+  /** What screen readers call the dialog (its title). */
+  label: string;
   /** A touch outside the card (and, unless `onBack` is given, the hardware back key) calls this. */
   onClose: () => void;
   /** The hardware back key, when it does something else than closing. */
@@ -24,6 +26,7 @@ interface ModalBackdropProps {
  */
 export function ModalBackdrop({
   visible,
+  label,
   onClose,
   onBack,
   closeLabel,
@@ -35,6 +38,7 @@ export function ModalBackdrop({
   return (
     <Modal
       visible
+      aria-label={label}
       transparent
       animationType={animationType}
       onRequestClose={onBack ?? onClose}
