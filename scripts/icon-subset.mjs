@@ -29,7 +29,8 @@ const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclud
 const names = new Set();
 for (const file of files) {
   if (file === 'src/ui/iconGlyphs.ts') continue;
-  for (const match of readFileSync(file, 'utf8').matchAll(/['"]([a-z0-9-]+)['"]/g)) {
+  // Any quoted name of a glyph counts, but not a key of a type (`Language['flag']`).
+  for (const match of readFileSync(file, 'utf8').matchAll(/(?<!\[)['"]([a-z0-9-]+)['"]/g)) {
     if (Object.hasOwn(glyphs, match[1])) names.add(match[1]);
   }
 }
