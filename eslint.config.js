@@ -120,6 +120,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro takes WOFF2 fonts as assets too (metro.config.js): the web build's icon font.
+    files: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-syntax': ['error', NO_SECRET_IN_LOG] },
   },

@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
-
+import { registerRootComponent } from '@/platform/appRoot';
 import { completeLoginPopup, isLoginPopup } from '@/platform/facebookLogin';
 import { installPresentationRule } from '@/platform/notifications';
 import RootComponent from '@/shell/RootComponent';

@@ -1,29 +1,63 @@
-// Exports the web build and prints the gzipped size of the JavaScript the first screen loads, and of all of it.
+// Exports the web build and prints the gzipped size of the JavaScript the first screen loads, and of all of it, with
+// the weight of each package in the first screen. Fails when the first screen loads more than the budget.
+//   node scripts/size.mjs [--no-build] [--all]   (--all: the per-package table of every bundle file as well)
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { weighByOwner } from './bundleWeight.mjs';
+
+/** What the first screen may load, gzipped. */
+export const FIRST_SCREEN_BUDGET_KB = 170;
+
 const out = 'dist-size';
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-  stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', '--clear'],
+    { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const files = (dir) =>
   readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? files(path) : [path];
   });
-const gz = (path) => gzipSync(readFileSync(path)).length;
+// The export carries source maps for the table below; the comments that point at them are not part of what ships.
+const shipped = (path) => readFileSync(path, 'utf8').replace(/\n\/\/# (sourceMappingURL|debugId)=.*/g, '');
+const gz = (path) => gzipSync(shipped(path)).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const html = readFileSync(join(out, 'index.html'), 'utf8');
 const firstScreen = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(out, m[1]));
 const allJs = files(out).filter((f) => f.endsWith('.js'));
 
+function table(title, paths) {
+  console.log(`\n${title} (each package gzipped on its own; gzipped together they weigh less)`);
+  console.log(`${'gzipped'.padStart(10)} ${'minified'.padStart(10)}  package`);
+  for (const [owner, minified, zipped] of weighByOwner(paths)) {
+    if (zipped < 205) continue;
+    console.log(`${kb(zipped).padStart(10)} ${kb(minified).padStart(10)}  ${owner}`);
+  }
+}
+
+table('First screen by package', firstScreen);
+if (process.argv.includes('--all')) {
+  for (const path of allJs.filter((f) => !firstScreen.includes(f))) table(path.slice(out.length + 1), [path]);
+}
+
 const first = firstScreen.reduce((sum, f) => sum + gz(f), 0);
 const all = allJs.reduce((sum, f) => sum + gz(f), 0);
 console.log(`\nJavaScript loaded by the first screen: ${kb(first)} gzipped (${firstScreen.length} file(s))`);
 console.log(`All JavaScript: ${kb(all)} gzipped (${allJs.length} file(s))`);
+if (first > FIRST_SCREEN_BUDGET_KB * 1024) {
+  console.error(
+    `The first screen loads ${kb(first)}, over its budget of ${FIRST_SCREEN_BUDGET_KB} KB gzipped: ` +
+      'load the new code with the main screens (lazily), or find what else can go (the table above).',
+  );
+  process.exit(1);
+}
+console.log(`Within the first screen's budget of ${FIRST_SCREEN_BUDGET_KB} KB gzipped.`);

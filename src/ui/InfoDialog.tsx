@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalBackdrop } from './ModalBackdrop';
+import { easeOutBack, useMotion } from './motion';
 import { colors } from './theme';
 
 interface InfoDialogProps {
@@ -14,9 +14,12 @@ interface InfoDialogProps {
   slideFromTop?: boolean;
 }
 
+const SLIDE_MS = 350;
+const SLIDE_FROM = -400;
+
 /**
  * The information dialog: a title, one message and one button. The button, a touch outside the dialog and the
- * hardware back key all close it.
+ * hardware back key all close it. It is mounted only while it is shown.
  */
 export function InfoDialog({
   visible,
@@ -26,24 +29,18 @@ export function InfoDialog({
   buttonLabel = 'OK',
   slideFromTop = false,
 }: InfoDialogProps) {
-  const [offset] = useState(() => new Animated.Value(slideFromTop ? -400 : 0));
-
-  useEffect(() => {
-    if (!slideFromTop) return;
-    if (visible) {
-      offset.setValue(-400);
-      Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 4 }).start();
-    }
-  }, [visible, slideFromTop, offset]);
+  const slide = useMotion(SLIDE_MS, { running: visible && slideFromTop });
+  const offset = slideFromTop ? SLIDE_FROM * (1 - easeOutBack(slide)) : 0;
 
   return (
     <ModalBackdrop
       visible={visible}
+      label={title}
       onClose={onClose}
       closeLabel="Close information"
       animationType={slideFromTop ? 'none' : 'fade'}
     >
-      <Animated.View
+      <View
         accessibilityRole="alert"
         accessibilityViewIsModal
         style={[styles.card, { transform: [{ translateY: offset }] }]}
@@ -58,7 +55,7 @@ export function InfoDialog({
         >
           <Text style={styles.buttonLabel}>{buttonLabel}</Text>
         </Pressable>
-      </Animated.View>
+      </View>
     </ModalBackdrop>
   );
 }

@@ -5,6 +5,8 @@ import { colors } from './theme';
 
 interface ModalBackdropProps {
   visible: boolean;
+  /** What screen readers call the dialog (its title). */
+  label: string;
   /** A touch outside the card (and, unless `onBack` is given, the hardware back key) calls this. */
   onClose: () => void;
   /** The hardware back key, when it does something else than closing. */
@@ -17,9 +19,14 @@ interface ModalBackdropProps {
   children: ReactNode;
 }
 
-/** A modal layer: a dimmed backdrop over the whole app with its card centred on it. */
+/**
+ * A modal layer: a dimmed backdrop over the whole app with its card centred on it. It is there only while it is
+ * shown: a hidden modal renders nothing (on the web a mounted modal leaves an element in the page even while
+ * hidden). The card comes first in the reading and focus order, the area outside it after.
+ */
 export function ModalBackdrop({
   visible,
+  label,
   onClose,
   onBack,
   closeLabel,
@@ -27,25 +34,27 @@ export function ModalBackdrop({
   animationType = 'fade',
   children,
 }: ModalBackdropProps) {
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
+      aria-label={label}
       transparent
       animationType={animationType}
       onRequestClose={onBack ?? onClose}
       statusBarTranslucent
     >
       <View style={styles.backdrop}>
+        {children}
         {outsideCloses ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
             testID="modal-backdrop"
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, styles.outside]}
             onPress={onClose}
           />
         ) : null}
-        {children}
       </View>
     </Modal>
   );
@@ -59,4 +68,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  // Drawn under the card, though it comes after it.
+  outside: { zIndex: -1 },
 });

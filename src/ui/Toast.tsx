@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
+import { useMotion } from './motion';
 import { colors } from './theme';
 
 interface ToastProps {
@@ -13,6 +14,7 @@ interface ToastProps {
 
 /** How long the message stays. */
 const SHOWN_MS = 2500;
+const FADE_MS = 150;
 
 /**
  * A short floating message at the bottom of the screen that fades in and goes by itself. Mount it with a new key to
@@ -20,7 +22,7 @@ const SHOWN_MS = 2500;
  */
 export function Toast({ message, onHidden }: ToastProps) {
   const insets = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(0));
+  const opacity = useMotion(FADE_MS);
   // The latest callback, without restarting the timer when the parent draws again.
   const hidden = useRef(onHidden);
   useEffect(() => {
@@ -28,13 +30,12 @@ export function Toast({ message, onHidden }: ToastProps) {
   }, [onHidden]);
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
     const timer = setTimeout(() => hidden.current(), SHOWN_MS);
     return () => clearTimeout(timer);
-  }, [opacity]);
+  }, []);
 
   return (
-    <Animated.View
+    <View
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       aria-live="polite"
@@ -43,7 +44,7 @@ export function Toast({ message, onHidden }: ToastProps) {
     >
       <Icon name="check-circle" size={20} color={colors.white} />
       <Text style={styles.text}>{message}</Text>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,56 +1,38 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { interpolate, useMotion } from './motion';
 import { colors } from './theme';
 
 const BARS = 5;
 const SIZE = 40;
+const PERIOD_MS = 1200;
+const BAR_WIDTH = SIZE / (BARS * 1.6);
 
 /** A busy indicator of the wave kind, in the brand red: bars that rise and fall one after another. */
 export function WaveIndicator() {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
-  const barWidth = SIZE / (BARS * 1.6);
+  const progress = useMotion(PERIOD_MS, { loop: true });
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={[styles.row, { height: SIZE }]}>
+    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.row}>
       {Array.from({ length: BARS }, (_, i) => {
         const start = i / (BARS * 2);
-        const scaleY = progress.interpolate({
-          inputRange: [0, start, start + 0.2, start + 0.4, 1],
-          outputRange: [0.4, 0.4, 1, 0.4, 0.4],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View
-            key={i}
-            style={{
-              width: barWidth,
-              height: SIZE,
-              marginHorizontal: barWidth * 0.3,
-              borderRadius: barWidth / 2,
-              backgroundColor: colors.brand,
-              transform: [{ scaleY }],
-            }}
-          />
+        const scaleY = interpolate(
+          progress,
+          [0, start, start + 0.2, start + 0.4, 1],
+          [0.4, 0.4, 1, 0.4, 0.4],
         );
+        return <View key={i} style={[styles.bar, { transform: [{ scaleY }] }]} />;
       })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: SIZE },
+  bar: {
+    width: BAR_WIDTH,
+    height: SIZE,
+    marginHorizontal: BAR_WIDTH * 0.3,
+    borderRadius: BAR_WIDTH / 2,
+    backgroundColor: colors.brand,
+  },
 });

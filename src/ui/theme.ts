@@ -2,7 +2,8 @@
 export const colors = {
   brand: '#e10813',
   disabled: '#eee',
-  inactiveTint: 'grey',
+  // Dark enough for text on white (5.3 to 1).
+  inactiveTint: '#6b6b70',
   text: '#1d1d1f',
   mutedText: '#6b6b70',
   border: '#d9d9de',

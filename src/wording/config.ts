@@ -9,10 +9,7 @@ import {
 } from './keys';
 import { START_LANGUAGE, type LanguageCode } from './languages';
 import { en } from './tables/en';
-import { id } from './tables/id';
-import { profileEn, profileId, profilePt, profileTl } from './tables/profile';
-import { pt } from './tables/pt';
-import { tl } from './tables/tl';
+import { profileEn, profileTable } from './tables/profile';
 
 /** One cache entry of a configuration: the text key looked up and the store key it is written under. */
 export interface WordingEntry {
@@ -20,14 +17,28 @@ export interface WordingEntry {
   readonly storeKey: string;
 }
 
+/** A language's texts by key. */
+export type TextTable = Readonly<Record<string, string>>;
+
+/** A language's table, or how to load it when it is first wanted. */
+export type TableSource = TextTable | (() => Promise<TextTable>);
+
 /** What the lookup is initialised with: the start language, the tables by language code, and the cache entries. */
 export interface WordingConfig {
   readonly startLanguage: LanguageCode;
-  readonly tables: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>>;
+  readonly tables: Readonly<Record<LanguageCode, TableSource>>;
   readonly entries: readonly WordingEntry[];
 }
 
-const mainTables: Readonly<Record<LanguageCode, WordingTable>> = { en, id, pt, tl };
+// The start language's table comes with the app; the other three load, in one bundle, when one of them is chosen.
+const otherLanguages = () => import('./tables/otherLanguages');
+
+const mainTables: Readonly<Record<LanguageCode, WordingTable | (() => Promise<WordingTable>)>> = {
+  en,
+  id: () => otherLanguages().then((tables) => tables.id),
+  pt: () => otherLanguages().then((tables) => tables.pt),
+  tl: () => otherLanguages().then((tables) => tables.tl),
+};
 
 /** The main wording: the four tables, English first; five keys are cached under a second store key. */
 export const wordingInit: WordingConfig = {
@@ -36,11 +47,11 @@ export const wordingInit: WordingConfig = {
   entries: TEXT_KEYS.map((textKey: TextKey) => ({ textKey, storeKey: storeKeyOf(textKey) })),
 };
 
-const profileTables: Readonly<Record<LanguageCode, ProfileTable>> = {
+const profileTables: Readonly<Record<LanguageCode, ProfileTable | (() => Promise<ProfileTable>)>> = {
   en: profileEn,
-  id: profileId,
-  pt: profilePt,
-  tl: profileTl,
+  id: () => otherLanguages().then((tables) => profileTable(tables.id)),
+  pt: () => otherLanguages().then((tables) => profileTable(tables.pt)),
+  tl: () => otherLanguages().then((tables) => profileTable(tables.tl)),
 };
 
 /**

@@ -11,7 +11,7 @@ export type { CacheKey, ProfileTable, ProfileTextKey, TextKey, WordingRecord, Wo
 export { LANGUAGES, START_LANGUAGE, languageCodeForId } from './languages';
 export type { Language, LanguageCode, LanguageId } from './languages';
 export { profileWordingInit, wordingInit } from './config';
-export type { WordingConfig, WordingEntry } from './config';
+export type { TableSource, TextTable, WordingConfig, WordingEntry } from './config';
 export { createWordingLookup, wordingLookup } from './lookup';
 export type { WordingLookup } from './lookup';
 export {
@@ -27,7 +27,4 @@ export { changeLang, saveLang, startHomeWording, startProfileWording, startWelco
 export { useWording } from './useWording';
 export type { WordingSource, WordingTexts } from './useWording';
 export { en } from './tables/en';
-export { id } from './tables/id';
-export { pt } from './tables/pt';
-export { tl } from './tables/tl';
 export { profileEn } from './tables/profile';

@@ -1,4 +1,6 @@
-import { wordingInit, type WordingConfig } from './config';
+import { logDebug } from '@/log';
+
+import { wordingInit, type TextTable, type WordingConfig } from './config';
 import type { LanguageCode } from './languages';
 
 /** The translation lookup: one instance for the whole process. */
@@ -9,8 +11,11 @@ export interface WordingLookup {
   readonly language: LanguageCode;
   /** Replaces the tables with those of `config` and sets the current language to its start language. */
   init(config: WordingConfig): Promise<void>;
-  /** Switches the current language. */
-  switchTo(code: LanguageCode): void;
+  /**
+   * Switches the current language once its table is there (loading it when it is first wanted). Gives false, and
+   * keeps the language it had, when the table cannot be loaded or a newer switch began while it was loading.
+   */
+  switchTo(code: LanguageCode): Promise<boolean>;
   /**
    * The text of `key` in the current language, as the table holds it: no placeholders are filled in and no other
    * language is tried. A key the table lacks, or a name the table only inherits ("constructor"), gives the key's
@@ -24,6 +29,14 @@ const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.c
 export function createWordingLookup(config: WordingConfig): WordingLookup {
   let installed = config;
   let language = config.startLanguage;
+  // The tables loaded so far, for the installed configuration.
+  let loaded = new Map<LanguageCode, TextTable>();
+  // Counts the switches, so that only the latest one takes effect when tables arrive out of order.
+  let switches = 0;
+  const tableOf = (code: LanguageCode): TextTable | undefined => {
+    const source = installed.tables[code];
+    return typeof source === 'function' ? loaded.get(code) : source;
+  };
   return {
     get config() {
       return installed;
@@ -33,13 +46,29 @@ export function createWordingLookup(config: WordingConfig): WordingLookup {
     },
     async init(next) {
       installed = next;
+      loaded = new Map();
       language = next.startLanguage;
     },
-    switchTo(code) {
-      language = code;
+    async switchTo(next) {
+      const mine = ++switches;
+      const source = installed.tables[next];
+      if (typeof source === 'function' && !loaded.has(next)) {
+        const tables = loaded;
+        try {
+          tables.set(next, await source());
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          logDebug('wording', `loading the table of ${next} failed: ${reason}`);
+          return false;
+        }
+        // Initialised again, or switched again, meanwhile: this switch no longer counts.
+        if (tables !== loaded || mine !== switches) return false;
+      }
+      language = next;
+      return true;
     },
     text(key) {
-      const table = installed.tables[language];
+      const table = tableOf(language);
       const found: unknown = table && hasOwn(table, key) ? table[key] : undefined;
       return typeof found === 'string' ? found : key;
     },

@@ -26,7 +26,8 @@ export async function changeLang(
   code: LanguageCode,
   id: LanguageId | number | string,
 ): Promise<WordingRecord | null> {
-  wordingLookup.switchTo(code);
+  // A table that cannot be loaded leaves the language, the texts and the stored id as they were.
+  if (!(await wordingLookup.switchTo(code))) return null;
   const record = await updateContent();
   await saveLang(code, id);
   return record;
@@ -53,7 +54,7 @@ export async function startHomeWording(): Promise<WordingRecord> {
     logDebug('wording', `reading ${STORE_KEYS.languageID} failed: ${describe(error)}`);
   }
   await wordingLookup.init(wordingInit);
-  wordingLookup.switchTo(languageCodeForId(stored));
+  await wordingLookup.switchTo(languageCodeForId(stored));
   await updateContent();
   return getMultiBahasa();
 }

@@ -100,6 +100,10 @@ interface TermsLineProps {
 
 /** The terms check box, then the agreement with the terms and the privacy policy underlined. */
 export function TermsLine({ labels, agreed, onTick, onOpenTerms }: TermsLineProps) {
+  // Screen readers say what the link shows.
+  const linkLabel = `${labels.agree} ${labels.term}${labels.and} ${labels.privacy}`
+    .replace(/\s+/g, ' ')
+    .trim();
   return (
     <View style={styles.termsRow}>
       <Pressable
@@ -115,7 +119,7 @@ export function TermsLine({ labels, agreed, onTick, onOpenTerms }: TermsLineProp
       </Pressable>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`${labels.term} ${labels.and} ${labels.privacy}`.trim() || 'Terms and privacy'}
+        accessibilityLabel={linkLabel || 'Terms and privacy'}
         onPress={onOpenTerms}
         style={styles.termsTextBox}
       >

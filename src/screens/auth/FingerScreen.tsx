@@ -114,7 +114,13 @@ export function FingerScreen({ navigation }: Props) {
       </View>
 
       {state.dialogOpen ? (
-        <ModalBackdrop visible onClose={toggleDialog} closeLabel="Cancel scan" outsideCloses={false}>
+        <ModalBackdrop
+          visible
+          label="Scan Your Finger"
+          onClose={toggleDialog}
+          closeLabel="Cancel scan"
+          outsideCloses={false}
+        >
           <View
             style={styles.dialog}
             accessibilityRole="alert"

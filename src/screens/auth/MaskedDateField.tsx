@@ -1,8 +1,14 @@
-import { StyleProp, TextInput, TextStyle } from 'react-native';
+import { StyleProp, TextInput, TextInputProps, TextStyle } from 'react-native';
 
 import { colors } from '@/ui';
 
 import { DATE_FORMAT, DATE_LENGTH, isValidDate, maskDate } from './dateField';
+
+/**
+ * The birth date, as browsers name it; React Native turns it into the phones' own names (birthdate-full on Android,
+ * birthdate on iOS), though its types do not list it.
+ */
+const BIRTH_DATE = 'bday' as TextInputProps['autoComplete'];
 
 interface MaskedDateFieldProps {
   value: string;
@@ -34,7 +40,7 @@ export function MaskedDateField({
       keyboardType="number-pad"
       inputMode="numeric"
       maxLength={DATE_LENGTH}
-      autoComplete="birthdate-full"
+      autoComplete={BIRTH_DATE}
       style={style}
     />
   );

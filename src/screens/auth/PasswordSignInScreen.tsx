@@ -95,7 +95,7 @@ export function PasswordSignInScreen({ navigation, bahasa }: Props) {
           hidden={state.hidden}
           onChangeText={(password) => update({ password })}
           onToggleHidden={() => update({ hidden: !state.hidden })}
-          autoComplete="password"
+          autoComplete="current-password"
         />
 
         <TermsLine

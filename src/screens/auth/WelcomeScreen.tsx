@@ -80,6 +80,9 @@ export function WelcomeScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <ScrollView
         ref={scroller}
+        role="region"
+        aria-label="Introduction"
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -64,7 +64,11 @@ export function GreetingHeader({ name, labels, onOpenInbox }: GreetingHeaderProp
         <Text accessibilityRole="header" style={styles.greeting}>
           {labels[greeting.key]}
         </Text>
-        <View style={styles.avatar} accessibilityLabel={initials ? `Initials ${initials}` : 'Avatar'}>
+        <View
+          style={styles.avatar}
+          accessibilityRole="image"
+          accessibilityLabel={initials ? `Initials ${initials}` : 'Avatar'}
+        >
           <Text style={styles.initials}>{initials}</Text>
         </View>
         <Text style={styles.name} numberOfLines={1}>

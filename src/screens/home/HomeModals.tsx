@@ -35,7 +35,7 @@ interface HomePopupProps {
 export function HomePopup({ kind, visible, title, content, image, onClose }: HomePopupProps) {
   const grace = kind === 'grace';
   return (
-    <ModalBackdrop visible={visible} onClose={onClose} closeLabel="Close pop-up">
+    <ModalBackdrop visible={visible} label={title || 'Pop-up'} onClose={onClose} closeLabel="Close pop-up">
       <View style={styles.card} accessibilityViewIsModal testID={grace ? 'popup-grace' : 'popup-promotion'}>
         <View style={grace ? styles.gracePictureBox : undefined}>
           <RemotePicture
@@ -70,7 +70,12 @@ interface NotificationOverlayProps {
 /** A push notification that reached the running app. */
 export function NotificationOverlay({ visible, content, onClose, onOk }: NotificationOverlayProps) {
   return (
-    <ModalBackdrop visible={visible} onClose={onClose} closeLabel="Close notification">
+    <ModalBackdrop
+      visible={visible}
+      label={content.title || 'Notification'}
+      onClose={onClose}
+      closeLabel="Close notification"
+    >
       <View style={[styles.card, styles.overlayCard]} accessibilityViewIsModal testID="notification-overlay">
         <View>
           <RemotePicture uri={content.img} style={styles.overlayPicture} testID="notification-picture" />
@@ -107,6 +112,7 @@ export function HomeInfoDialog({ visible, text, onClose }: HomeInfoDialogProps) 
   return (
     <ModalBackdrop
       visible={visible}
+      label="Information"
       onClose={onClose}
       onBack={() => Alert.alert(MODAL_CLOSED_ALERT)}
       closeLabel="Close information"

@@ -6,6 +6,15 @@ import { pointsTier } from './balance';
 import { CARD_POINTS } from './images';
 import { cardShadow } from './styles';
 
+/**
+ * The texts on and beside the tier's colour: the gold is too light for white text on it and for gold text on white,
+ * so those texts are dark and a darker gold instead.
+ */
+const TIER_TEXT = {
+  GOLD: { onColor: colors.text, label: '#8a6a00' },
+  RED: { onColor: colors.white, label: colors.brand },
+} as const;
+
 interface PointsCardProps {
   points: string;
   onOpen: () => void;
@@ -15,6 +24,7 @@ interface PointsCardProps {
 export function PointsCard({ points, onOpen }: PointsCardProps) {
   const { tier, color } = pointsTier(points);
   const label = `${points} POIN`;
+  const text = TIER_TEXT[tier];
 
   return (
     <View style={[styles.card, cardShadow]} testID="points-card">
@@ -26,10 +36,10 @@ export function PointsCard({ points, onOpen }: PointsCardProps) {
           onPress={onOpen}
           style={({ pressed }) => [styles.pill, { backgroundColor: color }, pressed && styles.pressed]}
         >
-          <Icon name="heart-outline" size={18} color={colors.white} />
-          <Text style={styles.pillText}>{label}</Text>
+          <Icon name="heart-outline" size={18} color={text.onColor} />
+          <Text style={[styles.pillText, { color: text.onColor }]}>{label}</Text>
         </Pressable>
-        <Text style={[styles.tier, { color }]}>{tier}</Text>
+        <Text style={[styles.tier, { color: text.label }]}>{tier}</Text>
       </View>
       <Icon name="chevron-right" size={26} color={colors.mutedText} />
     </View>
@@ -57,6 +67,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   pressed: { opacity: 0.85 },
-  pillText: { color: colors.white, fontSize: 15, fontWeight: '800' },
+  pillText: { fontSize: 15, fontWeight: '800' },
   tier: { marginTop: 6, marginLeft: 6, fontSize: 13, fontWeight: '800', letterSpacing: 2 },
 });

@@ -28,7 +28,8 @@ interface QuotaSummaryProps {
   onOpen: OpenRoute;
 }
 
-const GREY = '#a3a6ae';
+/** The ground of a heading that is not chosen: dark enough for its white text (4.9 to 1). */
+const GREY = '#6e717a';
 
 /** What is left of the subscriber's packages, in four tabs that change only when a heading is touched. */
 export function QuotaSummary({ lists, languageId, myMsisdn, mySC, onOpen }: QuotaSummaryProps) {
@@ -61,7 +62,7 @@ export function QuotaSummary({ lists, languageId, myMsisdn, mySC, onOpen }: Quot
       <View style={styles.headings} accessibilityRole="tablist">
         {QUOTA_TABS.map((item, index) => {
           const isSelected = index === selected;
-          const tint = isSelected ? item.color : colors.white;
+          const tint = isSelected ? item.textColor : colors.white;
           return (
             <Pressable
               key={item.heading}
@@ -72,7 +73,7 @@ export function QuotaSummary({ lists, languageId, myMsisdn, mySC, onOpen }: Quot
               onPress={() => setSelected(index)}
               style={[styles.heading, { backgroundColor: isSelected ? colors.white : GREY }]}
             >
-              <Icon name={item.icon} size={18} color={tint} />
+              <Icon name={item.icon} size={18} color={isSelected ? item.color : colors.white} />
               <Text style={[styles.headingText, { color: tint }]}>{item.heading}</Text>
             </Pressable>
           );
@@ -162,11 +163,13 @@ const styles = StyleSheet.create({
     borderColor: '#e4e5ea',
   },
   headingText: { fontSize: 13, fontWeight: '700' },
-  frame: { borderWidth: 2, borderRadius: 14, height: 125, justifyContent: 'center' },
+  // Minimum heights, not fixed ones: the frame and its tiles grow with a larger system font.
+  frame: { borderWidth: 2, borderRadius: 14, minHeight: 125, justifyContent: 'center' },
   strip: { alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   tile: {
     width: 135,
-    height: 90,
+    minHeight: 90,
+    paddingVertical: 6,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: '#000',

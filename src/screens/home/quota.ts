@@ -16,6 +16,8 @@ export interface QuotaTab {
   /** Icon name of the Material Community set. */
   icon: 'web' | 'phone' | 'chat-outline' | 'currency-usd';
   color: string;
+  /** The heading's text while the tab is chosen: the tab's colour, darkened where it is too light to read. */
+  textColor: string;
   list: QuotaListName;
   group: 'data' | 'voice' | 'sms' | 'monetary';
   /** The `name` of the one-entry list that stands for "no packages". */
@@ -31,6 +33,7 @@ export const QUOTA_TABS: readonly QuotaTab[] = [
     heading: 'Data',
     icon: 'web',
     color: 'rgb(201,11,18)',
+    textColor: 'rgb(201,11,18)',
     list: 'PackageListInternet',
     group: 'data',
     placeholder: 'noquota',
@@ -41,6 +44,7 @@ export const QUOTA_TABS: readonly QuotaTab[] = [
     heading: 'Voice',
     icon: 'phone',
     color: 'rgb(59,112,236)',
+    textColor: 'rgb(50,104,222)',
     list: 'PackageListCall',
     group: 'voice',
     placeholder: 'noquota2',
@@ -51,6 +55,7 @@ export const QUOTA_TABS: readonly QuotaTab[] = [
     heading: 'SMS',
     icon: 'chat-outline',
     color: 'rgb(235,179,0)',
+    textColor: 'rgb(140,100,0)',
     list: 'PackageListSMS',
     group: 'sms',
     placeholder: 'noquota3',
@@ -61,6 +66,7 @@ export const QUOTA_TABS: readonly QuotaTab[] = [
     heading: 'Bonus',
     icon: 'currency-usd',
     color: 'rgb(65,144,60)',
+    textColor: 'rgb(52,122,48)',
     list: 'PackageListMonetary',
     group: 'monetary',
     placeholder: 'noquota1',

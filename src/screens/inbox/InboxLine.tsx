@@ -25,9 +25,9 @@ export function InboxLine({ item, onOpen, onDelete }: InboxLineProps) {
   const date = shownText(entry.purchaseDate);
   return (
     <View style={styles.line} testID={`inbox-line-${index}`}>
+      {/* Named by what it shows: title, message and date. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title.trim()}. ${msg}`}
         accessibilityHint="Opens the message"
         onPress={() => onOpen(index)}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}

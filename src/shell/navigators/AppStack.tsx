@@ -1,11 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createScreenStack } from '@/platform/screenStack';
 
 import { mainRoutes } from './mainRoutes';
 import { MainTabs } from './MainTabs';
 import { registerRoutes } from './withRouteValues';
 import type { MainStackParamList } from '../navigation/routes';
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
+const Stack = createScreenStack<MainStackParamList>();
 const screens = registerRoutes(mainRoutes);
 
 /** The main stack: the tab bar first, every other main screen pushed over it by route name. */

@@ -1,10 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createScreenStack } from '@/platform/screenStack';
 
 import { authRoutes } from './authRoutes';
 import { registerRoutes } from './withRouteValues';
 import type { AuthStackParamList } from '../navigation/routes';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createScreenStack<AuthStackParamList>();
 const screens = registerRoutes(authRoutes);
 
 /** The sign-in stack. No navigator header: every screen draws its own. */

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, Icon, type IconName } from '@/ui';
 
@@ -25,8 +26,12 @@ function tabIcon(name: IconName) {
   return TabIcon;
 }
 
+/** The tab bar's usual height above the bottom inset. */
+const TAB_BAR_HEIGHT = 49;
+
 /** The tab bar: the first route of the main stack. */
 export function MainTabs() {
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -34,6 +39,8 @@ export function MainTabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.brand,
         tabBarInactiveTintColor: colors.inactiveTint,
+        // The bar grows with the labels when the system font is larger, instead of cutting them.
+        tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
       {screens.map(([name, component]) => (

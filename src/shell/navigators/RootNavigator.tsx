@@ -1,41 +1,29 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
-import { colors, WaveIndicator } from '@/ui';
+import { createScreenStack } from '@/platform/screenStack';
 
 import { AuthLoading } from '../AuthLoading';
 import { linking } from '../navigation/linking';
 import type { RootParamList } from '../navigation/routes';
 import { useSessionRoot } from '../session';
 import { AuthStack } from './AuthStack';
+import { laterScreens } from './bundles';
+import { bundledScreen, preload } from './screenBundle';
 
-const Root = createNativeStackNavigator<RootParamList>();
+const Root = createScreenStack<RootParamList>();
 
-// The main screens come in their own bundle, so the sign-in screens start without them.
-const AppStack = lazy(() => import('./AppStack').then((module) => ({ default: module.AppStack })));
-
-function MainScreens() {
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.loading}>
-          <WaveIndicator />
-        </View>
-      }
-    >
-      <AppStack />
-    </Suspense>
-  );
-}
+const MainScreens = bundledScreen(laterScreens, (screens) => screens.AppStack, 'App');
 
 /**
  * The routes: the loading screen until the app knows where it opens, then the sign-in stack or the main stack by
- * the sign-in state. The stack that is left is removed; the other is built afresh.
+ * the sign-in state. The stack that is left is removed; the other is built afresh. The bundle of every later screen
+ * starts loading at start-up, while the app decides where it opens.
  */
 export function RootNavigator() {
   const session = useSessionRoot();
+  useEffect(() => preload(laterScreens), []);
+
   if (session.phase === 'deciding') return <AuthLoading />;
   return (
     <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'MyQuorvana' }}>
@@ -49,7 +37,3 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-});

@@ -5,14 +5,11 @@ import {
   changeLang,
   en,
   getMultiBahasa,
-  id,
   languageCodeForId,
   objState,
-  pt,
   startHomeWording,
   startProfileWording,
   startWelcomeWording,
-  tl,
   updateContent,
   wordingInit,
   wordingLookup,
@@ -20,6 +17,9 @@ import {
   type WordingConfig,
 } from '..';
 import { readWording } from '../refresh';
+import { id } from '../tables/id';
+import { pt } from '../tables/pt';
+import { tl } from '../tables/tl';
 
 const mockData = new Map<string, string>();
 const mockFaults = { multiSet: false, getItem: false };
@@ -88,7 +88,7 @@ describe('lookup', () => {
       expect(wordingLookup.text(missing)).toBe(missing);
     }
 
-    wordingLookup.switchTo('id');
+    expect(await wordingLookup.switchTo('id')).toBe(true);
     expect(wordingLookup.text('plain')).toBe('Indonesia');
     // No fallback to the start language.
     expect(wordingLookup.text('a.b')).toBe('a.b');
@@ -98,6 +98,42 @@ describe('lookup', () => {
     // Initialising again replaces the tables rather than merging them.
     expect(wordingLookup.text('plain')).toBe('plain');
     expect(wordingLookup.text('btnLog')).toBe('Login');
+  });
+
+  it('loads a table when its language is first chosen; a failed or overtaken load leaves the language', async () => {
+    let release: (table: Record<string, string>) => void = () => undefined;
+    const slow = new Promise<Record<string, string>>((resolve) => {
+      release = resolve;
+    });
+    const loads = { id: 0 };
+    await wordingLookup.init({
+      startLanguage: 'en',
+      tables: {
+        en: { plain: 'English' },
+        id: async () => {
+          loads.id++;
+          return { plain: 'Indonesia' };
+        },
+        tl: () => slow,
+        pt: () => Promise.reject(new Error('offline')),
+      },
+      entries: [],
+    });
+
+    expect(await wordingLookup.switchTo('pt')).toBe(false);
+    expect(wordingLookup.language).toBe('en');
+
+    expect(await wordingLookup.switchTo('id')).toBe(true);
+    expect(await wordingLookup.switchTo('id')).toBe(true);
+    expect(wordingLookup.text('plain')).toBe('Indonesia');
+    expect(loads.id).toBe(1);
+
+    // Tetum is still loading when English is chosen: the later choice holds.
+    const tetum = wordingLookup.switchTo('tl');
+    expect(await wordingLookup.switchTo('en')).toBe(true);
+    release({ plain: 'Tetun' });
+    expect(await tetum).toBe(false);
+    expect(wordingLookup.text('plain')).toBe('English');
   });
 
   it.each([

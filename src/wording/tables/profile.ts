@@ -1,10 +1,8 @@
 import { PROFILE_TEXT_KEYS, type ProfileTable, type ProfileTextKey, type WordingTable } from '../keys';
 import { en } from './en';
-import { id } from './id';
-import { pt } from './pt';
-import { tl } from './tl';
 
-function profileTable(table: WordingTable): ProfileTable {
+/** The edit-profile screen's copy of a main table: its 109 keys. */
+export function profileTable(table: WordingTable): ProfileTable {
   const copy: Partial<Record<ProfileTextKey, string>> = {};
   for (const key of PROFILE_TEXT_KEYS) copy[key] = table[key];
   return copy as ProfileTable;
@@ -18,6 +16,3 @@ export const profileEn: ProfileTable = {
   ...profileTable(en),
   notifTQ2: 'Failed\nTranfer Quota cannot be more than 1024 MB',
 };
-export const profileId: ProfileTable = profileTable(id);
-export const profileTl: ProfileTable = profileTable(tl);
-export const profilePt: ProfileTable = profileTable(pt);

@@ -118,7 +118,8 @@ describe('the code input', () => {
     await watch();
     expect(cell(1, 6).props).toMatchObject({
       textContentType: 'oneTimeCode',
-      autoComplete: 'sms-otp',
+      // The browsers' name; React Native gives Android its own (sms-otp).
+      autoComplete: 'one-time-code',
       keyboardType: 'phone-pad',
       maxLength: 6,
       selectTextOnFocus: true,

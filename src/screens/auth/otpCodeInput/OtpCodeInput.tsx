@@ -205,7 +205,7 @@ export function OtpCodeInput({
               placeholder={placeholder}
               placeholderTextColor={colors.mutedText}
               textContentType="oneTimeCode"
-              autoComplete="sms-otp"
+              autoComplete="one-time-code"
               style={[styles.input, { color: textColor }, inputStyles]}
             />
           </View>

@@ -4,7 +4,8 @@ import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeOutsideAddress } from '@/platform/outsideAddress/fake';
 import { getSettings } from '@/settings';
-import { en, storeKeyOf, TEXT_KEYS, tl } from '@/wording';
+import { en, storeKeyOf, TEXT_KEYS } from '@/wording';
+import { tl } from '@/wording/tables/tl';
 
 import { mockNavigation, routesOpened } from '../../auth/__tests__/support/navigation';
 import { ExploreScreen } from '../ExploreScreen';

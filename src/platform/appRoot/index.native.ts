@@ -1,0 +1,2 @@
+// On phones, Expo's start-up as it comes.
+export { registerRootComponent } from 'expo';

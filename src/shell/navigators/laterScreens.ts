@@ -1,0 +1,10 @@
+// Every screen but the welcome screen, in one bundle of its own (see bundles.ts): the main stack, and the sign-in
+// stack's screens after the welcome screen. A new screen of the sign-in stack is exported here and registered in
+// authRoutes.tsx with bundledScreen; the main screens come with the main stack.
+export { AppStack } from './AppStack';
+export { FingerScreen } from '@/screens/auth/FingerScreen';
+export { OtpScreen } from '@/screens/auth/OtpScreen';
+export { PasswordSignInScreen } from '@/screens/auth/PasswordSignInScreen';
+export { SignUpPageScreen } from '@/screens/auth/SignUpPageScreen';
+export { SignUpScreen } from '@/screens/auth/SignUpScreen';
+export { SocialSignInScreen } from '@/screens/auth/SocialSignInScreen';
