@@ -1,4 +1,5 @@
 /* Test set-up: the platform layer is replaced by in-memory fakes that tests drive. */
+import type { FakeAudio } from '@/platform/audio/fake';
 import type { FakeBiometrics } from '@/platform/biometrics/fake';
 import type { FakeCredentialStore } from '@/platform/credentials/fake';
 import type { FakeDeviceInfo } from '@/platform/device/fake';
@@ -13,6 +14,7 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
 
 // Without this mock the provider renders nothing under Jest.
 jest.mock(
@@ -32,6 +34,47 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
+type StatusListener = (status: object) => void;
+
+// jest-expo's stand-in for expo-audio has no player class. This one records the calls of each player it creates
+// (in `createdPlayers`) and lets a test send a player's status updates with `emitStatus`.
+jest.mock('expo-audio', () => {
+  const createdPlayers: unknown[] = [];
+  class MockAudioPlayer {
+    private listeners = new Set<StatusListener>();
+    isLoaded = false;
+    currentStatus = {};
+    play = jest.fn();
+    pause = jest.fn();
+    remove = jest.fn();
+    seekTo = jest.fn(async () => undefined);
+    source: unknown;
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    addListener(_event: string, listener: StatusListener) {
+      this.listeners.add(listener);
+      return { remove: () => this.listeners.delete(listener) };
+    }
+    listenerCount() {
+      return this.listeners.size;
+    }
+    emitStatus(status: object) {
+      const full = { isLoaded: false, playing: false, didJustFinish: false, error: null, ...status };
+      for (const listener of [...this.listeners]) listener(full);
+    }
+  }
+  return {
+    createAudioPlayer: jest.fn((source: unknown) => {
+      const player = new MockAudioPlayer(source);
+      createdPlayers.push(player);
+      return player;
+    }),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    createdPlayers,
+  };
+});
+
 function resetPlatformFakes(): void {
   (
     jest.requireMock('@/platform/keyValueStore') as { keyValueStore: FakeKeyValueStore }
@@ -48,6 +91,8 @@ function resetPlatformFakes(): void {
       clipboard: import('@/platform/clipboard/fake').FakeClipboard;
     }
   ).clipboard.reset();
+  (jest.requireMock('@/platform/audio') as { fakeAudio: FakeAudio }).fakeAudio.reset();
+  (jest.requireMock('expo-audio') as { createdPlayers: unknown[] }).createdPlayers.length = 0;
 }
 
 // Every test starts from empty fakes.

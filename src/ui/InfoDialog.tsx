@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalBackdrop } from './ModalBackdrop';
 import { colors } from './theme';
@@ -12,11 +12,30 @@ interface InfoDialogProps {
   buttonLabel?: string;
   /** The dialog slides in from the top instead of fading in. */
   slideFromTop?: boolean;
+  /** What the button does, when it does something else than closing (a confirmation's "Confirm"). */
+  onButtonPress?: () => void;
+  /** A second button beside the first, such as "Cancel". */
+  secondButton?: { label: string; onPress: () => void };
+  /** While the button's request runs: a busy indicator replaces the buttons and nothing closes the dialog. */
+  busy?: boolean;
+}
+
+function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /**
  * The information dialog: a title, one message and one button. The button, a touch outside the dialog and the
- * hardware back key all close it.
+ * hardware back key all close it. A confirmation gives its button an action of its own and a second button.
  */
 export function InfoDialog({
   visible,
@@ -25,6 +44,9 @@ export function InfoDialog({
   title = 'Information',
   buttonLabel = 'OK',
   slideFromTop = false,
+  onButtonPress,
+  secondButton,
+  busy = false,
 }: InfoDialogProps) {
   const [offset] = useState(() => new Animated.Value(slideFromTop ? -400 : 0));
 
@@ -40,7 +62,9 @@ export function InfoDialog({
     <ModalBackdrop
       visible={visible}
       onClose={onClose}
-      closeLabel="Close information"
+      onBack={busy ? () => undefined : undefined}
+      outsideCloses={!busy}
+      closeLabel={`Close ${title.toLowerCase()}`}
       animationType={slideFromTop ? 'none' : 'fade'}
     >
       <Animated.View
@@ -50,14 +74,16 @@ export function InfoDialog({
       >
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={buttonLabel}
-          onPress={onClose}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonLabel}>{buttonLabel}</Text>
-        </Pressable>
+        {busy ? (
+          <View style={styles.buttons} accessibilityRole="progressbar" accessibilityLabel="Please wait">
+            <ActivityIndicator color={colors.brand} />
+          </View>
+        ) : (
+          <View style={styles.buttons}>
+            {secondButton ? <DialogButton label={secondButton.label} onPress={secondButton.onPress} /> : null}
+            <DialogButton label={buttonLabel} onPress={onButtonPress ?? onClose} />
+          </View>
+        )}
       </Animated.View>
     </ModalBackdrop>
   );
@@ -79,7 +105,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 10 },
   message: { fontSize: 15, lineHeight: 21, color: colors.text, marginBottom: 18 },
-  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: 40, gap: 4 },
+  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20 },
   pressed: { backgroundColor: colors.surface },
   buttonLabel: { fontSize: 15, fontWeight: '700', color: colors.brand },
 });

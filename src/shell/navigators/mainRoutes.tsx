@@ -1,5 +1,7 @@
 import { DetailInboxScreen } from '@/screens/inbox/DetailInboxScreen';
 import { InboxScreen } from '@/screens/inbox/InboxScreen';
+import { AddCreditScreen } from '@/screens/services/AddCreditScreen';
+import { NspScreen } from '@/screens/services/NspScreen';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { sharedRoutes } from './sharedRoutes';
@@ -22,8 +24,8 @@ export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
   EditName: ScreenPlaceholder,
   Help: ScreenPlaceholder,
   EditEmail: ScreenPlaceholder,
-  AddCredit: ScreenPlaceholder,
-  Nsp: ScreenPlaceholder,
+  AddCredit: AddCreditScreen,
+  Nsp: NspScreen,
   SuksesBeli: ScreenPlaceholder,
   Gifts: ScreenPlaceholder,
   DetailInbox: DetailInboxScreen,
