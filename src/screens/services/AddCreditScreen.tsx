@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#f7d4d6',
   },
-  cardImage: { borderRadius: 18 },
+  // The picture fills the card whatever its own size (the web would otherwise draw it at its pixel size).
+  cardImage: { width: '100%', height: '100%', borderRadius: 18 },
   cardTitle: { fontSize: 20, fontWeight: '800', color: colors.text, marginBottom: 48 },
   input: {
     borderWidth: 1,

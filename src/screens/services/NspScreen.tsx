@@ -50,8 +50,11 @@ interface NspState {
   /** A "Load More" request runs: its button gives way to a busy indicator. */
   moreBusy: boolean;
   chosen: RingBackTone | null;
-  confirmationVisible: boolean;
-  activationVisible: boolean;
+  /**
+   * The dialog shown: the confirmation of a purchase, or the activation that answers it. The activation takes the
+   * confirmation's place; closing it closes both.
+   */
+  dialog: 'none' | 'confirmation' | 'activation';
   /** The text of both dialogs. */
   message: string;
   purchaseBusy: boolean;
@@ -63,8 +66,7 @@ const initialState: NspState = {
   search: '',
   moreBusy: false,
   chosen: null,
-  confirmationVisible: false,
-  activationVisible: false,
+  dialog: 'none',
   message: '',
   purchaseBusy: false,
 };
@@ -83,6 +85,7 @@ export function NspScreen({ navigation, route }: Props) {
   const labels = useWording(LABEL_KEYS, 'cache');
   const buyLabel = labels.buY || 'BUY';
   const [state, setState] = useState(initialState);
+  const [searchFocused, setSearchFocused] = useState(false);
   const update = useCallback((change: Partial<NspState>) => setState((s) => ({ ...s, ...change })), []);
   const paging = useRef<Paging>(FIRST_PAGE);
   const accumulated = useRef<RingBackTone[]>([]);
@@ -148,7 +151,7 @@ export function NspScreen({ navigation, route }: Props) {
       update({
         chosen: tone,
         message: confirmationText(languageId.current, tone),
-        confirmationVisible: true,
+        dialog: 'confirmation',
       }),
     [update],
   );
@@ -169,14 +172,14 @@ export function NspScreen({ navigation, route }: Props) {
     if (answer === STALE) return;
     update({
       purchaseBusy: false,
-      activationVisible: true,
+      dialog: 'activation',
       // Only an answer with status 200 is an accepted purchase; the gateway's verdict follows by SMS.
       message: answer.ok ? thankYouText(languageId.current, tone) : TEXTS.activationFailed,
     });
   };
 
-  const closeConfirmation = () => update({ confirmationVisible: false });
-  const closeBoth = () => update({ confirmationVisible: false, activationVisible: false });
+  const closeDialogs = () => update({ dialog: 'none' });
+  const activation = state.dialog === 'activation';
 
   const renderTone = ({ item }: { item: RingBackTone }) => (
     <ToneCard
@@ -198,28 +201,32 @@ export function NspScreen({ navigation, route }: Props) {
         </View>
       ) : (
         <>
-          <View style={styles.searchBar}>
-            <Icon name="magnify" size={22} color={colors.mutedText} />
-            <TextInput
-              accessibilityLabel="Search tones"
-              value={state.search}
-              onChangeText={onSearchText}
-              placeholder={TEXTS.searchPlaceholder}
-              placeholderTextColor={colors.mutedText}
-              returnKeyType="search"
-              autoCorrect={false}
-              style={styles.searchInput}
-            />
-            {state.search !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                hitSlop={10}
-                onPress={() => onSearchText('')}
-              >
-                <Icon name="close-circle" size={20} color={colors.mutedText} />
-              </Pressable>
-            ) : null}
+          <View style={styles.searchRow}>
+            <View style={[styles.searchBar, searchFocused && styles.searchBarFocused]}>
+              <Icon name="magnify" size={22} color={colors.mutedText} />
+              <TextInput
+                accessibilityLabel="Search tones"
+                value={state.search}
+                onChangeText={onSearchText}
+                placeholder={TEXTS.searchPlaceholder}
+                placeholderTextColor={colors.mutedText}
+                returnKeyType="search"
+                autoCorrect={false}
+                onFocus={() => setSearchFocused(true)}
+                onBlur={() => setSearchFocused(false)}
+                style={styles.searchInput}
+              />
+              {state.search !== '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Clear search"
+                  hitSlop={10}
+                  onPress={() => onSearchText('')}
+                >
+                  <Icon name="close-circle" size={20} color={colors.mutedText} />
+                </Pressable>
+              ) : null}
+            </View>
           </View>
           <FlatList
             data={state.shown}
@@ -244,21 +251,14 @@ export function NspScreen({ navigation, route }: Props) {
       )}
 
       <InfoDialog
-        visible={state.confirmationVisible && !state.activationVisible}
-        title={TEXTS.confirmationTitle}
+        visible={state.dialog !== 'none'}
+        title={activation ? TEXTS.activationTitle : TEXTS.confirmationTitle}
         message={state.message}
         buttonLabel={TEXTS.confirm}
-        onButtonPress={() => void onConfirm()}
-        secondButton={{ label: TEXTS.cancel, onPress: closeConfirmation }}
-        onClose={closeConfirmation}
+        onButtonPress={activation ? undefined : () => void onConfirm()}
+        secondButton={activation ? undefined : { label: TEXTS.cancel, onPress: closeDialogs }}
+        onClose={closeDialogs}
         busy={state.purchaseBusy}
-      />
-      <InfoDialog
-        visible={state.activationVisible}
-        title={TEXTS.activationTitle}
-        message={state.message}
-        buttonLabel={TEXTS.confirm}
-        onClose={closeBoth}
       />
     </View>
   );
@@ -267,10 +267,13 @@ export function NspScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   busyView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  searchRow: { paddingHorizontal: 16 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
+    width: '100%',
+    maxWidth: 608,
+    alignSelf: 'center',
     marginTop: 4,
     marginBottom: 12,
     paddingHorizontal: 14,
@@ -280,7 +283,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 16, color: colors.text, height: '100%' },
+  // The whole bar shows the focus, so the field draws no outline of its own.
+  searchBarFocused: { borderColor: colors.brand, borderWidth: 2, paddingHorizontal: 13 },
+  searchInput: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontSize: 16,
+    color: colors.text,
+    height: '100%',
+    outlineWidth: 0,
+  },
   list: { paddingHorizontal: 16, paddingBottom: 32, maxWidth: 640, width: '100%', alignSelf: 'center' },
   empty: { textAlign: 'center', color: colors.mutedText, fontSize: 15, marginVertical: 32 },
   footer: { paddingTop: 6, alignItems: 'stretch' },
