@@ -33,7 +33,8 @@ const BUYER = DEMO.employee.msisdn;
 async function openToneStore(page: Page) {
   await signIn(page, BUYER);
   await page.goto(`/Nsp?msisdn=${BUYER}&lang=2&senderId=web-push-1`);
-  await expect(button(page, 'Play Tais Dance')).toBeVisible();
+  // The address reloads the whole app, which takes a while on a busy machine.
+  await expect(button(page, 'Play Tais Dance')).toBeVisible({ timeout: 30_000 });
 }
 
 async function sandboxLine(msisdn: string) {
@@ -73,12 +74,13 @@ test.describe('voucher top-up', () => {
 
   test('a server error and a lost answer show the server error text', async ({ page }) => {
     await openTopUp(page);
-    await injectFault({ path: '/MyQuorvanaREST/bta', status: 500 });
+    // Faults only for the top-up: the home screen below may still be sending its inquiries.
+    await injectFault({ path: '/MyQuorvanaREST/bta', query: { type: '9' }, status: 500 });
     await redeem(page, '111122223333');
     await expect(page.getByText('Oops, Internal server error', { exact: true })).toBeVisible();
     await button(page, 'OK').click();
 
-    await injectFault({ path: '/MyQuorvanaREST/bta', drop: true, count: 3 });
+    await injectFault({ path: '/MyQuorvanaREST/bta', query: { type: '9' }, drop: true, count: 3 });
     await button(page, 'Redeem').click();
     await expect(page.getByText('Oops, Internal server error', { exact: true })).toBeVisible();
     expect((await sandboxLine(DEMO.prepaid.msisdn)).accountValue).toBe(7.35);
@@ -87,6 +89,8 @@ test.describe('voucher top-up', () => {
   test('without a token the top-up goes out with an empty one and is refused', async ({ page }) => {
     await signIn(page, DEMO.prepaid.msisdn);
     await button(page, 'Ok').click();
+    // The home screen has had its own token once its balance shows.
+    await expect(shownText(page, '$ 7.35')).toBeVisible();
     await injectFault({ path: '/MyQuorvanaREST/getToken', status: 500 });
     await button(page, 'Add Credit').click();
     await redeem(page, '111122223333');
@@ -192,7 +196,7 @@ test.describe('ring-back tone store', () => {
 
   test('a purchase answered with an error status reports the activation as failed', async ({ page }) => {
     await openToneStore(page);
-    await injectFault({ path: '/MyQuorvanaREST/bta', status: 500 });
+    await injectFault({ path: '/MyQuorvanaREST/bta', query: { type: '28' }, status: 500 });
     await button(page, 'BUY Tais Dance').click();
     await button(page, 'Confirm').click();
     await expect(page.getByText('Activation package is failed', { exact: true })).toBeVisible();
@@ -209,6 +213,7 @@ test.describe('ring-back tone store', () => {
 
     await injectFault({ path: '/CMSQuorvana/tone/', body: '<html>busy</html>' });
     await page.reload();
+    await expect(page.getByRole('heading', { name: 'RBT' })).toBeVisible({ timeout: 30_000 });
     await expect(
       page.getByRole('progressbar', { name: 'Please wait' }).filter({ visible: true }),
     ).toBeVisible();
