@@ -1,4 +1,7 @@
+import { configure } from '@testing-library/react-native';
+
 /* Test set-up: the platform layer is replaced by in-memory fakes that tests drive. */
+import type { FakeAudio } from '@/platform/audio/fake';
 import type { FakeBiometrics } from '@/platform/biometrics/fake';
 import type { FakeCredentialStore } from '@/platform/credentials/fake';
 import type { FakeDeviceInfo } from '@/platform/device/fake';
@@ -8,6 +11,10 @@ import type { FakePushService } from '@/platform/notifications/fake';
 import type { FakeOutsideAddress } from '@/platform/outsideAddress/fake';
 import type { FakeSystemAlert } from '@/platform/systemAlert/fake';
 import type { FakeUpdateService } from '@/platform/updates/fake';
+
+// The first render of a screen bundle transforms many modules on a cold cache (a fresh clone, a busy machine):
+// waiting for a screen may take longer than the library's one second.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/fake'));
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials/fake'));
@@ -29,6 +36,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, { ...props, testID: 'native-web-view' });
   return { __esModule: true, WebView, default: WebView };
 });
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
 
 // Without this mock the provider renders nothing under Jest.
 jest.mock(
@@ -47,6 +55,47 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+type StatusListener = (status: object) => void;
+
+// jest-expo's stand-in for expo-audio has no player class. This one records the calls of each player it creates
+// (in `createdPlayers`) and lets a test send a player's status updates with `emitStatus`.
+jest.mock('expo-audio', () => {
+  const createdPlayers: unknown[] = [];
+  class MockAudioPlayer {
+    private listeners = new Set<StatusListener>();
+    isLoaded = false;
+    currentStatus = {};
+    play = jest.fn();
+    pause = jest.fn();
+    remove = jest.fn();
+    seekTo = jest.fn(async () => undefined);
+    source: unknown;
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    addListener(_event: string, listener: StatusListener) {
+      this.listeners.add(listener);
+      return { remove: () => this.listeners.delete(listener) };
+    }
+    listenerCount() {
+      return this.listeners.size;
+    }
+    emitStatus(status: object) {
+      const full = { isLoaded: false, playing: false, didJustFinish: false, error: null, ...status };
+      for (const listener of [...this.listeners]) listener(full);
+    }
+  }
+  return {
+    createAudioPlayer: jest.fn((source: unknown) => {
+      const player = new MockAudioPlayer(source);
+      createdPlayers.push(player);
+      return player;
+    }),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    createdPlayers,
+  };
+});
 
 function resetPlatformFakes(): void {
   (
@@ -71,6 +120,8 @@ function resetPlatformFakes(): void {
     jest.requireMock('@/platform/facebookLogin') as { facebookLogin: FakeFacebookLogin }
   ).facebookLogin.reset();
   (jest.requireMock('@/platform/systemAlert') as { systemAlert: FakeSystemAlert }).systemAlert.reset();
+  (jest.requireMock('@/platform/audio') as { fakeAudio: FakeAudio }).fakeAudio.reset();
+  (jest.requireMock('expo-audio') as { createdPlayers: unknown[] }).createdPlayers.length = 0;
 }
 
 // Every test starts from empty fakes.

@@ -44,6 +44,7 @@ const TARGETS = [
   { src: 'app-mark.svg', out: 'images/app-mark.png', scales: [1, 2, 3], budget: 12 * KB },
   { src: 'logo.svg', out: 'images/logo.png', scales: [1, 2], budget: 30 * KB },
   { src: 'popup-fallback.svg', out: 'images/popup-fallback.png', scales: [1], budget: 80 * KB },
+  { src: 'voucher-card.svg', out: 'images/voucher-card.png', scales: [1], budget: 80 * KB },
 ];
 
 const CHROMIUM_ARGS = [

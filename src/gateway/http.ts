@@ -125,3 +125,19 @@ export async function postFormJson(operation: string, url: string, fields: FormF
 export async function getText(operation: string, url: string) {
   return requireOk(operation, url, await getRaw(operation, url));
 }
+
+/**
+ * A gateway transaction: the exchange counts as answered only when it completes with status 200 (not merely any
+ * 2xx); the body is then returned as text.
+ */
+export async function getTransaction(operation: string, url: string): Promise<Result<string>> {
+  const answer = await getRaw(operation, url);
+  if (!answer.ok) return answer;
+  const { status, body } = answer.value;
+  if (status !== 200) {
+    const detail = `status ${status}`;
+    logDebug(operation, detail, url);
+    return failed('status', detail, status);
+  }
+  return success(body);
+}

@@ -19,4 +19,6 @@ export * from './startupRefresh';
 export * from './subscriber';
 export * from './textAnswer';
 export * from './token';
+export * from './tones';
 export * from './transactionId';
+export * from './voucher';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalBackdrop } from './ModalBackdrop';
 import { easeOutBack, useMotion } from './motion';
@@ -12,6 +12,25 @@ interface InfoDialogProps {
   buttonLabel?: string;
   /** The dialog slides in from the top instead of fading in. */
   slideFromTop?: boolean;
+  /** What the button does, when it does something else than closing (a confirmation's "Confirm"). */
+  onButtonPress?: () => void;
+  /** A second button beside the first, such as "Cancel". */
+  secondButton?: { label: string; onPress: () => void };
+  /** While the button's request runs: a busy indicator replaces the buttons and nothing closes the dialog. */
+  busy?: boolean;
+}
+
+function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
 }
 
 const SLIDE_MS = 350;
@@ -19,7 +38,8 @@ const SLIDE_FROM = -400;
 
 /**
  * The information dialog: a title, one message and one button. The button, a touch outside the dialog and the
- * hardware back key all close it. It is mounted only while it is shown.
+ * hardware back key all close it. A confirmation gives its button an action of its own and a second button. It is
+ * mounted only while it is shown.
  */
 export function InfoDialog({
   visible,
@@ -28,6 +48,9 @@ export function InfoDialog({
   title = 'Information',
   buttonLabel = 'OK',
   slideFromTop = false,
+  onButtonPress,
+  secondButton,
+  busy = false,
 }: InfoDialogProps) {
   const slide = useMotion(SLIDE_MS, { running: visible && slideFromTop });
   const offset = slideFromTop ? SLIDE_FROM * (1 - easeOutBack(slide)) : 0;
@@ -37,7 +60,9 @@ export function InfoDialog({
       visible={visible}
       label={title}
       onClose={onClose}
-      closeLabel="Close information"
+      onBack={busy ? () => undefined : undefined}
+      outsideCloses={!busy}
+      closeLabel={`Close ${title.toLowerCase()}`}
       animationType={slideFromTop ? 'none' : 'fade'}
     >
       <View
@@ -47,14 +72,16 @@ export function InfoDialog({
       >
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={buttonLabel}
-          onPress={onClose}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonLabel}>{buttonLabel}</Text>
-        </Pressable>
+        {busy ? (
+          <View style={styles.buttons} accessibilityRole="progressbar" accessibilityLabel="Please wait">
+            <ActivityIndicator color={colors.brand} />
+          </View>
+        ) : (
+          <View style={styles.buttons}>
+            {secondButton ? <DialogButton label={secondButton.label} onPress={secondButton.onPress} /> : null}
+            <DialogButton label={buttonLabel} onPress={onButtonPress ?? onClose} />
+          </View>
+        )}
       </View>
     </ModalBackdrop>
   );
@@ -76,7 +103,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 10 },
   message: { fontSize: 15, lineHeight: 21, color: colors.text, marginBottom: 18 },
-  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: 40, gap: 4 },
+  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20 },
   pressed: { backgroundColor: colors.surface },
   buttonLabel: { fontSize: 15, fontWeight: '700', color: colors.brand },
 });

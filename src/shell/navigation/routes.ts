@@ -86,7 +86,8 @@ export type MainStackParamList = {
   EditName: ProfileEditParams;
   Help: Back | undefined;
   EditEmail: ProfileEditParams;
-  AddCredit: Back & { accValue?: string; msisdn?: string };
+  // The balance to show (absent from the Shop tab); `msisdn` is passed by the home card, the screen reads its own.
+  AddCredit: Back & { accValue?: TextOrNumber; msisdn?: string };
   Nsp: { msisdn?: string; lang?: string; senderId?: string };
   SuksesBeli: {
     judulPaket: string;

@@ -2,6 +2,8 @@ import { HelpScreen } from '@/screens/explore/HelpScreen';
 import { PointsPageScreen } from '@/screens/explore/PointsPageScreen';
 import { DetailInboxScreen } from '@/screens/inbox/DetailInboxScreen';
 import { InboxScreen } from '@/screens/inbox/InboxScreen';
+import { AddCreditScreen } from '@/screens/services/AddCreditScreen';
+import { NspScreen } from '@/screens/services/NspScreen';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { sharedRoutes } from './sharedRoutes';
@@ -24,8 +26,8 @@ export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
   EditName: ScreenPlaceholder,
   Help: HelpScreen,
   EditEmail: ScreenPlaceholder,
-  AddCredit: ScreenPlaceholder,
-  Nsp: ScreenPlaceholder,
+  AddCredit: AddCreditScreen,
+  Nsp: NspScreen,
   SuksesBeli: ScreenPlaceholder,
   Gifts: ScreenPlaceholder,
   DetailInbox: DetailInboxScreen,

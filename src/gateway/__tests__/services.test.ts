@@ -1,0 +1,112 @@
+import { overrideSettings } from '@/settings/settings';
+
+import {
+  decimalFraction,
+  decodeToneList,
+  toneListUrl,
+  tonePreviewUrl,
+  toneSearchUrl,
+  toneSubscriptionUrl,
+  toneViewUrl,
+} from '../tones';
+import { topUpUrl } from '../voucher';
+
+beforeAll(() =>
+  overrideSettings({
+    apiBaseUrl: 'https://api.test:8445',
+    adminBaseUrl: 'https://admin.test:8445',
+    webBaseUrl: 'https://www.test',
+  }),
+);
+
+const query = (url: string) => [...new URL(url).searchParams.entries()];
+
+describe('voucher top-up address', () => {
+  it('sends the code as one sn value, an empty senderId and the parameters in order', () => {
+    const url = topUpUrl('67077000001', 'PROMO 5&GO', 'tok-1', '123');
+    expect(url).toBe(
+      'https://api.test:8445/MyQuorvanaREST/bta?msisdn=67077000001&trxid=123&sn=PROMO%205%26GO' +
+        '&sourceChannel=QVAPPX&senderId=&type=9&token=tok-1',
+    );
+    expect(query(url)).toContainEqual(['sn', 'PROMO 5&GO']);
+  });
+
+  it('draws its transaction id from 0 to 10^10 and sends an erased code empty', () => {
+    const url = topUpUrl('67077000001', '', '');
+    expect(new URL(url).searchParams.get('trxid')).toMatch(/^(0|[1-9]\d{0,9}|10000000000)$/);
+    expect(url).toContain('&sn=&sourceChannel=');
+  });
+});
+
+describe('tone addresses', () => {
+  it('asks for a page with its counters, a fixed limit and an empty sort', () => {
+    expect(toneListUrl(2, 2)).toBe('https://api.test:8445/CMSQuorvana/tone/?page=2&start=2&limit=20&sort=');
+  });
+
+  it('searches by name with the text escaped as JSON inside one encoded filter value', () => {
+    const url = toneSearchUrl('Ta"is & \\co');
+    expect(
+      url.startsWith('https://api.test:8445/CMSQuorvana/tone/?page=1&start=1&limit=35&sort=&filter='),
+    ).toBe(true);
+    expect(url.split('&filter=')[1]).toMatch(/^[\w%.!~*'()-]+$/);
+    expect(JSON.parse(new URL(url).searchParams.get('filter') ?? '')).toEqual([
+      { property: 'name', value: 'Ta"is & \\co' },
+    ]);
+  });
+
+  it('counts views with a decimal fraction and keeps tone ids inside their path segment', () => {
+    expect(toneViewUrl('5100001', 0.25)).toBe('https://api.test:8445/CMSQuorvana/tone/view/5100001?u=0.25');
+    expect(toneViewUrl('../x?y', 1.5e-7)).toBe(
+      'https://api.test:8445/CMSQuorvana/tone/view/..%2Fx%3Fy?u=0.00000015',
+    );
+    expect(decimalFraction(0)).toBe('0');
+    expect(tonePreviewUrl('5100002')).toBe('https://www.test/wp-api/public/rbts/5100002.mp3');
+    expect(tonePreviewUrl('a/b')).toBe('https://www.test/wp-api/public/rbts/a%2Fb.mp3');
+  });
+
+  it('subscribes with every value encoded, in order', () => {
+    const url = toneSubscriptionUrl(
+      {
+        msisdn: '67077000001',
+        tone: { toneId: '5100033', name: 'Coração Aberto', artist: 'Sinta & Jojo', price: '0.50' },
+        senderId: 'push:tok',
+        languageId: '3',
+        token: 'tok-1',
+      },
+      '77',
+    );
+    expect(url).toBe(
+      'https://api.test:8445/MyQuorvanaREST/bta?msisdn=67077000001&trxid=77&toneId=5100033&senderId=push%3Atok' +
+        '&artist=Sinta%20%26%20Jojo&name=Cora%C3%A7%C3%A3o%20Aberto&pricecode=0.50&type=28&languageId=3&period=7' +
+        '&token=tok-1',
+    );
+  });
+});
+
+describe('tone list answer', () => {
+  it('reads each row with English names, numbers as text, and leaves out rows that are not records', () => {
+    expect(
+      decodeToneList({
+        rows: [
+          { toneid: 5100001, name: 'Tais Dance', artist: 'Zeca Ximenes', pricecode: '1' },
+          null,
+          'x',
+          {},
+        ],
+      }),
+    ).toEqual({
+      ok: true,
+      value: [
+        { toneId: '5100001', name: 'Tais Dance', artist: 'Zeca Ximenes', price: '1' },
+        { toneId: '', name: '', artist: '', price: '' },
+      ],
+    });
+  });
+
+  it.each([{}, { rows: 'none' }, { rows: { 0: {} } }])(
+    'an answer without a list of rows is no list: %j',
+    (answer) => {
+      expect(decodeToneList(answer)).toMatchObject({ ok: false, failure: { kind: 'decode' } });
+    },
+  );
+});

@@ -1,0 +1,2 @@
+export { createAudioPlayer } from './expoAudioPlayer';
+export type { AudioPlayer, AudioPlayerOptions, PlaybackStatus } from './types';

@@ -1,0 +1,160 @@
+import { useRef, useState } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { redeemVoucher, tokenOrEmpty } from '@/gateway';
+import { goBackTo, type ScreenProps } from '@/shell';
+import { readKey, STORE_KEYS } from '@/store';
+import {
+  BusySpinner,
+  colors,
+  InfoDialog,
+  PrimaryButton,
+  ScreenHeader,
+  STALE,
+  useGuard,
+  useWhenCreated,
+} from '@/ui';
+
+import { VOUCHER_CARD } from './images';
+import { balanceText, TOP_UP_TEXTS, topUpMessage } from './topUp';
+
+type Props = ScreenProps<'AddCredit'>;
+
+interface AddCreditState {
+  code: string;
+  /** False until the code field has changed once; then true for good, also when the field is emptied. */
+  redeemEnabled: boolean;
+  busy: boolean;
+  dialogVisible: boolean;
+  message: string;
+}
+
+const initialState: AddCreditState = {
+  code: '',
+  redeemEnabled: false,
+  busy: false,
+  dialogVisible: false,
+  message: '',
+};
+
+/** The voucher top-up: the code goes to the gateway and its answer is shown in the information dialog. */
+export function AddCreditScreen({ navigation, route, myUsername }: Props) {
+  const [state, setState] = useState(initialState);
+  const update = (change: Partial<AddCreditState>) => setState((s) => ({ ...s, ...change }));
+  const msisdn = useRef<Promise<string>>(Promise.resolve(''));
+  const token = useRef('');
+  const tokenRequest = useGuard();
+  const redeem = useGuard();
+
+  useWhenCreated(() => {
+    msisdn.current = readKey(STORE_KEYS.msisdn);
+    void tokenRequest.run(tokenOrEmpty).then((value) => {
+      if (value !== STALE) token.current = value;
+    });
+  });
+
+  const onRedeem = async () => {
+    update({ busy: true });
+    const code = state.code;
+    // The request carries the token the screen holds now, empty when none has arrived.
+    const answer = await redeem.run(async () => redeemVoucher(await msisdn.current, code, token.current));
+    if (answer === STALE) return;
+    update({ busy: false, dialogVisible: true, message: topUpMessage(answer) });
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScreenHeader
+        title={TOP_UP_TEXTS.title}
+        onBack={() => goBackTo(navigation, route.params?.backNav, 'Home')}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.name}>{myUsername}</Text>
+        <Text style={styles.balance}>{balanceText(route.params?.accValue)}</Text>
+
+        <ImageBackground
+          source={VOUCHER_CARD}
+          resizeMode="cover"
+          style={styles.card}
+          imageStyle={styles.cardImage}
+          accessibilityIgnoresInvertColors
+        >
+          <Text accessibilityRole="header" style={styles.cardTitle}>
+            {TOP_UP_TEXTS.cardTitle}
+          </Text>
+          <TextInput
+            accessibilityLabel={TOP_UP_TEXTS.placeholder}
+            value={state.code}
+            onChangeText={(code) => update({ code, redeemEnabled: true })}
+            placeholder={TOP_UP_TEXTS.placeholder}
+            placeholderTextColor={colors.mutedText}
+            returnKeyType="done"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            style={styles.input}
+          />
+          <View style={styles.action}>
+            {state.busy ? (
+              <BusySpinner />
+            ) : (
+              <PrimaryButton label={TOP_UP_TEXTS.redeem} disabled={!state.redeemEnabled} onPress={onRedeem} />
+            )}
+          </View>
+        </ImageBackground>
+      </ScrollView>
+
+      <InfoDialog
+        visible={state.dialogVisible}
+        message={state.message}
+        onClose={() => update({ dialogVisible: false })}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: {
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    paddingBottom: 40,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  name: { fontSize: 15, color: colors.mutedText },
+  balance: { fontSize: 34, fontWeight: '800', color: colors.text, marginTop: 4, marginBottom: 22 },
+  card: {
+    borderRadius: 18,
+    overflow: 'hidden',
+    paddingHorizontal: 18,
+    paddingTop: 22,
+    paddingBottom: 18,
+    borderWidth: 1,
+    borderColor: '#f7d4d6',
+  },
+  // The picture fills the card whatever its own size (the web would otherwise draw it at its pixel size).
+  cardImage: { width: '100%', height: '100%', borderRadius: 18 },
+  cardTitle: { fontSize: 20, fontWeight: '800', color: colors.text, marginBottom: 48 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.text,
+    backgroundColor: colors.white,
+    marginBottom: 14,
+  },
+  action: { minHeight: 56, justifyContent: 'center' },
+});
