@@ -69,9 +69,16 @@ export function resetMainStack(navigation: Navigation): void {
     navigation,
     (state) => state.type === 'stack' && state.routeNames.includes('Home'),
   );
-  (mainStack ?? navigation).dispatch({
+  const stack = mainStack ?? navigation;
+  const state = stack.getState();
+  // The stack keeps its own key: the web address history then sees the screens closed and goes back to the home
+  // entry, so the browser's back button cannot return to them (a new key would only replace the last address).
+  const same = state
+    ? { stale: false, type: state.type, key: state.key, routeNames: state.routeNames, preloadedRoutes: [] }
+    : {};
+  stack.dispatch({
     type: 'RESET',
-    payload: { index: 0, routes: [{ name: 'Home', params: { screen: 'Home' } }] },
+    payload: { ...same, index: 0, routes: [{ name: 'Home', params: { screen: 'Home' } }] },
   });
 }
 

@@ -1,5 +1,10 @@
 import { DetailInboxScreen } from '@/screens/inbox/DetailInboxScreen';
 import { InboxScreen } from '@/screens/inbox/InboxScreen';
+import { PaketInternetScreen } from '@/screens/shop/PaketInternetScreen';
+import { PaketRoamingScreen } from '@/screens/shop/PaketRoamingScreen';
+import { PraPurchashingScreen } from '@/screens/shop/PraPurchashingScreen';
+import { SuksesBeliScreen } from '@/screens/shop/SuksesBeliScreen';
+import { ViewAllScreen } from '@/screens/shop/ViewAllScreen';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { sharedRoutes } from './sharedRoutes';
@@ -11,10 +16,10 @@ import type { MainRouteName } from '../navigation/routes';
  * here; the values the route table hands it are in navigation/routeValues.ts.
  */
 export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
-  PaketInternet: ScreenPlaceholder,
-  PaketRoaming: ScreenPlaceholder,
-  PraPurchashing: ScreenPlaceholder,
-  ViewAll: ScreenPlaceholder,
+  PaketInternet: PaketInternetScreen,
+  PaketRoaming: PaketRoamingScreen,
+  PraPurchashing: PraPurchashingScreen,
+  ViewAll: ViewAllScreen,
   QuorvanaPoinPage: ScreenPlaceholder,
   EditProfil: ScreenPlaceholder,
   EditPassword: ScreenPlaceholder,
@@ -24,7 +29,7 @@ export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
   EditEmail: ScreenPlaceholder,
   AddCredit: ScreenPlaceholder,
   Nsp: ScreenPlaceholder,
-  SuksesBeli: ScreenPlaceholder,
+  SuksesBeli: SuksesBeliScreen,
   Gifts: ScreenPlaceholder,
   DetailInbox: DetailInboxScreen,
   SendGift: ScreenPlaceholder,

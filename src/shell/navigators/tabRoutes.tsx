@@ -1,4 +1,5 @@
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { ShopScreen } from '@/screens/shop/ShopScreen';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import type { RouteList } from './withRouteValues';
@@ -7,7 +8,7 @@ import type { TabName } from '../navigation/routes';
 /** The screens of the four tabs. A new tab screen replaces its placeholder here. */
 export const tabRoutes: RouteList<TabName> = {
   Home: HomeScreen,
-  Shop: ScreenPlaceholder,
+  Shop: ShopScreen,
   Explore: ScreenPlaceholder,
   Account: ScreenPlaceholder,
 };
