@@ -36,46 +36,48 @@ export function OfferCard({ card, packageName, buyLabel, onBuy, layout }: OfferC
       resizeMode="cover"
       style={[styles.card, layout === 'row' ? styles.rowCard : styles.fullCard]}
       imageStyle={styles.picture}
-      testID="offer-card"
     >
-      <Text
-        style={[styles.headline, card.smallHeadline && styles.smallHeadline]}
-        numberOfLines={2}
-        accessibilityLabel={`${card.headline} ${card.unit}`.trim()}
-      >
-        {card.headline}
-        <Text style={styles.unit}>{card.unit ? ` ${card.unit}` : ''}</Text>
-      </Text>
-      <View style={styles.chips}>
-        {card.validityChip !== null ? <Chip icon="timer-sand" text={card.validityChip} /> : null}
-        {card.quotaChip !== null ? <Chip icon="web" text={card.quotaChip} /> : null}
-        {card.countChip !== null ? <Chip icon="layers-outline" text={card.countChip} /> : null}
-      </View>
-      <View style={styles.footer}>
-        <Text style={styles.price} numberOfLines={1}>
-          {card.price}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={buyName}
-          accessibilityState={{ disabled: onBuy === null }}
-          disabled={onBuy === null}
-          onPress={onBuy ?? undefined}
-          style={({ pressed }) => [
-            styles.buy,
-            onBuy === null && styles.buyDisabled,
-            pressed && styles.buyPressed,
-          ]}
+      <View testID="offer-card" style={styles.inner}>
+        <Text
+          style={[styles.headline, card.smallHeadline && styles.smallHeadline]}
+          numberOfLines={2}
+          accessibilityLabel={`${card.headline} ${card.unit}`.trim()}
         >
-          <Text style={styles.buyText}>{buyLabel}</Text>
-        </Pressable>
+          {card.headline}
+          <Text style={styles.unit}>{card.unit ? ` ${card.unit}` : ''}</Text>
+        </Text>
+        <View style={styles.chips}>
+          {card.validityChip !== null ? <Chip icon="timer-sand" text={card.validityChip} /> : null}
+          {card.quotaChip !== null ? <Chip icon="web" text={card.quotaChip} /> : null}
+          {card.countChip !== null ? <Chip icon="layers-outline" text={card.countChip} /> : null}
+        </View>
+        <View style={styles.footer}>
+          <Text style={styles.price} numberOfLines={1}>
+            {card.price}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={buyName}
+            accessibilityState={{ disabled: onBuy === null }}
+            disabled={onBuy === null}
+            onPress={onBuy ?? undefined}
+            style={({ pressed }) => [
+              styles.buy,
+              onBuy === null && styles.buyDisabled,
+              pressed && styles.buyPressed,
+            ]}
+          >
+            <Text style={styles.buyText}>{buyLabel}</Text>
+          </Pressable>
+        </View>
       </View>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden', padding: 14, justifyContent: 'space-between' },
+  card: { borderRadius: 16, overflow: 'hidden' },
+  inner: { flexGrow: 1, padding: 14, justifyContent: 'space-between' },
   rowCard: { width: 224, height: 168 },
   fullCard: { minHeight: 150, marginHorizontal: 16, marginBottom: 14 },
   picture: { borderRadius: 16 },

@@ -63,6 +63,7 @@ export function PaketRoamingScreen({ navigation, route }: Props) {
     <View style={shopStyles.screen}>
       <ScreenHeader title="PACKAGES ROAMING" onBack={() => goToRoute(navigation, 'Shop')} />
       <FlatList
+        testID="region-list"
         data={state.regions}
         keyExtractor={(region, index) => `${index}-${region.name}`}
         renderItem={({ item: region, index }) => (

@@ -85,8 +85,6 @@ export function ViewAllScreen({ navigation, route }: Props) {
         }}
         ListEmptyComponent={NoPackages}
         contentContainerStyle={packages.length === 0 ? styles.emptyContent : styles.content}
-        initialNumToRender={6}
-        windowSize={7}
       />
     </View>
   );
