@@ -22,6 +22,8 @@ export const resetSandbox = () => call('POST', 'reset');
 
 export interface Fault {
   path: string;
+  /** Only requests whose query holds each of these parameters with exactly that value. */
+  query?: Record<string, string>;
   status?: number;
   body?: string;
   delayMs?: number;

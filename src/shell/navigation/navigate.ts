@@ -58,8 +58,12 @@ export function goBackTo(
   fallback?: RouteName,
 ): void {
   const target = isRouteName(backNav) ? backNav : fallback;
-  // Returning to a route that is already open keeps the parameters it was opened with.
-  if (target) goToRoute(navigation, target as 'Home');
+  if (target && !isTabName(target) && !isInsideAuth(navigation)) {
+    // Merged with no parameters of its own, the route returned to keeps those it was opened with (plain
+    // navigation would replace them with none).
+    const navigate = navigation.navigate as (name: string, params: undefined, options: object) => void;
+    navigate(target, undefined, { pop: true, merge: true });
+  } else if (target) goToRoute(navigation, target as 'Home');
   else if (navigation.canGoBack()) navigation.goBack();
 }
 
