@@ -217,7 +217,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: '#fdecec',
   },
-  periodText: { fontSize: 12, fontWeight: '700', color: colors.brand },
+  // A darker red than the brand's, readable on the pale chip.
+  periodText: { fontSize: 12, fontWeight: '700', color: '#a8050e' },
   price: { fontSize: 28, fontWeight: '800', color: colors.brand, marginTop: 12 },
   rows: { marginTop: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   row: {

@@ -164,6 +164,7 @@ export function ShopScreen({ navigation, myMsisdn, mySC, lang, fcm }: Props) {
               <Shortcut
                 icon="plus-circle-outline"
                 label={texts.topUpCredit}
+                // The tab bar hands the tab no balance, so none travels to the top-up.
                 onPress={() => goToRoute(navigation, 'AddCredit', { backNav: 'Shop' })}
               />
               <Shortcut

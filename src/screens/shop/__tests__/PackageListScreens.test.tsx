@@ -240,7 +240,10 @@ describe('one group in full', () => {
       },
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, {
+      pop: true,
+      merge: true,
+    });
   });
 
   it('buys hot offers by their kind, and finds a roaming group inside its region', async () => {

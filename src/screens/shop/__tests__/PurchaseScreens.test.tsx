@@ -163,7 +163,10 @@ describe('purchase confirmation', () => {
     expect(storedInbox().map((entry) => entry.msg)).toEqual([refusal]);
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, {
+      pop: true,
+      merge: true,
+    });
   });
 
   it.each([
@@ -178,7 +181,10 @@ describe('purchase confirmation', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(fakeKeyValueStore.dump().inboxes).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, {
+      pop: true,
+      merge: true,
+    });
   });
 
   it('buys a game voucher with 54 for GP, shows the default success text, and sends an empty token when none came', async () => {
@@ -230,7 +236,10 @@ describe('purchase confirmation', () => {
     await settle();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, {
+      pop: true,
+      merge: true,
+    });
   });
 
   it('writes nothing when the answer comes after the screen has gone', async () => {
