@@ -17,6 +17,7 @@ import { ListLoading, NoPackages } from './ListStates';
 import { OfferCard } from './OfferCard';
 import { packageListCard } from './offerCards';
 import { OfferRow } from './OfferRow';
+import { paramText } from './routeParams';
 import { shopStyles } from './shopStyles';
 import { atPosition, packageListPurchase, packageListViewAll, ROAMING_TYPE } from './targets';
 import { ViewAllTile } from './ViewAllTile';
@@ -26,8 +27,6 @@ type Props = ScreenProps<'PaketInternet'>;
 const TEXT_KEYS = ['infoGame', 'informasi', 'beli', 'viewall', 'pakett'] as const;
 
 const GAMES_TYPE = '9';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : codeText(value));
 
 /**
  * The packages of one package type, by group, five to a sideways row with a tile to the group's full list. For
@@ -44,9 +43,9 @@ export function PaketInternetScreen({ navigation, route }: Props) {
     const packageType = codeText(params.packageType);
     const query: PackageListQuery = {
       packageType,
-      languageId: text(params.lang),
-      serviceClass: text(params.serviceClass),
-      msisdn: text(params.msisdn),
+      languageId: paramText(params.lang),
+      serviceClass: paramText(params.serviceClass),
+      msisdn: paramText(params.msisdn),
       platform: deviceInfo.systemName === 'ios' ? 'ios' : 'android',
     };
     let shown: PackageGroup[];
@@ -105,7 +104,7 @@ export function PaketInternetScreen({ navigation, route }: Props) {
   return (
     <View style={shopStyles.screen}>
       <ScreenHeader
-        title={text(params.packageTypeName)}
+        title={paramText(params.packageTypeName)}
         onBack={() => goBackTo(navigation, params.backNav, 'Shop')}
       />
       <FlatList

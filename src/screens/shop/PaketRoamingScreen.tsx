@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { codeText, requestRoamingRegions, type RoamingRegion } from '@/gateway';
+import { requestRoamingRegions, type RoamingRegion } from '@/gateway';
 import { goToRoute, type ScreenProps } from '@/shell';
 import { colors, Icon, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
 
 import { ListLoading, NoPackages } from './ListStates';
+import { paramText } from './routeParams';
 import { shopStyles } from './shopStyles';
 import { regionTarget, ROAMING_TYPE } from './targets';
 
 type Props = ScreenProps<'PaketRoaming'>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : codeText(value));
 
 interface RoamingState {
   regions: RoamingRegion[];
@@ -37,9 +36,9 @@ export function PaketRoamingScreen({ navigation, route }: Props) {
     const answer = await list.run(() =>
       requestRoamingRegions('roaming', {
         packageType: ROAMING_TYPE,
-        languageId: text(params.lang),
-        serviceClass: text(params.serviceClass),
-        msisdn: text(params.msisdn),
+        languageId: paramText(params.lang),
+        serviceClass: paramText(params.serviceClass),
+        msisdn: paramText(params.msisdn),
       }),
     );
     if (answer === STALE) return;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buyPackage, codeText, requestPackageDetail, tokenOrEmpty, type PackageDetail } from '@/gateway';
+import { buyPackage, requestPackageDetail, tokenOrEmpty, type PackageDetail } from '@/gateway';
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
 import { colors, Icon, InfoDialog, PrimaryButton, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
@@ -12,14 +12,13 @@ import { Collapsible } from './Collapsible';
 import { ListLoading } from './ListStates';
 import { packageValues } from './offerCards';
 import { propertyIcon, purchaseOutcome, receiptName, transactionTime } from './purchase';
+import { paramText } from './routeParams';
 import { shopStyles } from './shopStyles';
 import { purchaseTransactionType } from './transactionTypes';
 
 type Props = ScreenProps<'PraPurchashing'>;
 
 const TEXT_KEYS = ['kondisi', 'confirm', 'informasi', 'ceksms', 'suksesbelipaket', 'tidakbisabeli'] as const;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : codeText(value));
 
 /** The information dialog's messages still to be read, and whether closing the last one leaves the screen. */
 interface Dialogs {
@@ -34,7 +33,7 @@ interface Dialogs {
  */
 export function PraPurchashingScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const refillId = text(params.refillId);
+  const refillId = paramText(params.refillId);
   const texts = useWording(TEXT_KEYS, 'cache');
   const insets = useSafeAreaInsets();
   const [detail, setDetail] = useState<PackageDetail | null>(null);
@@ -51,7 +50,7 @@ export function PraPurchashingScreen({ navigation, route }: Props) {
 
   useWhenCreated(() => {
     void detailRequest
-      .run(() => requestPackageDetail(text(params.lang), refillId))
+      .run(() => requestPackageDetail(paramText(params.lang), refillId))
       .then((answer) => {
         if (answer !== STALE && answer.ok) setDetail(answer.value);
       });
@@ -81,9 +80,9 @@ export function PraPurchashingScreen({ navigation, route }: Props) {
     try {
       result = await purchase.run(() =>
         buyPackage({
-          msisdn: text(params.msisdn),
+          msisdn: paramText(params.msisdn),
           refillId,
-          senderId: text(params.fcmID),
+          senderId: paramText(params.fcmID),
           transactionType,
           token: token.current,
         }),
@@ -114,7 +113,7 @@ export function PraPurchashingScreen({ navigation, route }: Props) {
     if (outcome.kind === 'bought') {
       const values = packageValues(shown.properties);
       goToRoute(navigation, 'SuksesBeli', {
-        judulPaket: text(params.namePkg),
+        judulPaket: paramText(params.namePkg),
         namaPaket: shown.name,
         validDate: values.validity,
         pricePackage: values.price,
@@ -128,7 +127,7 @@ export function PraPurchashingScreen({ navigation, route }: Props) {
     setBusy(false);
   };
 
-  const title = `${text(params.namePkg).toUpperCase()} PACKAGES`;
+  const title = `${paramText(params.namePkg).toUpperCase()} PACKAGES`;
   const back = () => goBackTo(navigation, params.backNav);
 
   return (

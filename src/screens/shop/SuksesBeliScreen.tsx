@@ -2,12 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { codeText } from '@/gateway';
 import { resetMainStack, type ScreenProps } from '@/shell';
 import { colors, Icon, PrimaryButton, ScreenHeader } from '@/ui';
 import { useWording } from '@/wording';
 
 import { Collapsible } from './Collapsible';
+import { paramText } from './routeParams';
 import { shopStyles } from './shopStyles';
 import { isProcessingType } from './transactionTypes';
 
@@ -24,8 +24,6 @@ const TEXT_KEYS = [
   'totalprice',
   'gotohome',
 ] as const;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : codeText(value));
 
 /**
  * The result of a purchase: what was bought, when, under which transaction number and at which price. A game
@@ -54,30 +52,30 @@ export function SuksesBeliScreen({ navigation, route }: Props) {
         <View style={[shopStyles.card, styles.card]}>
           <Collapsible
             arrow="right"
-            label={text(params.judulPaket)}
-            header={<Text style={styles.group}>{text(params.judulPaket)}</Text>}
+            label={paramText(params.judulPaket)}
+            header={<Text style={styles.group}>{paramText(params.judulPaket)}</Text>}
           >
-            <Text style={styles.package}>{text(params.namaPaket)}</Text>
+            <Text style={styles.package}>{paramText(params.namaPaket)}</Text>
           </Collapsible>
         </View>
 
         <View style={[shopStyles.card, styles.card, styles.details]}>
           <View style={styles.transaction}>
             <View style={styles.transactionText}>
-              <Text style={styles.small}>{text(params.dateTrx)}</Text>
-              <Text style={styles.small}>{`${texts.transaksino} #${text(params.trxid)}`}</Text>
+              <Text style={styles.small}>{paramText(params.dateTrx)}</Text>
+              <Text style={styles.small}>{`${texts.transaksino} #${paramText(params.trxid)}`}</Text>
             </View>
             <Icon name="credit-card-outline" size={28} color={colors.mutedText} />
           </View>
           {processing ? null : (
             <View style={styles.row}>
               <Text style={styles.rowLabel}>{texts.validityperiod}</Text>
-              <Text style={styles.rowValue}>{text(params.validDate)}</Text>
+              <Text style={styles.rowValue}>{paramText(params.validDate)}</Text>
             </View>
           )}
           <View style={styles.row}>
             <Text style={styles.rowLabel}>{texts.totalprice}</Text>
-            <Text style={styles.rowValue}>{text(params.pricePackage)}</Text>
+            <Text style={styles.rowValue}>{paramText(params.pricePackage)}</Text>
           </View>
         </View>
 

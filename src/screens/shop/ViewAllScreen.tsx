@@ -15,14 +15,13 @@ import { useWording } from '@/wording';
 import { ListLoading, NoPackages } from './ListStates';
 import { OfferCard } from './OfferCard';
 import { groupListCard } from './offerCards';
+import { paramText } from './routeParams';
 import { shopStyles } from './shopStyles';
 import { atPosition, groupListPurchase, ROAMING_TYPE } from './targets';
 
 type Props = ScreenProps<'ViewAll'>;
 
 const TEXT_KEYS = ['buY'] as const;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : codeText(value));
 
 const keyOf = (offer: PackageOffer, index: number) => `${index}-${offer.name}`;
 
@@ -37,9 +36,9 @@ export function ViewAllScreen({ navigation, route }: Props) {
     const packageType = codeText(params.idPkg);
     const query: PackageListQuery = {
       packageType,
-      languageId: text(params.lang),
-      serviceClass: text(params.mySC),
-      msisdn: text(params.myMsisdn),
+      languageId: paramText(params.lang),
+      serviceClass: paramText(params.mySC),
+      msisdn: paramText(params.myMsisdn),
     };
     if (packageType === ROAMING_TYPE) {
       const answer = await list.run(() => requestRoamingRegions('groupList', query));
@@ -65,7 +64,7 @@ export function ViewAllScreen({ navigation, route }: Props) {
   return (
     <View style={shopStyles.screen}>
       <ScreenHeader
-        title={text(params.namePkg).toUpperCase()}
+        title={paramText(params.namePkg).toUpperCase()}
         onBack={() => goBackTo(navigation, params.backNav, 'Shop')}
       />
       <FlatList
