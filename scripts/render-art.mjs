@@ -45,6 +45,7 @@ const TARGETS = [
   { src: 'logo.svg', out: 'images/logo.png', scales: [1, 2], budget: 30 * KB },
   { src: 'popup-fallback.svg', out: 'images/popup-fallback.png', scales: [1], budget: 80 * KB },
   { src: 'voucher-card.svg', out: 'images/voucher-card.png', scales: [1], budget: 80 * KB },
+  { src: 'offer-card.svg', out: 'images/offer-card.png', scales: [1], budget: 80 * KB },
 ];
 
 const CHROMIUM_ARGS = [

@@ -9,6 +9,7 @@ export * from './accountClass';
 export * from './customer';
 export * from './home';
 export * from './hybrid';
+export * from './packages';
 export * from './pages';
 export * from './pushPayload';
 export * from './registration';

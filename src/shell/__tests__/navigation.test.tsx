@@ -1,10 +1,13 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
 import { linking, withoutSecrets } from '../navigation/linking';
-import { goToRoute } from '../navigation/navigate';
+import { goBackTo, goToRoute, resetMainStack } from '../navigation/navigate';
 import { RootNavigator } from '../navigators/RootNavigator';
 import { enterMainScreens } from '../session';
 import { signOut } from '../signOut';
@@ -77,6 +80,62 @@ describe('goToRoute', () => {
       { indexElement: 2, backNav: 'Inbox' },
       { pop: true },
     );
+  });
+});
+
+describe('returning and resetting', () => {
+  const Stack = createNativeStackNavigator();
+  type Props = NativeStackScreenProps<ParamListBase>;
+  const homes: string[] = [];
+
+  function Page({ navigation, route }: Props) {
+    if (route.name === 'Home') homes.push(route.key);
+    const next = route.name === 'Home' ? 'PaketInternet' : 'ViewAll';
+    return (
+      <>
+        <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate(next, { from: route.name })}>
+          <Text>next</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => goBackTo(navigation, 'PaketInternet')}>
+          <Text>back</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => resetMainStack(navigation)}>
+          <Text>reset</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  it('keeps the parameters of the route returned to, and builds the home screen anew on a reset', async () => {
+    const states: { key: string; routes: number }[] = [];
+    render(
+      <NavigationContainer
+        onStateChange={(state) => state && states.push({ key: state.key, routes: state.routes.length })}
+      >
+        <Stack.Navigator>
+          {['Home', 'PaketInternet', 'ViewAll'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('next'));
+    fireEvent.press((await screen.findAllByText('next')).at(-1)!);
+    expect(await screen.findByText('ViewAll {"from":"PaketInternet"}')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByText('back').at(-1)!);
+    expect(await screen.findByText('PaketInternet {"from":"Home"}')).toBeTruthy();
+    expect(screen.queryByText(/^ViewAll/)).toBeNull();
+
+    fireEvent.press(screen.getAllByText('reset').at(-1)!);
+    await settle();
+    expect(screen.queryByText(/^PaketInternet/)).toBeNull();
+    expect(homes).toHaveLength(2);
+    expect(new Set(homes).size).toBe(2);
+    // The stack keeps its key, so the web history sees the closed screens go rather than a new stack.
+    expect(new Set(states.map((state) => state.key)).size).toBe(1);
+    expect(states.at(-1)?.routes).toBe(1);
   });
 });
 

@@ -58,8 +58,12 @@ export function goBackTo(
   fallback?: RouteName,
 ): void {
   const target = isRouteName(backNav) ? backNav : fallback;
-  // Returning to a route that is already open keeps the parameters it was opened with.
-  if (target) goToRoute(navigation, target as 'Home');
+  if (target && !isTabName(target) && !isInsideAuth(navigation)) {
+    // Merged with no parameters of its own, the route returned to keeps those it was opened with (plain
+    // navigation would replace them with none).
+    const navigate = navigation.navigate as (name: string, params: undefined, options: object) => void;
+    navigate(target, undefined, { pop: true, merge: true });
+  } else if (target) goToRoute(navigation, target as 'Home');
   else if (navigation.canGoBack()) navigation.goBack();
 }
 
@@ -69,9 +73,16 @@ export function resetMainStack(navigation: Navigation): void {
     navigation,
     (state) => state.type === 'stack' && state.routeNames.includes('Home'),
   );
-  (mainStack ?? navigation).dispatch({
+  const stack = mainStack ?? navigation;
+  const state = stack.getState();
+  // The stack keeps its own key: the web address history then sees the screens closed and goes back to the home
+  // entry, so the browser's back button cannot return to them (a new key would only replace the last address).
+  const same = state
+    ? { stale: false, type: state.type, key: state.key, routeNames: state.routeNames, preloadedRoutes: [] }
+    : {};
+  stack.dispatch({
     type: 'RESET',
-    payload: { index: 0, routes: [{ name: 'Home', params: { screen: 'Home' } }] },
+    payload: { ...same, index: 0, routes: [{ name: 'Home', params: { screen: 'Home' } }] },
   });
 }
 

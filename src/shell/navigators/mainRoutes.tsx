@@ -4,6 +4,11 @@ import { DetailInboxScreen } from '@/screens/inbox/DetailInboxScreen';
 import { InboxScreen } from '@/screens/inbox/InboxScreen';
 import { AddCreditScreen } from '@/screens/services/AddCreditScreen';
 import { NspScreen } from '@/screens/services/NspScreen';
+import { PaketInternetScreen } from '@/screens/shop/PaketInternetScreen';
+import { PaketRoamingScreen } from '@/screens/shop/PaketRoamingScreen';
+import { PraPurchashingScreen } from '@/screens/shop/PraPurchashingScreen';
+import { SuksesBeliScreen } from '@/screens/shop/SuksesBeliScreen';
+import { ViewAllScreen } from '@/screens/shop/ViewAllScreen';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { sharedRoutes } from './sharedRoutes';
@@ -15,10 +20,10 @@ import type { MainRouteName } from '../navigation/routes';
  * here; the values the route table hands it are in navigation/routeValues.ts.
  */
 export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
-  PaketInternet: ScreenPlaceholder,
-  PaketRoaming: ScreenPlaceholder,
-  PraPurchashing: ScreenPlaceholder,
-  ViewAll: ScreenPlaceholder,
+  PaketInternet: PaketInternetScreen,
+  PaketRoaming: PaketRoamingScreen,
+  PraPurchashing: PraPurchashingScreen,
+  ViewAll: ViewAllScreen,
   QuorvanaPoinPage: PointsPageScreen,
   EditProfil: ScreenPlaceholder,
   EditPassword: ScreenPlaceholder,
@@ -28,7 +33,7 @@ export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
   EditEmail: ScreenPlaceholder,
   AddCredit: AddCreditScreen,
   Nsp: NspScreen,
-  SuksesBeli: ScreenPlaceholder,
+  SuksesBeli: SuksesBeliScreen,
   Gifts: ScreenPlaceholder,
   DetailInbox: DetailInboxScreen,
   SendGift: ScreenPlaceholder,

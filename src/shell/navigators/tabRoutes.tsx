@@ -1,5 +1,6 @@
 import { ExploreScreen } from '@/screens/explore/ExploreScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { ShopScreen } from '@/screens/shop/ShopScreen';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import type { RouteList } from './withRouteValues';
@@ -8,7 +9,7 @@ import type { TabName } from '../navigation/routes';
 /** The screens of the four tabs. A new tab screen replaces its placeholder here. */
 export const tabRoutes: RouteList<TabName> = {
   Home: HomeScreen,
-  Shop: ScreenPlaceholder,
+  Shop: ShopScreen,
   Explore: ExploreScreen,
   Account: ScreenPlaceholder,
 };

@@ -30,6 +30,12 @@ jest.mock('@/gateway/home', () => ({
   requestPopup: jest.fn(),
   registerPushToken: jest.fn(),
 }));
+// The Shop tab, opened from the balance card, gets empty lists instead of going to the network.
+jest.mock('@/gateway/packages', () => ({
+  ...jest.requireActual('@/gateway/packages'),
+  requestPackageTypes: jest.fn(async () => ({ ok: true, value: [] })),
+  requestPackageGroups: jest.fn(async () => ({ ok: true, value: [] })),
+}));
 
 const register = jest.mocked(registerPushToken);
 const alert = jest.spyOn(Alert, 'alert');

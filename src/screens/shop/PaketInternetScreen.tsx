@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import {
+  codeText,
+  requestPackageGroups,
+  requestRoamingRegions,
+  type PackageGroup,
+  type PackageListQuery,
+} from '@/gateway';
+import { deviceInfo } from '@/platform/device';
+import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
+import { InfoDialog, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import { useWording } from '@/wording';
+
+import { ListLoading, NoPackages } from './ListStates';
+import { OfferCard } from './OfferCard';
+import { packageListCard } from './offerCards';
+import { OfferRow } from './OfferRow';
+import { paramText } from './routeParams';
+import { shopStyles } from './shopStyles';
+import { atPosition, packageListPurchase, packageListViewAll, ROAMING_TYPE } from './targets';
+import { ViewAllTile } from './ViewAllTile';
+
+type Props = ScreenProps<'PaketInternet'>;
+
+const TEXT_KEYS = ['infoGame', 'informasi', 'beli', 'viewall', 'pakett'] as const;
+
+const GAMES_TYPE = '9';
+
+/**
+ * The packages of one package type, by group, five to a sideways row with a tile to the group's full list. For
+ * roaming it shows the groups of one region. The games list opens with a note about game vouchers, once.
+ */
+export function PaketInternetScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const texts = useWording(TEXT_KEYS, 'cache');
+  const [groups, setGroups] = useState<PackageGroup[] | null>(null);
+  const [gameNote, setGameNote] = useState(false);
+  const list = useGuard();
+
+  useWhenCreated(async () => {
+    const packageType = codeText(params.packageType);
+    const query: PackageListQuery = {
+      packageType,
+      languageId: paramText(params.lang),
+      serviceClass: paramText(params.serviceClass),
+      msisdn: paramText(params.msisdn),
+      platform: deviceInfo.systemName === 'ios' ? 'ios' : 'android',
+    };
+    let shown: PackageGroup[];
+    if (packageType === ROAMING_TYPE) {
+      const answer = await list.run(() => requestRoamingRegions('packageList', query));
+      if (answer === STALE || !answer.ok) return;
+      shown = atPosition(answer.value, params.paketRoamingDual)?.groups ?? [];
+    } else {
+      const answer = await list.run(() => requestPackageGroups('packageList', query));
+      if (answer === STALE || !answer.ok) return;
+      shown = answer.value;
+    }
+    setGroups(shown);
+    if (packageType === GAMES_TYPE && shown.length > 0) setGameNote(true);
+  });
+
+  if (groups === null) {
+    return (
+      <View style={shopStyles.screen}>
+        <ScreenHeader title="" onBack={() => goToRoute(navigation, 'Shop')} />
+        <ListLoading />
+      </View>
+    );
+  }
+
+  const renderGroup = ({ item: group, index }: { item: PackageGroup; index: number }) => (
+    <View>
+      <Text accessibilityRole="header" style={shopStyles.heading}>
+        {group.name}
+      </Text>
+      <OfferRow
+        packages={group.packages}
+        renderCard={(offer) => {
+          const purchase = packageListPurchase(offer, group, params);
+          return (
+            <OfferCard
+              card={packageListCard(offer)}
+              packageName={offer.name}
+              buyLabel={texts.beli}
+              layout="row"
+              onBuy={purchase ? () => goToRoute(navigation, 'PraPurchashing', purchase) : null}
+            />
+          );
+        }}
+        footer={
+          <ViewAllTile
+            title={`${texts.viewall} ${group.name}`}
+            subtitle={texts.pakett}
+            onPress={() => goToRoute(navigation, 'ViewAll', packageListViewAll(index, group, params))}
+          />
+        }
+      />
+    </View>
+  );
+
+  return (
+    <View style={shopStyles.screen}>
+      <ScreenHeader
+        title={paramText(params.packageTypeName)}
+        onBack={() => goBackTo(navigation, params.backNav, 'Shop')}
+      />
+      <FlatList
+        data={groups}
+        keyExtractor={(group, index) => `${index}-${group.name}`}
+        renderItem={renderGroup}
+        ListEmptyComponent={NoPackages}
+        contentContainerStyle={groups.length === 0 ? styles.emptyContent : styles.content}
+      />
+      {gameNote ? (
+        <InfoDialog
+          visible
+          title={texts.informasi}
+          message={texts.infoGame}
+          onClose={() => setGameNote(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 28 },
+  emptyContent: { flexGrow: 1 },
+});

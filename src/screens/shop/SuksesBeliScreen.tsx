@@ -1,0 +1,114 @@
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { resetMainStack, type ScreenProps } from '@/shell';
+import { colors, Icon, PrimaryButton, ScreenHeader } from '@/ui';
+import { useWording } from '@/wording';
+
+import { Collapsible } from './Collapsible';
+import { paramText } from './routeParams';
+import { shopStyles } from './shopStyles';
+import { isProcessingType } from './transactionTypes';
+
+type Props = ScreenProps<'SuksesBeli'>;
+
+const TEXT_KEYS = [
+  'statuspurchase',
+  'suksesnya',
+  'keterangansukses',
+  'prosesnya',
+  'keteranganproses',
+  'transaksino',
+  'validityperiod',
+  'totalprice',
+  'gotohome',
+] as const;
+
+/**
+ * The result of a purchase: what was bought, when, under which transaction number and at which price. A game
+ * voucher that the gateway completes later is shown as being processed. "Go To Home" leaves the purchase for a
+ * home screen built afresh.
+ */
+export function SuksesBeliScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const texts = useWording(TEXT_KEYS, 'cache');
+  const insets = useSafeAreaInsets();
+  const processing = isProcessingType(params.packagetypeFk);
+
+  return (
+    <View style={shopStyles.screen}>
+      <StatusBar style="dark" />
+      <ScreenHeader title={texts.statuspurchase} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        <View style={styles.check}>
+          <Icon name="check-circle" size={96} color={colors.success} />
+        </View>
+        <Text accessibilityRole="header" style={styles.status}>
+          {processing ? texts.prosesnya : texts.suksesnya}
+        </Text>
+        <Text style={styles.note}>{processing ? texts.keteranganproses : texts.keterangansukses}</Text>
+
+        <View style={[shopStyles.card, styles.card]}>
+          <Collapsible
+            arrow="right"
+            label={paramText(params.judulPaket)}
+            header={<Text style={styles.group}>{paramText(params.judulPaket)}</Text>}
+          >
+            <Text style={styles.package}>{paramText(params.namaPaket)}</Text>
+          </Collapsible>
+        </View>
+
+        <View style={[shopStyles.card, styles.card, styles.details]}>
+          <View style={styles.transaction}>
+            <View style={styles.transactionText}>
+              <Text style={styles.small}>{paramText(params.dateTrx)}</Text>
+              <Text style={styles.small}>{`${texts.transaksino} #${paramText(params.trxid)}`}</Text>
+            </View>
+            <Icon name="credit-card-outline" size={28} color={colors.mutedText} />
+          </View>
+          {processing ? null : (
+            <View style={styles.row}>
+              <Text style={styles.rowLabel}>{texts.validityperiod}</Text>
+              <Text style={styles.rowValue}>{paramText(params.validDate)}</Text>
+            </View>
+          )}
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>{texts.totalprice}</Text>
+            <Text style={styles.rowValue}>{paramText(params.pricePackage)}</Text>
+          </View>
+        </View>
+
+        <PrimaryButton
+          label={texts.gotohome}
+          onPress={() => resetMainStack(navigation)}
+          style={styles.home}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 12 },
+  check: { alignItems: 'center', marginTop: 8 },
+  status: { fontSize: 22, fontWeight: '800', color: colors.text, textAlign: 'center', marginTop: 12 },
+  note: { fontSize: 15, color: colors.mutedText, textAlign: 'center', marginTop: 6, marginHorizontal: 24 },
+  card: { marginTop: 18 },
+  group: { fontSize: 16, fontWeight: '700', color: colors.text },
+  package: { fontSize: 15, color: colors.text },
+  details: { paddingHorizontal: 16, paddingVertical: 8 },
+  transaction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  transactionText: { flex: 1, gap: 2 },
+  small: { fontSize: 13, color: colors.mutedText },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  rowLabel: { fontSize: 15, color: colors.text },
+  rowValue: { fontSize: 15, fontWeight: '700', color: colors.text, flexShrink: 1, textAlign: 'right' },
+  home: { marginHorizontal: 16, marginTop: 28 },
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { STALE, useGuard, useWhenCreated } from '@/ui';
+
+import { loadedTileIcon, loadTileIcon, type ResolvedIcon } from './tileIcons';
+
+interface TileIconProps {
+  icon: { name: string; family: string };
+  /** The circle's colour; black when none is given. */
+  color: string;
+  size?: number;
+}
+
+/** The round icon of a package-type tile: a glyph of the back end's choosing on a coloured circle. */
+export function TileIcon({ icon, color, size = 52 }: TileIconProps) {
+  const [resolved, setResolved] = useState<ResolvedIcon | null>(() => loadedTileIcon(icon));
+  const guard = useGuard();
+
+  useWhenCreated(async () => {
+    if (resolved) return;
+    const answer = await guard.run(() => loadTileIcon(icon));
+    if (answer !== STALE) setResolved(answer);
+  });
+
+  const Glyph = resolved?.set;
+  return (
+    <View
+      testID="tile-icon"
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color || '#000000' },
+      ]}
+    >
+      {Glyph && resolved ? (
+        <Glyph name={resolved.name} size={size * 0.46} color="#ffffff" testID={`glyph-${resolved.name}`} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+});

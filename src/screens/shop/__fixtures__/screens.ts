@@ -1,0 +1,49 @@
+import { act } from '@testing-library/react-native';
+
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { en, storeKeyOf, TEXT_KEYS } from '@/wording';
+
+/** The wording cache in English, as a signed-in app holds it. */
+export function seedEnglishWording(): void {
+  fakeKeyValueStore.seed(Object.fromEntries(TEXT_KEYS.map((key) => [storeKeyOf(key), en[key]])));
+}
+
+/** Just enough of a main-stack navigation for the screens and the shell's navigation steps. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    getParent: () => undefined,
+    getState: () => ({
+      type: 'stack',
+      key: 'stack-main',
+      routeNames: ['Home', 'PaketInternet', 'ViewAll', 'PraPurchashing', 'SuksesBeli'],
+    }),
+  };
+}
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+/** Lets pending answers and the steps after them run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** A promise that a test settles by hand. */
+export function later<T>() {
+  let settleWith: (value: T) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const promise = new Promise<T>((resolve, reject) => {
+    settleWith = resolve;
+    fail = reject;
+  });
+  return { promise, settle: settleWith, fail };
+}
+
+/** The route a navigation step opened last, with its parameters. */
+export const lastOpened = (navigation: FakeNavigation) => navigation.navigate.mock.calls.at(-1)?.slice(0, 2);

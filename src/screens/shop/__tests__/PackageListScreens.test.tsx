@@ -1,0 +1,332 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { failed, requestPackageGroups, requestRoamingRegions, success, type RoamingRegion } from '@/gateway';
+import { fakeDeviceInfo } from '@/platform/device/fake';
+
+import { group, groupOf, offer } from '../__fixtures__/packages';
+import { fakeNavigation, lastOpened, seedEnglishWording, settle } from '../__fixtures__/screens';
+import { PaketInternetScreen } from '../PaketInternetScreen';
+import { PaketRoamingScreen } from '../PaketRoamingScreen';
+import { ViewAllScreen } from '../ViewAllScreen';
+
+jest.mock('@/gateway/packages', () => ({
+  ...jest.requireActual('@/gateway/packages'),
+  requestPackageGroups: jest.fn(),
+  requestRoamingRegions: jest.fn(),
+}));
+
+const groups = jest.mocked(requestPackageGroups);
+const regions = jest.mocked(requestRoamingRegions);
+
+const roaming = (name: string, count: number) =>
+  groupOf(name, count, '4').packages.map((p, i) => ({ ...p, name: `${name} package ${i + 1}` }));
+
+const REGIONS: RoamingRegion[] = [
+  { name: 'Indonesia', groups: [group('Roaming Data', roaming('Indonesia', 2))] },
+  { name: 'Australia', groups: [group('Roaming Data', roaming('Australia', 1))] },
+  {
+    name: 'Asia',
+    groups: [group('Asia Data', roaming('Asia', 1)), group('Asia Voice', roaming('Asia Voice', 3))],
+  },
+];
+
+type ListProps = Parameters<typeof PaketInternetScreen>[0]['route']['params'];
+
+function renderList(params: ListProps) {
+  const navigation = fakeNavigation();
+  render(
+    <PaketInternetScreen
+      navigation={navigation as never}
+      route={{ key: 'PaketInternet-1', name: 'PaketInternet', params }}
+    />,
+  );
+  return navigation;
+}
+
+const GAME_NOTE = /Game vouchers/;
+
+const INTERNET = {
+  packageType: 3,
+  packageTypeName: 'INTERNET PACKAGES',
+  lang: '2',
+  serviceClass: '1001',
+  msisdn: '670',
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  seedEnglishWording();
+  groups.mockResolvedValue(success([groupOf('Monthly', 7), groupOf('Weekly', 2)]));
+  regions.mockResolvedValue(success(REGIONS));
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('the packages of one type', () => {
+  it('asks for its list with the device system and shows five cards a group, buying with its transaction type', async () => {
+    fakeDeviceInfo.set({ systemName: 'ios' });
+    const navigation = renderList({ ...INTERNET, packageTypeFk: 10, fcm: 'push-1', backNav: 'Home' });
+    await settle();
+
+    expect(groups).toHaveBeenCalledWith('packageList', {
+      packageType: '3',
+      languageId: '2',
+      serviceClass: '1001',
+      msisdn: '670',
+      platform: 'ios',
+    });
+    expect(screen.getByRole('header', { name: 'INTERNET PACKAGES' })).toBeTruthy();
+    expect(screen.getAllByTestId('offer-card')).toHaveLength(7);
+    expect(within(screen.getAllByTestId('offer-card')[0]).getByText('+2 QUOTA')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'BUY Weekly 2' }));
+    expect(lastOpened(navigation)).toEqual([
+      'PraPurchashing',
+      {
+        refillId: 'WEEKLY2',
+        namePkg: 'Weekly',
+        msisdn: '670',
+        lang: '2',
+        pkgFk: '10',
+        fcmID: 'push-1',
+        backNav: 'PaketInternet',
+      },
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'View all Monthly Packages' }));
+    expect(lastOpened(navigation)).toEqual([
+      'ViewAll',
+      {
+        pkgName: 0,
+        namePkg: 'Monthly',
+        paketRoamingDual: undefined,
+        backNav: 'PaketInternet',
+        fcmID: 'push-1',
+        idPkg: '3',
+        lang: '2',
+        pkgFk: '10',
+        mySC: '1001',
+        myMsisdn: '670',
+      },
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(lastOpened(navigation)).toEqual(['Home', { screen: 'Home', params: undefined }]);
+  });
+
+  it('on the games list shows the note once, over the list', async () => {
+    groups.mockResolvedValue(
+      success([group('Google Play', [offer('9', [['Price', '$5']], { refillId: 'GP5USD' })])]),
+    );
+    const navigation = renderList({
+      packageType: '9',
+      packageTypeFk: '0',
+      packageTypeName: 'GAMES PACKAGES',
+    });
+    await settle();
+
+    expect(screen.getByText('Information')).toBeTruthy();
+    expect(screen.getByText(/Game vouchers are valid only for prepaid and hybrid accounts/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText(GAME_NOTE)).toBeNull();
+
+    // Each game package gives its own code; the purchase settles 53 or 54 by the refill id.
+    fireEvent.press(screen.getByRole('button', { name: 'BUY Package 9' }));
+    expect(lastOpened(navigation)?.[1]).toMatchObject({ refillId: 'GP5USD', pkgFk: '9' });
+    await settle();
+    expect(screen.queryByText(GAME_NOTE)).toBeNull();
+  });
+
+  it('shows no note for an empty games list, and no cards for an answer without groups', async () => {
+    groups.mockResolvedValue(success([]));
+    renderList({ packageType: '9', packageTypeFk: '0' });
+    await settle();
+    expect(screen.queryByText(GAME_NOTE)).toBeNull();
+    expect(screen.getByText('No packages available')).toBeTruthy();
+  });
+
+  it('for roaming shows the groups of the region at its position, headed by the package names', async () => {
+    const navigation = renderList({
+      packageType: '4',
+      packageTypeFk: 3,
+      paketRoamingDual: '2',
+      packageTypeName: 'ASIA PACKAGES',
+      backNav: 'PaketRoaming',
+    });
+    await settle();
+    expect(regions).toHaveBeenCalledWith('packageList', expect.objectContaining({ packageType: '4' }));
+    expect(screen.getByText('Asia Data')).toBeTruthy();
+    expect(screen.getByText('Asia Voice')).toBeTruthy();
+    expect(screen.queryByText('Roaming Data')).toBeNull();
+    expect(screen.getByLabelText('Asia package 1 GB')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'View all Asia Voice Packages' }));
+    expect(lastOpened(navigation)?.[1]).toMatchObject({
+      pkgName: 1,
+      idPkg: '4',
+      pkgFk: '3',
+      paketRoamingDual: '2',
+    });
+  });
+
+  it('keeps the busy view after a failure, with the back arrow to the Shop; a region outside the answer is empty', async () => {
+    groups.mockResolvedValue(failed('network', 'offline'));
+    const navigation = renderList({ ...INTERNET, backNav: 'Home' });
+    await settle();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(lastOpened(navigation)).toEqual(['Home', { screen: 'Shop', params: undefined }]);
+    screen.unmount();
+
+    renderList({ packageType: '4', paketRoamingDual: 9 });
+    await settle();
+    expect(screen.getByText('No packages available')).toBeTruthy();
+  });
+});
+
+describe('one group in full', () => {
+  type ViewAllParams = Parameters<typeof ViewAllScreen>[0]['route']['params'];
+  function renderGroup(params: ViewAllParams) {
+    const navigation = fakeNavigation();
+    render(
+      <ViewAllScreen
+        navigation={navigation as never}
+        route={{ key: 'ViewAll-1', name: 'ViewAll', params }}
+      />,
+    );
+    return navigation;
+  }
+
+  it('shows every package of the group at its position, each with its validity', async () => {
+    const navigation = renderGroup({
+      pkgName: '0',
+      namePkg: 'Monthly',
+      idPkg: 3,
+      pkgFk: 10,
+      lang: '4',
+      mySC: '2100',
+      myMsisdn: '670',
+      fcmID: 'push-1',
+      backNav: 'PaketInternet',
+    });
+    await settle();
+    expect(groups).toHaveBeenCalledWith('groupList', {
+      packageType: '3',
+      languageId: '4',
+      serviceClass: '2100',
+      msisdn: '670',
+    });
+    expect(screen.getByRole('header', { name: 'MONTHLY' })).toBeTruthy();
+    const cards = screen.getAllByTestId('offer-card');
+    expect(cards).toHaveLength(7);
+    expect(within(cards[6]).getByText('7 Days ')).toBeTruthy();
+    expect(within(cards[6]).getByText('+2 Quota')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'BUY Monthly 7' }));
+    expect(lastOpened(navigation)).toEqual([
+      'PraPurchashing',
+      {
+        refillId: 'MONTHLY7',
+        namePkg: 'Monthly',
+        msisdn: '670',
+        lang: '4',
+        pkgFk: '10',
+        fcmID: 'push-1',
+        backNav: 'ViewAll',
+      },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, {
+      pop: true,
+      merge: true,
+    });
+  });
+
+  it('buys hot offers by their kind, and finds a roaming group inside its region', async () => {
+    groups.mockResolvedValue(
+      success([
+        group('Best Combo', [
+          offer('1', [['Price', '$1']], { name: 'Talk' }),
+          offer('3', [], { name: 'Data' }),
+        ]),
+      ]),
+    );
+    const navigation = renderGroup({ pkgName: 0, namePkg: 'Best Combo', idPkg: '6', pkgFk: '6' });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'BUY Talk' }));
+    expect(lastOpened(navigation)?.[1]).toMatchObject({ pkgFk: '3' });
+    // A package without properties has no refill id and cannot be bought.
+    expect(screen.getByRole('button', { name: 'BUY Data' })).toBeDisabled();
+    screen.unmount();
+
+    renderGroup({ pkgName: 1, namePkg: 'Asia Voice', idPkg: '4', pkgFk: '3', paketRoamingDual: 2 });
+    await settle();
+    expect(regions).toHaveBeenCalledWith('groupList', expect.objectContaining({ packageType: '4' }));
+    expect(screen.getAllByTestId('offer-card')).toHaveLength(3);
+  });
+
+  it('shows an empty list for a position outside the answer', async () => {
+    renderGroup({ pkgName: 5, idPkg: 3, pkgFk: 10 });
+    await settle();
+    expect(screen.getByText('No packages available')).toBeTruthy();
+  });
+});
+
+describe('the roaming regions', () => {
+  function renderRegions() {
+    const navigation = fakeNavigation();
+    render(
+      <PaketRoamingScreen
+        navigation={navigation as never}
+        route={{
+          key: 'PaketRoaming-1',
+          name: 'PaketRoaming',
+          params: { msisdn: '670', serviceClass: '1001', fcm: 'push-1', lang: '1' },
+        }}
+      />,
+    );
+    return navigation;
+  }
+
+  it('lists the regions and opens one with its position', async () => {
+    const navigation = renderRegions();
+    await settle();
+    expect(regions).toHaveBeenCalledWith('roaming', {
+      packageType: '4',
+      languageId: '1',
+      serviceClass: '1001',
+      msisdn: '670',
+    });
+    expect(screen.getByRole('header', { name: 'PACKAGES ROAMING' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Asia' }));
+    expect(lastOpened(navigation)).toEqual([
+      'PaketInternet',
+      {
+        packageType: '4',
+        backNav: 'PaketRoaming',
+        packageTypeName: 'ASIA PACKAGES',
+        packageTypeFk: '3',
+        paketRoamingDual: 2,
+        lang: '1',
+        serviceClass: '1001',
+        msisdn: '670',
+        fcm: 'push-1',
+      },
+    ]);
+  });
+
+  it('asks again when pulled down; a failed answer keeps the list it had', async () => {
+    renderRegions();
+    await settle();
+    regions.mockResolvedValue(failed('status', 'status 500', 500));
+    const list = screen.getByTestId('region-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(regions).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Indonesia' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,500 @@
+import { failed, success, type PurchaseAnswer } from '@/gateway';
+import { formatPurchaseDate } from '@/inbox';
+
+import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
+import { groupListCard, hotOfferCard, packageListCard, packageValues } from '../offerCards';
+import { displayName, shownPackageTypes } from '../packageTypes';
+import { propertyIcon, purchaseOutcome, receiptName, transactionTime } from '../purchase';
+import {
+  atPosition,
+  hotOfferPurchase,
+  hotOfferViewAll,
+  packageListPurchase,
+  packageListViewAll,
+  regionTarget,
+  tileTarget,
+  type ShopValues,
+} from '../targets';
+import { familyKey, loadTileIcon } from '../tileIcons';
+import {
+  groupListTransactionType,
+  hotOfferTransactionType,
+  packageListTransactionType,
+  purchaseTransactionType,
+} from '../transactionTypes';
+
+describe('package types shown in the grid', () => {
+  const TYPES = [
+    packageType('1', { offeredTo: { prepaid: false, hybrid: true, postpaid: true } }),
+    packageType('2', { offeredTo: { prepaid: true, hybrid: false, postpaid: true } }),
+    packageType('3', { offeredTo: { prepaid: true, hybrid: true, postpaid: false } }),
+    packageType('5'),
+  ];
+  const shown = (sc: unknown) => shownPackageTypes(TYPES, sc, 'android').map((t) => t.code);
+
+  it.each([
+    [999, ['5']],
+    [1000, ['2', '3', '5']],
+    ['1500', ['2', '3', '5']],
+    [1999, ['2', '3', '5']],
+    [2000, ['1', '3', '5']],
+    [2999, ['1', '3', '5']],
+    [3000, ['1', '2', '5']],
+    [39999, ['1', '2', '5']],
+    [40000, ['5']],
+    ['', ['5']],
+    [undefined, ['5']],
+  ])('service class %p sees %p', (sc, expected) => {
+    expect(shown(sc)).toEqual(expected);
+  });
+
+  it('drops the ring-back tones on iOS only, after the class filter', () => {
+    const types = [
+      packageType('8'),
+      packageType('9'),
+      packageType('8', { offeredTo: { prepaid: true, hybrid: true, postpaid: false } }),
+    ];
+    expect(shownPackageTypes(types, '3100', 'android').map((t) => t.code)).toEqual(['8', '9']);
+    expect(shownPackageTypes(types, '1001', 'ios').map((t) => t.code)).toEqual(['9']);
+    expect(shownPackageTypes(types, '1001', 'web').map((t) => t.code)).toEqual(['8', '9', '8']);
+  });
+
+  it.each([
+    ['1', 'Tetun 3'],
+    ['4', 'Indonesia 3'],
+    ['2', 'English 3'],
+    ['3', 'English 3'],
+    [undefined, 'English 3'],
+  ])('language %p shows %p', (lang, expected) => {
+    expect(displayName(packageType('3'), lang)).toBe(expected);
+  });
+});
+
+describe('offer cards', () => {
+  const internet = (props: [string, string][], extra = {}) => offer('3', props, extra);
+
+  it('reads price, validity and refill id, the last property counting, 0 for what none gives', () => {
+    const values = packageValues(
+      internet([
+        ['Harga', '$1'],
+        ['Berlaku s/d', '1 Hari'],
+        ['Presu', '$2'],
+        ['Validu', 'Loron 7'],
+        ['Price list', '$9'],
+      ]).properties,
+    );
+    expect(values).toEqual({ price: '$2', validity: 'Loron 7', refillId: 'R3' });
+    expect(packageValues([])).toEqual({ price: '0', validity: '0', refillId: '' });
+  });
+
+  it.each([
+    [
+      'an internet package',
+      internet([
+        ['Internet', '5 GB'],
+        ['Valid', '7 Days'],
+        ['Price', '$3'],
+      ]),
+      '5 GB',
+      '+2 QUOTA',
+    ],
+    [
+      'a combo whose duration comes last',
+      internet([
+        ['Internet', '1 GB'],
+        ['Duration', '20 Min'],
+      ]),
+      '20 Min',
+      '+1 QUOTA',
+    ],
+    [
+      'a bonus',
+      internet([
+        ['Internet', '5 GB'],
+        ['Bonus', '1 GB'],
+      ]),
+      null,
+      '+1 QUOTA',
+    ],
+    [
+      'a social-media extra',
+      internet([
+        ['Internet', '2 GB'],
+        ['Social Media', 'Chat'],
+      ]),
+      null,
+      '+1 QUOTA',
+    ],
+    ['no internet property', internet([['Price', '$1']]), '0', '+0 QUOTA'],
+    [
+      'a voice package',
+      offer('1', [
+        ['Duration', '60 Min'],
+        ['Price', '$1'],
+      ]),
+      null,
+      '+1 QUOTA',
+    ],
+    ['no properties', internet([]), '0', null],
+  ])('a hot offer with %s', (_name, pkg, internetChip, count) => {
+    const card = hotOfferCard(pkg);
+    expect([card.quotaChip, card.countChip]).toEqual([internetChip, count]);
+    expect([card.headline, card.unit]).toEqual([pkg.quota, pkg.unit]);
+  });
+
+  it.each([
+    [
+      'an internet package',
+      internet([
+        ['Internet', '2 GB'],
+        ['Valid', '7 Days'],
+      ]),
+      '2 GB',
+      '7 Days',
+    ],
+    [
+      'an unlimited quota',
+      internet(
+        [
+          ['Valid', '7 Days'],
+          ['Price', '$1'],
+        ],
+        { quota: 'Unlimited', unit: 'Night' },
+      ),
+      null,
+      null,
+    ],
+    [
+      'an hourly unit',
+      internet(
+        [
+          ['Valid', '7 Days'],
+          ['Price', '$1'],
+        ],
+        { quota: '3', unit: 'Jam' },
+      ),
+      null,
+      null,
+    ],
+    [
+      'a day unit',
+      internet(
+        [
+          ['Valid', '7 Days'],
+          ['Price', '$1'],
+        ],
+        { quota: '1', unit: 'Loron' },
+      ),
+      null,
+      null,
+    ],
+    [
+      'a bonus',
+      internet([
+        ['Bonus', '1 GB'],
+        ['Valid', '7 Days'],
+      ]),
+      null,
+      null,
+    ],
+    [
+      'a voice package',
+      offer(
+        '1',
+        [
+          ['Duration', '100 Min'],
+          ['Valid', '7 Days'],
+        ],
+        { unit: 'Min' },
+      ),
+      null,
+      null,
+    ],
+  ])('a list card of %s', (_name, pkg, quotaChip, validityChip) => {
+    const row = packageListCard(pkg);
+    expect([row.quotaChip, row.validityChip]).toEqual([
+      quotaChip && `${pkg.quota} ${pkg.unit}`,
+      validityChip,
+    ]);
+    // One group's full list always shows the validity, followed by a space, and counts in "Quota".
+    const full = groupListCard(pkg);
+    expect([full.quotaChip, full.validityChip]).toEqual([row.quotaChip, '7 Days ']);
+    expect(full.countChip).toBe('+1 Quota');
+    expect(row.countChip).toBe('+1 QUOTA');
+  });
+
+  it('heads a roaming package with its name in smaller type, any other with its quota', () => {
+    const roaming = packageListCard(
+      offer('4', [['Internet', '1 GB']], { name: 'Roaming Asia 1 GB', quota: '1' }),
+    );
+    expect(roaming).toMatchObject({ headline: 'Roaming Asia 1 GB', unit: 'GB', smallHeadline: true });
+    expect(packageListCard(offer('3', [], { quota: '5' }))).toMatchObject({
+      headline: '5',
+      smallHeadline: false,
+    });
+  });
+});
+
+describe('transaction types', () => {
+  it.each([
+    ['1', '3'],
+    ['3', '10'],
+    ['2', '2'],
+    ['9', '9'],
+  ])('a hot offer of kind %s buys with %s', (kind, expected) => {
+    expect(hotOfferTransactionType(kind)).toBe(expected);
+  });
+
+  it.each([
+    ["the quota summary's internet entry", 10, '3', '9', '10'],
+    ['a tile whose pk_umb is 0', '0', '9', '9', '9'],
+    ['no transaction type at all', '', '3', '3', '3'],
+    ['the hot-offer list, internet', 0, '6', '3', '10'],
+    ['the hot-offer list, voice', 0, '6', '1', '3'],
+    ['the hot-offer list, SMS', 0, '6', '2', '2'],
+    ['the night list', '0', '10', '10', '26'],
+    ['roaming', 3, '4', '4', '3'],
+  ])('a package list opened from %s', (_from, fk, listType, kind, expected) => {
+    expect(packageListTransactionType(fk, listType, kind)).toBe(expected);
+  });
+
+  it('buys from a group list per package only when told 6', () => {
+    expect(groupListTransactionType('6', '3')).toBe('10');
+    expect(groupListTransactionType(6, '1')).toBe('3');
+    expect(groupListTransactionType('10', '1')).toBe('10');
+  });
+
+  it.each([
+    ['9', 'XGP10', '54'],
+    ['9', 'ABPU1', '54'],
+    ['9', 'DA86', '53'],
+    ['53', 'GP5USD', '54'],
+    ['54', 'DA172', '53'],
+    ['9', 'gp5', '53'],
+    ['9', '', '9'],
+    ['10', 'GP5USD', '10'],
+    [3, 'VOC30', '3'],
+  ])('pkgFk %p with refill id %p sends %p', (pkgFk, refillId, expected) => {
+    expect(purchaseTransactionType(pkgFk, refillId)).toBe(expected);
+  });
+});
+
+describe('navigation from the shop', () => {
+  const shop: ShopValues = {
+    myMsisdn: '67070001111',
+    mySC: '1200',
+    lang: '4',
+    fcm: 'push-1',
+    storedMsisdn: '67070002222',
+    storedServiceClass: '1300',
+  };
+
+  it('opens tones, roaming or the type list from a tile, each with its own parameters', () => {
+    expect(tileTarget(packageType('8'), shop)).toEqual({
+      route: 'Nsp',
+      params: { msisdn: '67070001111', lang: '4', senderId: 'push-1' },
+    });
+    expect(tileTarget(packageType('4'), shop)).toEqual({
+      route: 'PaketRoaming',
+      params: { msisdn: '67070001111', serviceClass: '1200', fcm: 'push-1', lang: '4' },
+    });
+    expect(
+      tileTarget(packageType('3', { transactionType: '10', indonesianName: 'Internet Cepat' }), shop),
+    ).toEqual({
+      route: 'PaketInternet',
+      params: {
+        packageType: '3',
+        packageTypeName: 'INTERNET CEPAT PACKAGES',
+        packageTypeFk: '10',
+        lang: '4',
+        serviceClass: '1300',
+        msisdn: '67070002222',
+        fcm: 'push-1',
+      },
+    });
+  });
+
+  it('buys a hot offer by its kind and opens the third group with position 2', () => {
+    const voice = offer(
+      '1',
+      [
+        ['Duration', '60 Min'],
+        ['Price', '$1'],
+      ],
+      { refillId: 'HOTTALK' },
+    );
+    expect(hotOfferPurchase(voice, group('Best Combo', [voice]), shop)).toEqual({
+      refillId: 'HOTTALK',
+      backNav: 'Shop',
+      msisdn: '67070001111',
+      namePkg: 'Best Combo',
+      lang: '4',
+      pkgFk: '3',
+      fcmID: 'push-1',
+    });
+    expect(hotOfferPurchase(offer('3', []), group('x', []), shop)).toBeNull();
+    expect(hotOfferViewAll(2, group('Social', []), shop)).toEqual({
+      pkgName: 2,
+      idPkg: '6',
+      pkgFk: '6',
+      namePkg: 'Social',
+      lang: '4',
+      mySC: '1200',
+      myMsisdn: '67070001111',
+      backNav: 'Shop',
+    });
+  });
+});
+
+describe('navigation from a package list', () => {
+  const list = {
+    packageType: '3',
+    packageTypeFk: 10,
+    lang: '2',
+    serviceClass: '1001',
+    msisdn: '670',
+    fcm: 'p',
+  };
+
+  it("buys with the list's transaction type and returns to the list", () => {
+    const weekly = groupOf('Weekly', 2);
+    expect(packageListPurchase(weekly.packages[1], weekly, list)).toEqual({
+      refillId: 'WEEKLY2',
+      namePkg: 'Weekly',
+      msisdn: '670',
+      lang: '2',
+      pkgFk: '10',
+      fcmID: 'p',
+      backNav: 'PaketInternet',
+    });
+  });
+
+  it('opens a group with the code of the last package its row shows', () => {
+    const mixed = group('Mixed', [...groupOf('A', 4).packages, offer('9', []), offer('1', [])]);
+    expect(packageListViewAll(1, mixed, { ...list, packageTypeFk: 0 })).toMatchObject({
+      pkgName: 1,
+      namePkg: 'Mixed',
+      idPkg: '9',
+      pkgFk: '9',
+      backNav: 'PaketInternet',
+      fcmID: 'p',
+      mySC: '1001',
+      myMsisdn: '670',
+    });
+    expect(packageListViewAll(0, mixed, list)).toMatchObject({ idPkg: '9', pkgFk: '10' });
+    expect(packageListViewAll(0, group('None', []), { ...list, packageTypeFk: '0' })).toMatchObject({
+      idPkg: '0',
+      pkgFk: '0',
+    });
+  });
+
+  it.each([
+    ['hot offers', '6', '6', '6'],
+    ['night internet', '10', '10', '26'],
+  ])('opens a group of %s without a transaction type', (_name, listType, idPkg, pkgFk) => {
+    const rows = groupOf('G', 3, listType === '6' ? '3' : '10');
+    const params = { ...list, packageType: listType, packageTypeFk: '0', paketRoamingDual: 1 };
+    expect(packageListViewAll(0, rows, params)).toMatchObject({ idPkg, pkgFk, paketRoamingDual: 1 });
+  });
+
+  it('opens a roaming region with its position and voice transaction type', () => {
+    expect(regionTarget(2, 'Asia', { msisdn: '670', serviceClass: '1001', fcm: 'p', lang: '1' })).toEqual({
+      packageType: '4',
+      backNav: 'PaketRoaming',
+      packageTypeName: 'ASIA PACKAGES',
+      packageTypeFk: '3',
+      paketRoamingDual: 2,
+      lang: '1',
+      serviceClass: '1001',
+      msisdn: '670',
+      fcm: 'p',
+    });
+  });
+
+  it.each([
+    [2, 'c'],
+    ['1', 'b'],
+    ['3', undefined],
+    ['', undefined],
+    ['-1', undefined],
+    ['1.5', undefined],
+    [undefined, undefined],
+  ])('position %p of a list gives %p', (position, expected) => {
+    expect(atPosition(['a', 'b', 'c'], position)).toBe(expected);
+  });
+});
+
+describe('purchase', () => {
+  const TEXTS = { success: 'Bought, see SMS', refused: 'Please check SMS', unanswered: 'Not processed' };
+  const answered = (body: [code: string, message: string]) =>
+    success<PurchaseAnswer>({ trxid: '77', answer: { resultCode: body[0], message: body[1] } });
+
+  it.each([
+    ['success with words', answered(['0', 'Package activated ']), 'bought', 'Package activated '],
+    ['success without words', answered(['0', '']), 'bought', 'Bought, see SMS'],
+    ['a refusal', answered(['1', 'Not enough balance ']), 'refused', 'Please check SMS'],
+    ['an empty answer', answered(['', '']), 'refused', 'Please check SMS'],
+    ['no answer', failed('network', 'offline'), 'unanswered', 'Not processed'],
+    ['status 500', failed('status', 'status 500', 500), 'unanswered', 'Not processed'],
+  ])('%s', (_name, result, kind, message) => {
+    expect(purchaseOutcome(result, TEXTS)).toMatchObject({ kind, message });
+  });
+
+  it.each([
+    [new Date(1999, 11, 25, 14, 30, 0), '14:30, 25/12/1999', '25/12/1999 14:30:0'],
+    [new Date(1999, 2, 7, 9, 5, 7), '9:5, 07/03/1999', '7/3/1999 9:5:7'],
+  ])('dates %p as %p on the result and %p on the receipt', (date, shown, receipt) => {
+    expect(transactionTime(date)).toBe(shown);
+    expect(formatPurchaseDate(date)).toBe(receipt);
+  });
+
+  it('names the receipt by package, quota and unit', () => {
+    expect(receiptName({ name: 'Weekly', quota: '2', unit: 'GB', properties: [], terms: [] })).toBe(
+      'Weekly 2 GB',
+    );
+  });
+
+  it.each([
+    ['Internet', 'web'],
+    ['Bonus', 'web'],
+    ['Voice', 'phone'],
+    [' Voice', 'phone'],
+    ['Valid', 'timer-outline'],
+    ['Validaty', 'timer-outline'],
+    ['Berlaku', 'timer-outline'],
+    ['Validu', 'timer-outline'],
+    ['Presu', 'cash'],
+    ['Harga', 'cash'],
+    ['Price', 'cash'],
+    ['Duration', 'web'],
+  ])('a property labelled %p has the %p icon', (label, icon) => {
+    expect(propertyIcon(label)).toBe(icon);
+  });
+});
+
+describe('tile icons', () => {
+  it.each([
+    ['feather', 'feather'],
+    ['material-community', 'materialcommunity'],
+    ['MaterialCommunityIcons', 'materialcommunity'],
+    ['font-awesome', 'fontawesome'],
+    ['ionicon', 'ion'],
+    ['Ionicons', 'ion'],
+    ['simple-line-icon', 'simpleline'],
+  ])('the family %p is %p', (family, key) => {
+    expect(familyKey(family)).toBe(key);
+  });
+
+  it.each([
+    [{ name: 'wifi', family: 'feather' }, 'wifi'],
+    [{ name: 'fire', family: 'material-community' }, 'fire'],
+    [{ name: 'gamepad', family: 'font-awesome' }, 'gamepad'],
+    [{ name: 'no-such-glyph', family: 'feather' }, 'globe'],
+    [{ name: 'wifi', family: 'crayons' }, 'globe'],
+    [{ name: 'star', family: '' }, 'globe'],
+  ])('%p draws %p', async (icon, name) => {
+    const resolved = await loadTileIcon(icon);
+    expect(resolved?.name).toBe(name);
+    expect(resolved?.set.glyphMap).toHaveProperty(name);
+  });
+});

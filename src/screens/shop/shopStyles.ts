@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/ui';
+
+/** The shop's look: a light grey ground, white cards with a soft shadow, and the brand red for actions. */
+export const SHOP_GROUND = '#f1f2f5';
+
+export const shopStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SHOP_GROUND },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    marginHorizontal: 16,
+    shadowColor: '#1d1d3a',
+    shadowOpacity: 0.1,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.text,
+    marginHorizontal: 20,
+    marginTop: 22,
+    marginBottom: 10,
+  },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

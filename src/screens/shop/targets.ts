@@ -1,0 +1,192 @@
+import { codeText, type PackageGroup, type PackageOffer, type PackageType } from '@/gateway';
+import type { RouteParams } from '@/shell';
+
+import { refillIdOf, ROW_SIZE } from './offerCards';
+import { displayName, listTitle, TONE_TYPE } from './packageTypes';
+import {
+  groupListTransactionType,
+  hotOfferTransactionType,
+  isUnset,
+  packageListTransactionType,
+} from './transactionTypes';
+
+type Params<Name extends keyof RouteParams> = NonNullable<RouteParams[Name]>;
+
+/** The Shop tab's values: the route table's, and the number and service class it read from the store. */
+export interface ShopValues {
+  myMsisdn?: string;
+  mySC?: string;
+  lang?: string;
+  fcm?: string;
+  storedMsisdn: string;
+  storedServiceClass: string;
+}
+
+export const ROAMING_TYPE = '4';
+export const HOT_OFFER_TYPE = '6';
+
+export type TileTarget =
+  | { route: 'Nsp'; params: Params<'Nsp'> }
+  | { route: 'PaketRoaming'; params: Params<'PaketRoaming'> }
+  | { route: 'PaketInternet'; params: Params<'PaketInternet'> };
+
+/** Where a tile of the grid leads: ring-back tones, the roaming regions, or the type's package list. */
+export function tileTarget(type: PackageType, shop: ShopValues): TileTarget {
+  if (type.code === TONE_TYPE) {
+    return { route: 'Nsp', params: { msisdn: shop.myMsisdn, lang: shop.lang, senderId: shop.fcm } };
+  }
+  if (type.code === ROAMING_TYPE) {
+    return {
+      route: 'PaketRoaming',
+      params: { msisdn: shop.myMsisdn, serviceClass: shop.mySC, fcm: shop.fcm, lang: shop.lang },
+    };
+  }
+  return {
+    route: 'PaketInternet',
+    params: {
+      packageType: type.code,
+      packageTypeName: listTitle(displayName(type, shop.lang)),
+      packageTypeFk: type.transactionType,
+      lang: shop.lang,
+      serviceClass: shop.storedServiceClass,
+      msisdn: shop.storedMsisdn,
+      fcm: shop.fcm,
+    },
+  };
+}
+
+/** The purchase of a hot offer; null for a package without a refill id, which cannot be bought. */
+export function hotOfferPurchase(
+  offer: PackageOffer,
+  group: PackageGroup,
+  shop: ShopValues,
+): Params<'PraPurchashing'> | null {
+  const refillId = refillIdOf(offer.properties);
+  if (refillId === '') return null;
+  return {
+    refillId,
+    backNav: 'Shop',
+    msisdn: shop.myMsisdn,
+    namePkg: group.name,
+    lang: shop.lang,
+    pkgFk: hotOfferTransactionType(offer.typeCode),
+    fcmID: shop.fcm,
+  };
+}
+
+/** The view-all tile of the hot offers' group at `position`. */
+export function hotOfferViewAll(position: number, group: PackageGroup, shop: ShopValues): Params<'ViewAll'> {
+  return {
+    pkgName: position,
+    idPkg: HOT_OFFER_TYPE,
+    pkgFk: HOT_OFFER_TYPE,
+    namePkg: group.name,
+    lang: shop.lang,
+    mySC: shop.mySC,
+    myMsisdn: shop.myMsisdn,
+    backNav: 'Shop',
+  };
+}
+
+/** The parameters of one type's package list, as any caller may have passed them. */
+export type PackageListParams = Partial<Params<'PaketInternet'>>;
+
+/** The purchase of a package of one type's list. */
+export function packageListPurchase(
+  offer: PackageOffer,
+  group: PackageGroup,
+  list: PackageListParams,
+): Params<'PraPurchashing'> | null {
+  const refillId = refillIdOf(offer.properties);
+  if (refillId === '') return null;
+  return {
+    refillId,
+    namePkg: group.name,
+    msisdn: list.msisdn,
+    lang: list.lang,
+    pkgFk: packageListTransactionType(list.packageTypeFk, list.packageType, offer.typeCode),
+    fcmID: list.fcm,
+    backNav: 'PaketInternet',
+  };
+}
+
+/**
+ * The view-all tile of a group of one type's list. The group's full list is asked for with the code of the last
+ * package the row shows (6 on the hot-offer list, 0 for an empty group). It buys with the list's transaction type;
+ * without one, per package on the hot-offer list (6), with 26 on the night list, else with that code.
+ */
+export function packageListViewAll(
+  position: number,
+  group: PackageGroup,
+  list: PackageListParams,
+): Params<'ViewAll'> {
+  const listType = codeText(list.packageType);
+  const last = group.packages.slice(0, ROW_SIZE).at(-1);
+  const idPkg = listType === HOT_OFFER_TYPE ? HOT_OFFER_TYPE : (last?.typeCode ?? '0');
+  let pkgFk = codeText(list.packageTypeFk);
+  if (isUnset(list.packageTypeFk)) pkgFk = listType === '10' ? '26' : idPkg;
+  return {
+    pkgName: position,
+    namePkg: group.name,
+    paketRoamingDual: list.paketRoamingDual,
+    backNav: 'PaketInternet',
+    fcmID: list.fcm,
+    idPkg,
+    lang: list.lang,
+    pkgFk,
+    mySC: list.serviceClass,
+    myMsisdn: list.msisdn,
+  };
+}
+
+/** The parameters of one group's full list. */
+export type GroupListParams = Partial<Params<'ViewAll'>>;
+
+/** The purchase of a package of one group's full list. */
+export function groupListPurchase(
+  offer: PackageOffer,
+  list: GroupListParams,
+): Params<'PraPurchashing'> | null {
+  const refillId = refillIdOf(offer.properties);
+  if (refillId === '') return null;
+  return {
+    refillId,
+    namePkg: list.namePkg,
+    msisdn: list.myMsisdn,
+    lang: list.lang,
+    pkgFk: groupListTransactionType(list.pkgFk, offer.typeCode),
+    fcmID: list.fcmID,
+    backNav: 'ViewAll',
+  };
+}
+
+/** The packages of the roaming region at `position`. */
+export function regionTarget(
+  position: number,
+  regionName: string,
+  roaming: Partial<Params<'PaketRoaming'>>,
+): Params<'PaketInternet'> {
+  return {
+    packageType: ROAMING_TYPE,
+    backNav: 'PaketRoaming',
+    packageTypeName: listTitle(regionName),
+    packageTypeFk: '3',
+    paketRoamingDual: position,
+    lang: roaming.lang,
+    serviceClass: roaming.serviceClass,
+    msisdn: roaming.msisdn,
+    fcm: roaming.fcm,
+  };
+}
+
+/** A position in an answer (a group, a region), from a number or decimal text; null when it is neither. */
+export function positionOf(value: unknown): number | null {
+  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+$/.test(raw) ? Number(raw) : null;
+}
+
+/** The item at a position; undefined when the position is none or lies outside the list. */
+export function atPosition<T>(list: readonly T[], position: unknown): T | undefined {
+  const index = positionOf(position);
+  return index === null ? undefined : list[index];
+}
