@@ -9,3 +9,4 @@ export * from './Toast';
 export * from './WaveIndicator';
 export * from './guard';
 export * from './screenSteps';
+export * from './dateText';

@@ -1,5 +1,10 @@
+import { MyPackagesScreen } from '@/screens/account/MyPackagesScreen';
 import { DetailInboxScreen } from '@/screens/inbox/DetailInboxScreen';
 import { InboxScreen } from '@/screens/inbox/InboxScreen';
+import { EditEmailScreen } from '@/screens/profile/EditEmailScreen';
+import { EditNameScreen } from '@/screens/profile/EditNameScreen';
+import { EditPasswordScreen } from '@/screens/profile/EditPasswordScreen';
+import { EditProfilScreen } from '@/screens/profile/EditProfilScreen';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { sharedRoutes } from './sharedRoutes';
@@ -16,12 +21,12 @@ export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
   PraPurchashing: ScreenPlaceholder,
   ViewAll: ScreenPlaceholder,
   QuorvanaPoinPage: ScreenPlaceholder,
-  EditProfil: ScreenPlaceholder,
-  EditPassword: ScreenPlaceholder,
+  EditProfil: EditProfilScreen,
+  EditPassword: EditPasswordScreen,
   Inbox: InboxScreen,
-  EditName: ScreenPlaceholder,
+  EditName: EditNameScreen,
   Help: ScreenPlaceholder,
-  EditEmail: ScreenPlaceholder,
+  EditEmail: EditEmailScreen,
   AddCredit: ScreenPlaceholder,
   Nsp: ScreenPlaceholder,
   SuksesBeli: ScreenPlaceholder,
@@ -29,6 +34,6 @@ export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
   DetailInbox: DetailInboxScreen,
   SendGift: ScreenPlaceholder,
   OtherGiftData: ScreenPlaceholder,
-  MyPackages: ScreenPlaceholder,
+  MyPackages: MyPackagesScreen,
   ...sharedRoutes,
 };

@@ -1,3 +1,4 @@
+import { AccountScreen } from '@/screens/account/AccountScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -9,5 +10,5 @@ export const tabRoutes: RouteList<TabName> = {
   Home: HomeScreen,
   Shop: ScreenPlaceholder,
   Explore: ScreenPlaceholder,
-  Account: ScreenPlaceholder,
+  Account: AccountScreen,
 };
