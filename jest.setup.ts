@@ -4,6 +4,7 @@ import type { FakeCredentialStore } from '@/platform/credentials/fake';
 import type { FakeDeviceInfo } from '@/platform/device/fake';
 import type { FakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import type { FakePushService } from '@/platform/notifications/fake';
+import type { FakePullRefresh } from '@/platform/pullRefresh/fake';
 import type { FakeUpdateService } from '@/platform/updates/fake';
 
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/fake'));
@@ -13,6 +14,7 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/pullRefresh', () => jest.requireActual('@/platform/pullRefresh/fake'));
 
 // Without this mock the provider renders nothing under Jest.
 jest.mock(
@@ -48,6 +50,7 @@ function resetPlatformFakes(): void {
       clipboard: import('@/platform/clipboard/fake').FakeClipboard;
     }
   ).clipboard.reset();
+  (jest.requireMock('@/platform/pullRefresh') as { pullRefresh: FakePullRefresh }).pullRefresh.reset();
 }
 
 // Every test starts from empty fakes.

@@ -22,6 +22,7 @@ export const resetSandbox = () => call('POST', 'reset');
 
 export interface Fault {
   path: string;
+  query?: Record<string, string>;
   status?: number;
   body?: string;
   delayMs?: number;

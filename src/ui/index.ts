@@ -3,6 +3,7 @@ export * from './Buttons';
 export * from './Icon';
 export * from './InfoDialog';
 export * from './ModalBackdrop';
+export * from './RefreshScrollView';
 export * from './ScreenHeader';
 export * from './theme';
 export * from './Toast';

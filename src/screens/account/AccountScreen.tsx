@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { inquireSubscriber, requestRenewalList, tokenOrEmpty } from '@/gateway';
 import { goToRoute, signOut, type ScreenProps } from '@/shell';
 import { readKey, STORE_KEYS } from '@/store';
-import { colors, ScreenHeader, STALE, useGuard, useWhenCreated, useWhenShown } from '@/ui';
+import { colors, RefreshScrollView, ScreenHeader, STALE, useGuard, useWhenCreated, useWhenShown } from '@/ui';
 import { useWordingState } from '@/wording';
 
 import { CreditCard, MyPackagesCard, RowCard, RowDivider, SectionHeading } from './AccountCards';
@@ -118,12 +118,11 @@ export function AccountScreen({ navigation, myMsisdn, myUsername, myPass, myMail
   return (
     <View style={styles.screen}>
       <ScreenHeader title={accountTitle(texts.account)} />
-      <ScrollView
+      <RefreshScrollView
         testID="account-scroll"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.brand} />
-        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
       >
         <Text style={styles.date} testID="account-date">
           {figures.dateLine}
@@ -181,7 +180,7 @@ export function AccountScreen({ navigation, myMsisdn, myUsername, myPass, myMail
         </RowCard>
 
         <Text style={styles.version}>{VERSION_TEXT}</Text>
-      </ScrollView>
+      </RefreshScrollView>
     </View>
   );
 }
