@@ -56,12 +56,14 @@ export function MyPackagesCard({ title, line, onOpen }: MyPackagesCardProps) {
       <View style={styles.badge}>
         <Icon name="package-variant-closed" size={26} color={colors.brand} />
       </View>
-      <View style={styles.packagesText}>
+      {/* One text of two lines, so that the title and the line read as separate words. */}
+      <Text style={styles.packagesText}>
         <Text style={styles.packagesTitle}>{title}</Text>
+        {'\n'}
         <Text style={styles.packagesLine} testID="package-line">
           {line}
         </Text>
-      </View>
+      </Text>
       <Icon name="chevron-right" size={24} color={colors.mutedText} />
     </Pressable>
   );
@@ -111,8 +113,8 @@ const styles = StyleSheet.create({
   packages: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 14, marginTop: 14 },
   pressed: { opacity: 0.85 },
   packagesText: { flex: 1 },
-  packagesTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
-  packagesLine: { marginTop: 2, fontSize: 14, color: colors.mutedText },
+  packagesTitle: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: colors.text },
+  packagesLine: { fontSize: 14, lineHeight: 22, color: colors.mutedText },
   heading: {
     marginTop: 24,
     marginBottom: 10,

@@ -19,7 +19,10 @@ export interface AccountRowProps {
   onPress: () => void;
 }
 
-/** One pressable row of the account cards: an avatar or an icon, a title and a right arrow. */
+/**
+ * One pressable row of the account cards: an avatar or an icon, a title and a right arrow. Screen readers and the
+ * browser read the row by its label, which holds the title.
+ */
 export function AccountRow({
   label,
   title,
@@ -31,15 +34,26 @@ export function AccountRow({
   onPress,
 }: AccountRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        testID={testID}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.leading}>
+          {leading ? <Icon name={leading.icon} size={24} color={leading.colour} /> : null}
+        </View>
+        <Text style={[styles.title, bold && styles.bold]} numberOfLines={1}>
+          {title}
+        </Text>
+        {chevron ? <Icon name="chevron-right" size={24} color={colors.mutedText} /> : null}
+      </Pressable>
       {avatar ? (
+        // Drawn over the row and passing touches on to it: its letters are no part of the row's text.
         <View
+          pointerEvents="none"
           style={[styles.avatar, { backgroundColor: avatar.colour }]}
           testID={testID && `${testID}-avatar`}
         >
@@ -50,23 +64,23 @@ export function AccountRow({
           )}
         </View>
       ) : null}
-      {leading ? (
-        <View style={styles.leading}>
-          <Icon name={leading.icon} size={24} color={leading.colour} />
-        </View>
-      ) : null}
-      <Text style={[styles.title, bold && styles.bold]} numberOfLines={1}>
-        {title}
-      </Text>
-      {chevron ? <Icon name="chevron-right" size={24} color={colors.mutedText} /> : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, gap: 14 },
   pressed: { backgroundColor: colors.surface },
-  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    position: 'absolute',
+    left: 16,
+    top: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { color: colors.white, fontSize: 15, fontWeight: '800', letterSpacing: 0.5 },
   leading: { width: 40, alignItems: 'center' },
   title: { flex: 1, fontSize: 16, color: colors.text },

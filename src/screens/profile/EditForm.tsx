@@ -47,7 +47,7 @@ interface UnderlinedInputProps {
   placeholder?: string;
   masked?: boolean;
   keyboard?: 'default' | 'email-address';
-  autoComplete?: 'name-given' | 'name-family' | 'email' | 'new-password';
+  autoComplete?: 'given-name' | 'family-name' | 'email' | 'new-password';
   onChangeText: (text: string) => void;
 }
 

@@ -46,14 +46,14 @@ export function EditNameScreen({ navigation, route }: Props) {
         label={texts.fName || 'First Name'}
         value={first.value}
         placeholder={current.first}
-        autoComplete="name-given"
+        autoComplete="given-name"
         onChangeText={(value) => setFirst({ value, changed: true })}
       />
       <UnderlinedInput
         label={texts.lName || 'Last Name'}
         value={last.value}
         placeholder={current.last}
-        autoComplete="name-family"
+        autoComplete="family-name"
         onChangeText={(value) => setLast({ value, changed: true })}
       />
     </EditForm>

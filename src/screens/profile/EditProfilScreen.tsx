@@ -91,12 +91,12 @@ interface DetailLineProps {
 function DetailLine({ label, value, onPress, accessibilityValue, last = false }: DetailLineProps) {
   const body = (
     <>
-      <View style={styles.lineText}>
+      {/* One text of two lines, so that the label and the value read as separate words. */}
+      <Text style={styles.lineText} numberOfLines={2}>
         <Text style={styles.lineLabel}>{label}</Text>
-        <Text style={styles.lineValue} numberOfLines={1}>
-          {value}
-        </Text>
-      </View>
+        {'\n'}
+        <Text style={styles.lineValue}>{value}</Text>
+      </Text>
       {onPress ? <Icon name="chevron-right" size={24} color={colors.mutedText} /> : null}
     </>
   );
@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
   lineDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   pressed: { backgroundColor: colors.surface },
   lineText: { flex: 1 },
-  lineLabel: { fontSize: 13, color: colors.mutedText },
-  lineValue: { marginTop: 2, fontSize: 16, fontWeight: '700', color: colors.text },
+  lineLabel: { fontSize: 13, lineHeight: 20, color: colors.mutedText },
+  lineValue: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: colors.text },
 });
