@@ -1,8 +1,18 @@
-import { format } from 'date-fns/format';
+/**
+ * Dates written with English names. The names come from the platform's Intl (American English, whose short months
+ * have three letters); the numbers from the date itself, so no part depends on a locale's punctuation.
+ */
+const NAMES = {
+  weekday: new Intl.DateTimeFormat('en-US', { weekday: 'long' }),
+  month: new Intl.DateTimeFormat('en-US', { month: 'long' }),
+  shortMonth: new Intl.DateTimeFormat('en-US', { month: 'short' }),
+};
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** A day written out with English names, the day without a leading zero: "Friday, 5 March 1999". */
 export function longDate(date: Date): string {
-  return format(date, 'EEEE, d MMMM yyyy');
+  return `${NAMES.weekday.format(date)}, ${date.getDate()} ${NAMES.month.format(date)} ${date.getFullYear()}`;
 }
 
 /**
@@ -21,5 +31,5 @@ export function calendarDate(value: string): Date | null {
 /** A date text as two-digit day, English three-letter month and year: "05-Mar-1999"; empty when it holds no date. */
 export function shortDate(value: string): string {
   const date = calendarDate(value);
-  return date ? format(date, 'dd-MMM-yyyy') : '';
+  return date ? `${twoDigits(date.getDate())}-${NAMES.shortMonth.format(date)}-${date.getFullYear()}` : '';
 }

@@ -6,6 +6,26 @@ describe('date texts with English names', () => {
     expect(longDate(new Date(2027, 0, 31))).toBe('Sunday, 31 January 2027');
   });
 
+  it('gives every month its three-letter abbreviation', () => {
+    const months = Array.from({ length: 12 }, (_, m) =>
+      shortDate(`2027-${String(m + 1).padStart(2, '0')}-01`),
+    );
+    expect(months.map((text) => text.slice(3, 6))).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
+  });
+
   it.each([
     ['1999-03-05', '05-Mar-1999'],
     ['1999-03-05 23:59:59', '05-Mar-1999'],
