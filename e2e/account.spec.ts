@@ -262,3 +262,17 @@ test('a change that fails shows its text and stores nothing', async ({ page }) =
   await button(page, 'Back').click();
   await expect(button(page, 'Name Ana Ximenes')).toBeVisible();
 });
+
+test("the home screen's view-all opens the internet packages, and its back arrow returns home", async ({
+  page,
+}) => {
+  await signIn(page, DEMO.prepaid.msisdn);
+  await button(page, 'Ok').click();
+  await button(page, 'View all My Packages').click();
+  await expect(page.getByRole('heading', { name: 'PACKAGES', exact: true })).toBeVisible();
+  await expect(page.getByText('Social Media 1 GB 750 MB', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Subscribe' }).click();
+  await expect(page.getByText('08-Jan-2027', { exact: true })).toHaveCount(2);
+  await button(page, 'Back').click();
+  await expect(button(page, 'View all My Packages')).toBeVisible();
+});
