@@ -9,6 +9,7 @@ import type { FakeFacebookLogin } from '@/platform/facebookLogin/fake';
 import type { FakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import type { FakePushService } from '@/platform/notifications/fake';
 import type { FakeOutsideAddress } from '@/platform/outsideAddress/fake';
+import type { FakePullRefresh } from '@/platform/pullRefresh/fake';
 import type { FakeSystemAlert } from '@/platform/systemAlert/fake';
 import type { FakeUpdateService } from '@/platform/updates/fake';
 
@@ -37,6 +38,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
+jest.mock('@/platform/pullRefresh', () => jest.requireActual('@/platform/pullRefresh/fake'));
 
 // Without this mock the provider renders nothing under Jest.
 jest.mock(
@@ -122,6 +124,7 @@ function resetPlatformFakes(): void {
   (jest.requireMock('@/platform/systemAlert') as { systemAlert: FakeSystemAlert }).systemAlert.reset();
   (jest.requireMock('@/platform/audio') as { fakeAudio: FakeAudio }).fakeAudio.reset();
   (jest.requireMock('expo-audio') as { createdPlayers: unknown[] }).createdPlayers.length = 0;
+  (jest.requireMock('@/platform/pullRefresh') as { pullRefresh: FakePullRefresh }).pullRefresh.reset();
 }
 
 // Every test starts from empty fakes.

@@ -2,6 +2,8 @@ export { getLastNumber, setLastNumber } from './lastNumber';
 export { goBackTo, goToRoute, resetMainStack } from './navigation/navigate';
 export type { OpenRoute } from './navigation/navigate';
 export { isRouteName } from './navigation/routes';
+export { changeProfileDetail, readProfileValues } from './profileChange';
+export type { ProfileDetail, ProfileValues } from './profileChange';
 export type {
   AuthStackParamList,
   MainStackParamList,

@@ -24,7 +24,7 @@ export {
 } from './refresh';
 export type { WordingPair } from './refresh';
 export { changeLang, saveLang, startHomeWording, startProfileWording, startWelcomeWording } from './start';
-export { useWording } from './useWording';
-export type { WordingSource, WordingTexts } from './useWording';
+export { useWording, useWordingState } from './useWording';
+export type { WordingSource, WordingState, WordingTexts } from './useWording';
 export { en } from './tables/en';
 export { profileEn } from './tables/profile';

@@ -8,6 +8,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
 import { linking, withoutSecrets } from '../navigation/linking';
 import { goBackTo, goToRoute, resetMainStack } from '../navigation/navigate';
+import type { ScreenProps } from '../navigation/screenProps';
 import { RootNavigator } from '../navigators/RootNavigator';
 import { enterMainScreens } from '../session';
 import { signOut } from '../signOut';
@@ -136,6 +137,56 @@ describe('returning and resetting', () => {
     // The stack keeps its key, so the web history sees the closed screens go rather than a new stack.
     expect(new Set(states.map((state) => state.key)).size).toBe(1);
     expect(states.at(-1)?.routes).toBe(1);
+  });
+});
+
+describe('goBackTo', () => {
+  const Stack = createNativeStackNavigator();
+
+  function Profile({ navigation, route }: ScreenProps<'EditProfil'>) {
+    const number = route.params?.propsParent?.myMsisdn ?? 'none';
+    const edit = { fullname: 'Ana', msisdn: number, lang: '2', mail: '', pass: '' };
+    return (
+      <Pressable accessibilityRole="button" onPress={() => goToRoute(navigation, 'EditName', edit)}>
+        <Text>{`profile of ${number}`}</Text>
+      </Pressable>
+    );
+  }
+
+  function Start({ navigation }: ScreenProps<'Account'>) {
+    const propsParent = { myMsisdn: '67077000009', myPass: '', myMail: '', myUsername: '', mySupervisi: '' };
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => goToRoute(navigation, 'EditProfil', { propsParent })}
+      >
+        <Text>start</Text>
+      </Pressable>
+    );
+  }
+
+  function Edit({ navigation }: ScreenProps<'EditName'>) {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => goBackTo(navigation, undefined, 'EditProfil')}>
+        <Text>edit</Text>
+      </Pressable>
+    );
+  }
+
+  it('returns to a route in the stack with the parameters it was opened with', async () => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Account" component={Start as never} />
+          <Stack.Screen name="EditProfil" component={Profile as never} />
+          <Stack.Screen name="EditName" component={Edit as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('start'));
+    fireEvent.press(await screen.findByText('profile of 67077000009'));
+    fireEvent.press(await screen.findByText('edit'));
+    expect(await screen.findByText('profile of 67077000009')).toBeTruthy();
   });
 });
 

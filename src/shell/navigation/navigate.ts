@@ -28,11 +28,24 @@ export function goToRoute<Name extends RouteName>(
   name: Name,
   ...[params]: ParamsArgument<Name>
 ): void {
+  openRoute(navigation, name, params, false);
+}
+
+/**
+ * The step behind goToRoute. With `keepParams`, a route that is already in the stack is returned to with the
+ * parameters it was opened with (React Navigation would otherwise replace them with none).
+ */
+function openRoute(navigation: Navigation, name: RouteName, params: object | undefined, keepParams: boolean) {
   // The parameters were checked against the route's declaration above; React Navigation sees plain names.
-  const navigate = navigation.navigate as (name: string, params?: object, options?: { pop: boolean }) => void;
+  const navigate = navigation.navigate as (
+    name: string,
+    params?: object,
+    options?: { pop: boolean; merge?: boolean },
+  ) => void;
+  const options = keepParams ? { pop: true, merge: true } : { pop: true };
   if (isInsideAuth(navigation)) {
-    if (isAuthRoute(name)) navigate(name, params, { pop: true });
-    else void enterMainScreens(mainEntry(name, params));
+    if (isAuthRoute(name)) navigate(name, params, options);
+    else void enterMainScreens(mainEntry(name, params as RouteParams[RouteName] | undefined));
     return;
   }
   if (isTabName(name)) {
@@ -45,7 +58,7 @@ export function goToRoute<Name extends RouteName>(
     else navigate('Home', { screen: name, params }, { pop: true });
     return;
   }
-  navigate(name, params, { pop: true });
+  navigate(name, params, options);
 }
 
 /**
@@ -58,12 +71,8 @@ export function goBackTo(
   fallback?: RouteName,
 ): void {
   const target = isRouteName(backNav) ? backNav : fallback;
-  if (target && !isTabName(target) && !isInsideAuth(navigation)) {
-    // Merged with no parameters of its own, the route returned to keeps those it was opened with (plain
-    // navigation would replace them with none).
-    const navigate = navigation.navigate as (name: string, params: undefined, options: object) => void;
-    navigate(target, undefined, { pop: true, merge: true });
-  } else if (target) goToRoute(navigation, target as 'Home');
+  // Returning to a route that is already open keeps the parameters it was opened with.
+  if (target) openRoute(navigation, target, undefined, true);
   else if (navigation.canGoBack()) navigation.goBack();
 }
 

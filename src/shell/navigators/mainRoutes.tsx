@@ -1,7 +1,12 @@
+import { MyPackagesScreen } from '@/screens/account/MyPackagesScreen';
 import { HelpScreen } from '@/screens/explore/HelpScreen';
 import { PointsPageScreen } from '@/screens/explore/PointsPageScreen';
 import { DetailInboxScreen } from '@/screens/inbox/DetailInboxScreen';
 import { InboxScreen } from '@/screens/inbox/InboxScreen';
+import { EditEmailScreen } from '@/screens/profile/EditEmailScreen';
+import { EditNameScreen } from '@/screens/profile/EditNameScreen';
+import { EditPasswordScreen } from '@/screens/profile/EditPasswordScreen';
+import { EditProfilScreen } from '@/screens/profile/EditProfilScreen';
 import { AddCreditScreen } from '@/screens/services/AddCreditScreen';
 import { NspScreen } from '@/screens/services/NspScreen';
 import { PaketInternetScreen } from '@/screens/shop/PaketInternetScreen';
@@ -25,12 +30,12 @@ export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
   PraPurchashing: PraPurchashingScreen,
   ViewAll: ViewAllScreen,
   QuorvanaPoinPage: PointsPageScreen,
-  EditProfil: ScreenPlaceholder,
-  EditPassword: ScreenPlaceholder,
+  EditProfil: EditProfilScreen,
+  EditPassword: EditPasswordScreen,
   Inbox: InboxScreen,
-  EditName: ScreenPlaceholder,
+  EditName: EditNameScreen,
   Help: HelpScreen,
-  EditEmail: ScreenPlaceholder,
+  EditEmail: EditEmailScreen,
   AddCredit: AddCreditScreen,
   Nsp: NspScreen,
   SuksesBeli: SuksesBeliScreen,
@@ -38,6 +43,6 @@ export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
   DetailInbox: DetailInboxScreen,
   SendGift: ScreenPlaceholder,
   OtherGiftData: ScreenPlaceholder,
-  MyPackages: ScreenPlaceholder,
+  MyPackages: MyPackagesScreen,
   ...sharedRoutes,
 };

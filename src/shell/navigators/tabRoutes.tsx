@@ -1,15 +1,15 @@
+import { AccountScreen } from '@/screens/account/AccountScreen';
 import { ExploreScreen } from '@/screens/explore/ExploreScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { ShopScreen } from '@/screens/shop/ShopScreen';
 
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 import type { RouteList } from './withRouteValues';
 import type { TabName } from '../navigation/routes';
 
-/** The screens of the four tabs. A new tab screen replaces its placeholder here. */
+/** The screens of the four tabs. */
 export const tabRoutes: RouteList<TabName> = {
   Home: HomeScreen,
   Shop: ShopScreen,
   Explore: ExploreScreen,
-  Account: ScreenPlaceholder,
+  Account: AccountScreen,
 };

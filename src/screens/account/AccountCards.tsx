@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, Icon } from '@/ui';
+
+import { cardLook } from './accountStyles';
+
+interface CreditCardProps {
+  label: string;
+  balance: string;
+  /** The expiry line: the label, a space and the date. */
+  validity: string;
+  buyLabel: string;
+  onBuy: () => void;
+}
+
+/** The credit: the balance in large type with its expiry date under it, and the buy button at the right. */
+export function CreditCard({ label, balance, validity, buyLabel, onBuy }: CreditCardProps) {
+  return (
+    <View style={[cardLook, styles.credit]} testID="account-credit">
+      <View style={styles.badge}>
+        <Icon name="card-account-details-outline" size={26} color={colors.brand} />
+      </View>
+      <View style={styles.creditText}>
+        <Text style={styles.small}>{label}</Text>
+        <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>{`$ ${balance}`}</Text>
+        <Text style={styles.small}>{validity}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={buyLabel || 'Buy'}
+        onPress={onBuy}
+        style={({ pressed }) => [styles.buy, pressed && styles.buyPressed]}
+      >
+        <Text style={styles.buyText}>{buyLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface MyPackagesCardProps {
+  title: string;
+  line: string;
+  onOpen: () => void;
+}
+
+/** The subscriber's packages: how many are active and how many renew by themselves. */
+export function MyPackagesCard({ title, line, onOpen }: MyPackagesCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${line}`.trim()}
+      onPress={onOpen}
+      style={({ pressed }) => [cardLook, styles.packages, pressed && styles.pressed]}
+    >
+      <View style={styles.badge}>
+        <Icon name="package-variant-closed" size={26} color={colors.brand} />
+      </View>
+      {/* One text of two lines, so that the title and the line read as separate words. */}
+      <Text style={styles.packagesText}>
+        <Text style={styles.packagesTitle}>{title}</Text>
+        {'\n'}
+        <Text style={styles.packagesLine} testID="package-line">
+          {line}
+        </Text>
+      </Text>
+      <Icon name="chevron-right" size={24} color={colors.mutedText} />
+    </Pressable>
+  );
+}
+
+export function SectionHeading({ text }: { text: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {text}
+    </Text>
+  );
+}
+
+/** A card of rows. */
+export function RowCard({ children }: { children: ReactNode }) {
+  return <View style={[cardLook, styles.rows]}>{children}</View>;
+}
+
+export function RowDivider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  credit: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 14 },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#fdecec',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  creditText: { flex: 1 },
+  small: { fontSize: 13, color: colors.mutedText },
+  balance: { fontSize: 28, fontWeight: '800', color: colors.text, marginVertical: 2 },
+  buy: {
+    minHeight: 40,
+    minWidth: 72,
+    paddingHorizontal: 18,
+    borderRadius: 20,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buyPressed: { opacity: 0.85 },
+  buyText: { color: colors.white, fontSize: 14, fontWeight: '800', letterSpacing: 0.5 },
+  packages: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 14, marginTop: 14 },
+  pressed: { opacity: 0.85 },
+  packagesText: { flex: 1 },
+  packagesTitle: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: colors.text },
+  packagesLine: { fontSize: 14, lineHeight: 22, color: colors.mutedText },
+  heading: {
+    marginTop: 24,
+    marginBottom: 10,
+    marginHorizontal: 20,
+    fontSize: 14,
+    fontWeight: '700',
+    color: colors.mutedText,
+    letterSpacing: 0.3,
+  },
+  rows: { overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 70 },
+});

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { requestRenewalList, type RenewalEntry } from '@/gateway';
+import { goBackTo, type ScreenProps } from '@/shell';
+import { colors, Icon, ScreenHeader, STALE, useGuard, useWhenShown } from '@/ui';
+import { useWording } from '@/wording';
+
+import { ACCOUNT_GROUND, cardLook } from './accountStyles';
+import { ACTIVE_PERIOD, activeCards, renewalCards, type PackageCard, type PackageTab } from './myPackages';
+
+type Props = ScreenProps<'MyPackages'>;
+
+const TEXT_KEYS = ['paket', 'aktif', 'subscribe'] as const;
+
+const TABS: readonly { key: PackageTab; wordingKey: 'aktif' | 'subscribe'; fallback: string }[] = [
+  { key: 'active', wordingKey: 'aktif', fallback: 'Active' },
+  { key: 'renewing', wordingKey: 'subscribe', fallback: 'Subscribe' },
+];
+
+/**
+ * The subscriber's packages: the active ones as the caller handed them over, and the subscriptions that renew by
+ * themselves, asked for each time the screen comes into view. The tabs change only when a heading is touched.
+ */
+export function MyPackagesScreen({ navigation, route }: Props) {
+  const texts = useWording(TEXT_KEYS, 'cache');
+  const [selected, setSelected] = useState<PackageTab>('active');
+  const [renewals, setRenewals] = useState<RenewalEntry[] | null>(null);
+  const renewalList = useGuard();
+  const msisdn = route.params?.msisdn ?? '';
+  const [active] = useState(() => activeCards(route.params?.dataPackage));
+
+  useWhenShown(async () => {
+    const answer = await renewalList.run(() => requestRenewalList(msisdn));
+    if (answer === STALE) return;
+    setRenewals(answer.ok && answer.value.success ? answer.value.entries : []);
+  });
+
+  const cards = selected === 'active' ? active : renewalCards(renewals ?? []);
+  // The renewal tab stays blank until its answer is in; an empty tab then says so.
+  const settled = selected === 'active' || renewals !== null;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={texts.paket} onBack={() => goBackTo(navigation, route.params?.backNav)} />
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {TABS.map((tab) => {
+          const isSelected = tab.key === selected;
+          const heading = texts[tab.wordingKey] || tab.fallback;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityLabel={heading}
+              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+              onPress={() => setSelected(tab.key)}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>{heading}</Text>
+              <View style={[styles.underline, isSelected && styles.underlineSelected]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <FlatList
+        data={cards}
+        keyExtractor={(card, index) => `${selected}-${index}-${card.name}`}
+        renderItem={({ item }) => <PackageCardView card={item} />}
+        ListEmptyComponent={settled ? EmptyTab : null}
+        contentContainerStyle={styles.list}
+        testID={`packages-${selected}`}
+      />
+    </View>
+  );
+}
+
+function EmptyTab() {
+  return (
+    <View style={styles.empty}>
+      <Icon name="package-variant-closed" size={40} color={colors.mutedText} />
+      <Text style={styles.emptyText}>No packages</Text>
+    </View>
+  );
+}
+
+function PackageCardView({ card }: { card: PackageCard }) {
+  return (
+    <View style={[cardLook, styles.card]} testID="package-card">
+      <Text style={styles.cardTitle}>{card.title}</Text>
+      <View style={styles.row}>
+        <Icon name="timer-outline" size={20} color={colors.brand} />
+        <Text style={styles.rowLabel} numberOfLines={2}>
+          {card.name}
+        </Text>
+        <Text style={styles.rowValue}>{card.amount}</Text>
+      </View>
+      <View style={styles.row}>
+        <Icon name="web" size={20} color={colors.brand} />
+        <Text style={styles.rowLabel}>{ACTIVE_PERIOD}</Text>
+        <Text style={styles.rowValue}>{card.period}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ACCOUNT_GROUND },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabText: { fontSize: 15, fontWeight: '600', color: colors.mutedText, paddingBottom: 10 },
+  tabTextSelected: { color: colors.text },
+  underline: { height: 3, alignSelf: 'stretch', marginHorizontal: 24, borderRadius: 2 },
+  underlineSelected: { backgroundColor: colors.brand },
+  list: { paddingTop: 16, paddingBottom: 32, gap: 14 },
+  card: { padding: 16, gap: 10 },
+  empty: { alignItems: 'center', paddingTop: 64, gap: 12 },
+  emptyText: { fontSize: 15, color: colors.mutedText },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowLabel: { flex: 1, fontSize: 14, color: colors.mutedText },
+  rowValue: { fontSize: 14, fontWeight: '700', color: colors.text },
+});

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { requestRenewalList, type RenewalList } from '@/gateway/renewals';
+import { failed, success } from '@/gateway/result';
+import { decodeSubscriberInfo, inquireSubscriber } from '@/gateway/subscriber';
+import { tokenOrEmpty } from '@/gateway/token';
+import { fakeCredentialStore } from '@/platform/credentials/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { longDate } from '@/ui';
+
+import { later, renderOnStack, settle } from '../../__tests__/support/stack';
+import { POINTS_GOLD, POINTS_RED } from '../accountLines';
+import { AccountScreen } from '../AccountScreen';
+
+jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn() }));
+jest.mock('@/gateway/subscriber', () => ({
+  ...jest.requireActual('@/gateway/subscriber'),
+  inquireSubscriber: jest.fn(),
+}));
+jest.mock('@/gateway/renewals', () => ({ requestRenewalList: jest.fn() }));
+
+const mocked = {
+  token: jest.mocked(tokenOrEmpty),
+  inquiry: jest.mocked(inquireSubscriber),
+  renewals: jest.mocked(requestRenewalList),
+};
+
+const TOKEN = '0b7d6f1e-2c44-4a8e-9f10-6a5b3c2d1e0f';
+
+/** The Indonesian cache, so that every label is seen to come from it. */
+const INDONESIAN = {
+  account: 'Akun',
+  myCredit: 'Sisa Pulsa',
+  activeUntil: 'Aktif sampai',
+  buY: 'BELI',
+  myPackage: 'Paket Saya',
+  pakett: 'Paket',
+  accountInfo: 'Info Akun',
+  tPoin: 'POIN',
+  other: 'Lainnya',
+  logout: 'Keluar',
+};
+
+const PACKAGES = [
+  { name: 'Daily 2 GB', quata: '1.2 GB', expireDate: '2027-04-02' },
+  { name: 'Night Owl', quata: 'UNLIM', expireDate: '2027-04-03' },
+  { name: 'Chat 1 GB', quata: '700 MB', expireDate: '2027-04-09' },
+];
+
+const answer = (raw: Record<string, unknown> = {}) =>
+  success(
+    decodeSubscriberInfo({
+      msisdn: '67070009999',
+      accountValue: 7.35,
+      supervisionExpiryDate: '2027-05-01',
+      point: 1250,
+      data: { size: 3, packageList: PACKAGES },
+      ...raw,
+    }),
+  );
+
+const renewals = (total: number, ok = true) => success<RenewalList>({ success: ok, total, entries: [] });
+
+const VALUES = {
+  myMsisdn: '67070001111',
+  myUsername: 'Lucia Amaral',
+  myPass: 'route-secret',
+  myMail: 'lucia@example.tl',
+  mySupervisi: '2027-05-01',
+};
+
+const ROUTES = ['AddCredit', 'MyPackages', 'EditProfil', 'QuorvanaPoinPage'];
+
+async function renderAccount() {
+  const shown = renderOnStack(AccountScreen as never, { name: 'Account', values: VALUES, routes: ROUTES });
+  await settle();
+  return shown;
+}
+
+const pullDown = () => act(() => screen.getByTestId('account-scroll').props.refreshControl.props.onRefresh());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeKeyValueStore.seed({ ...INDONESIAN, employeQvna: 'N', userName: 'Lia Maria Soares' });
+  mocked.token.mockResolvedValue(TOKEN);
+  mocked.inquiry.mockResolvedValue(answer());
+  mocked.renewals.mockResolvedValue(renewals(2));
+});
+
+test('shows the answer: the date, the credit, the packages with renewals, the profile and the points', async () => {
+  await renderAccount();
+  expect(mocked.inquiry).toHaveBeenCalledWith('67070001111', TOKEN);
+  // The renewal list is asked for the number of the answer.
+  expect(mocked.renewals).toHaveBeenCalledWith('67070009999');
+  expect(screen.getByRole('header', { name: 'AKUN' })).toBeTruthy();
+  expect(screen.getByTestId('account-date')).toHaveTextContent(longDate(new Date()));
+  expect(screen.getByText('Sisa Pulsa')).toBeTruthy();
+  expect(screen.getByText('$ 7.35')).toBeTruthy();
+  expect(screen.getByText('Aktif sampai 2027-05-01')).toBeTruthy();
+  expect(screen.getByTestId('package-line')).toHaveTextContent('3 Paket - 2 Paket AR');
+  expect(screen.getByText('Lia Maria Soares')).toBeTruthy();
+  expect(screen.getByText('LM')).toBeTruthy();
+  expect(screen.getByText('1250 POIN')).toBeTruthy();
+  expect(screen.getByTestId('points-row-avatar')).toHaveStyle({ backgroundColor: POINTS_GOLD });
+  expect(screen.getByRole('button', { name: 'Keluar' })).toBeTruthy();
+  expect(screen.getByText('v2.0.19')).toBeTruthy();
+});
+
+test.each([
+  ['a staff flag "Y"', 'Y'],
+  ['no staff flag', undefined],
+])('%s hides the points row', async (_case, flag) => {
+  fakeKeyValueStore.reset();
+  fakeKeyValueStore.seed({ ...INDONESIAN, ...(flag ? { employeQvna: flag } : {}) });
+  await renderAccount();
+  expect(screen.getByText('$ 7.35')).toBeTruthy();
+  expect(screen.queryByTestId('points-row')).toBeNull();
+});
+
+test('1000 points are red; without a stored name the name handed over is shown, one word giving two letters', async () => {
+  fakeKeyValueStore.seed({ userName: '' });
+  mocked.inquiry.mockResolvedValue(answer({ point: 1000 }));
+  renderOnStack(AccountScreen as never, {
+    name: 'Account',
+    values: { ...VALUES, myUsername: 'lucia' },
+    routes: ROUTES,
+  });
+  await settle();
+  expect(screen.getByTestId('points-row-avatar')).toHaveStyle({ backgroundColor: POINTS_RED });
+  expect(screen.getByText('lucia')).toBeTruthy();
+  expect(screen.getByText('LU')).toBeTruthy();
+});
+
+test('a failed inquiry shows balance 0, no packages, no points and no date, and asks for no renewals', async () => {
+  mocked.inquiry.mockResolvedValue(failed('status', 'status 500', 500));
+  await renderAccount();
+  expect(screen.getByText('$ 0')).toBeTruthy();
+  expect(screen.getByText('Aktif sampai ')).toBeTruthy();
+  expect(screen.getByTestId('package-line')).toHaveTextContent('0 Paket');
+  expect(screen.getByTestId('account-date')).toHaveTextContent('');
+  expect(screen.getByText(' POIN')).toBeTruthy();
+  expect(mocked.renewals).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a failed renewal list', failed<RenewalList>('network', 'offline')],
+  ['a renewal list with success false', renewals(2, false)],
+  ['no renewals', renewals(0)],
+])('%s leaves the renewal part out', async (_case, list) => {
+  mocked.renewals.mockResolvedValue(list);
+  await renderAccount();
+  expect(screen.getByTestId('package-line')).toHaveTextContent('3 Paket');
+});
+
+test('values that are no numbers are shown as missing, and the title falls back to "account"', async () => {
+  fakeKeyValueStore.seed({ account: '' });
+  mocked.inquiry.mockResolvedValue(answer({ accountValue: 'lots', point: { value: 9 } }));
+  await renderAccount();
+  expect(screen.getByRole('header', { name: 'account' })).toBeTruthy();
+  expect(screen.getByText('$ ')).toBeTruthy();
+  expect(screen.getByText(' POIN')).toBeTruthy();
+});
+
+test('each control opens its route with the parameters it is opened with', async () => {
+  const { opened } = await renderAccount();
+  const pressAndReturn = async (name: string | RegExp) => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+  };
+  await pressAndReturn('BELI');
+  await pressAndReturn(/^Paket Saya/);
+  await pressAndReturn(/^Profile/);
+  await pressAndReturn('1250 POIN');
+  expect(opened).toEqual([
+    ['AddCredit', { backNav: 'Account', accValue: '7.35' }],
+    [
+      'MyPackages',
+      {
+        dataPackage: PACKAGES.map(({ name, quata, expireDate }) => ({ name, remaining: quata, expireDate })),
+        lang: 2,
+        msisdn: '67070009999',
+        backNav: 'Account',
+      },
+    ],
+    ['EditProfil', { propsParent: VALUES }],
+    ['QuorvanaPoinPage', { backNav: 'Account', msisdn: '67070009999' }],
+  ]);
+});
+
+test('before any answer the packages are an empty list and the number is empty', async () => {
+  mocked.inquiry.mockResolvedValue(failed('network', 'offline'));
+  const { opened } = await renderAccount();
+  fireEvent.press(screen.getByRole('button', { name: /^Paket Saya/ }));
+  await settle();
+  expect(opened).toEqual([['MyPackages', { dataPackage: [], lang: 2, msisdn: '', backNav: 'Account' }]]);
+});
+
+test('the name is read again when the tab comes back into view', async () => {
+  await renderAccount();
+  fireEvent.press(screen.getByRole('button', { name: /^Profile/ }));
+  await settle();
+  fakeKeyValueStore.seed({ userName: 'Rui Belo' });
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await settle();
+  expect(screen.getByText('Rui Belo')).toBeTruthy();
+  expect(screen.getByText('RB')).toBeTruthy();
+});
+
+test('a pull-down reads the texts again and sends both requests again with the token of the tab', async () => {
+  await renderAccount();
+  fakeKeyValueStore.seed({ account: 'Account', pakett: 'Packages' });
+  mocked.inquiry.mockResolvedValue(answer({ accountValue: 5.35, data: { size: 1 } }));
+  mocked.renewals.mockResolvedValue(renewals(3));
+  await pullDown();
+  await settle();
+  expect(mocked.token).toHaveBeenCalledTimes(1);
+  expect(mocked.inquiry).toHaveBeenCalledTimes(2);
+  expect(mocked.inquiry).toHaveBeenLastCalledWith('67070001111', TOKEN);
+  expect(screen.getByRole('header', { name: 'ACCOUNT' })).toBeTruthy();
+  expect(screen.getByText('$ 5.35')).toBeTruthy();
+  expect(screen.getByTestId('package-line')).toHaveTextContent('1 Packages - 3 Packages AR');
+  expect(screen.getByTestId('account-scroll').props.refreshControl.props.refreshing).toBe(false);
+});
+
+test('a failed refresh keeps what the tab shows; an answer the refresh superseded shows nothing', async () => {
+  await renderAccount();
+  mocked.inquiry.mockResolvedValueOnce(failed('network', 'offline'));
+  await pullDown();
+  await settle();
+  expect(screen.getByText('$ 7.35')).toBeTruthy();
+  expect(screen.getByTestId('package-line')).toHaveTextContent('3 Paket - 2 Paket AR');
+
+  const slow = later<ReturnType<typeof answer>>();
+  mocked.inquiry.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(answer({ accountValue: 9 }));
+  await pullDown();
+  await pullDown();
+  await settle();
+  slow.settle(answer({ accountValue: 1 }));
+  await settle();
+  expect(screen.getByText('$ 9')).toBeTruthy();
+  expect(screen.getByTestId('account-scroll').props.refreshControl.props.refreshing).toBe(false);
+});
+
+test('sign-out clears the whole store and the password, and sends nothing', async () => {
+  fakeKeyValueStore.seed({ login: '1', msisdn: '67070001111', inboxes: '[]', languageID: '4' });
+  fakeCredentialStore.seed('stored-secret');
+  await renderAccount();
+  const sent = mocked.inquiry.mock.calls.length + mocked.renewals.mock.calls.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+  await settle();
+  expect(fakeKeyValueStore.dump()).toEqual({});
+  expect(fakeCredentialStore.storedPassword()).toBeNull();
+  expect(mocked.inquiry.mock.calls.length + mocked.renewals.mock.calls.length).toBe(sent);
+  expect(screen.queryByRole('alert')).toBeNull();
+});
