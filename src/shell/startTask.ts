@@ -1,8 +1,8 @@
-import { startupRefresh } from '@/gateway';
 import { logDebug } from '@/log';
 import { updateService } from '@/platform/updates';
 import { readKey, STORE_KEYS } from '@/store';
 
+import { laterScreens } from './navigators/bundles';
 import { loadContextFromStore } from './signInStore';
 import { updateContext } from './subscriberContext';
 
@@ -21,11 +21,21 @@ export async function checkForAppUpdate(showUpdateDialog: () => void): Promise<v
   }
 }
 
-/** Fills the context from the store, then refreshes the service class and expiry date from the gateway. */
+/**
+ * Fills the context from the store, then refreshes the service class and expiry date from the gateway. The gateway
+ * comes with the later screens, which the app loads at start-up anyway: the first screen does without it.
+ */
 export async function loadSubscriber(): Promise<void> {
   const msisdn = await readKey(STORE_KEYS.msisdn);
   await loadContextFromStore('start');
-  const refreshed = await startupRefresh(msisdn);
+  let later;
+  try {
+    later = await laterScreens.load();
+  } catch (error) {
+    logDebug('startup', `refresh skipped: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  const refreshed = await later.startupRefresh(msisdn);
   if (refreshed.ok) {
     updateContext({
       sc: refreshed.value.serviceClass,

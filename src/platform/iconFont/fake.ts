@@ -1,8 +1,12 @@
-import { ICON_FONT_FAMILY, type IconFont } from './types';
+import { appIconFont, type IconFonts } from './types';
 
-/** The icon font for tests: always loaded. */
-export const iconFont: IconFont = {
-  family: ICON_FONT_FAMILY,
+/** Icon fonts for tests: every family can be drawn; the families asked for are remembered. */
+export const iconFonts: IconFonts & { loadedFamilies: Set<string> } = {
+  loadedFamilies: new Set(),
   isLoaded: () => true,
-  load: async () => undefined,
+  async load(family) {
+    iconFonts.loadedFamilies.add(family);
+  },
 };
+
+export const iconFont = appIconFont(iconFonts, 'app-icons');

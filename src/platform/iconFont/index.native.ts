@@ -1,22 +1,25 @@
 import * as Font from 'expo-font';
 
-import { ICON_FONT_FAMILY, type IconFont } from './types';
+import { appIconFont, type IconFonts } from './types';
 
-export type { IconFont } from './types';
+export type { FontFile, IconFont, IconFonts } from './types';
 
-let loading: Promise<void> | null = null;
+const loading = new Map<string, Promise<void>>();
 
-/** On phones the font is registered at run time under its family name; a failed load is tried again next time. */
-export const iconFont: IconFont = {
-  family: ICON_FONT_FAMILY,
-  isLoaded: () => Font.isLoaded(ICON_FONT_FAMILY),
-  load() {
-    loading ??= Font.loadAsync({ [ICON_FONT_FAMILY]: require('../../../assets/fonts/app-icons.ttf') }).catch(
-      (error: unknown) => {
-        loading = null;
+/** On phones a font is registered at run time under its family name; a failed load is tried again next time. */
+export const iconFonts: IconFonts = {
+  isLoaded: (family) => Font.isLoaded(family),
+  load(family, file) {
+    let pending = loading.get(family);
+    if (!pending) {
+      pending = Font.loadAsync({ [family]: file as Font.FontSource }).catch((error: unknown) => {
+        loading.delete(family);
         throw error;
-      },
-    );
-    return loading;
+      });
+      loading.set(family, pending);
+    }
+    return pending;
   },
 };
+
+export const iconFont = appIconFont(iconFonts, require('../../../assets/fonts/app-icons.ttf'));

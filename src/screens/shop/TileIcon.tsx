@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { STALE, useGuard, useWhenCreated } from '@/ui';
 
@@ -23,7 +23,6 @@ export function TileIcon({ icon, color, size = 52 }: TileIconProps) {
     if (answer !== STALE) setResolved(answer);
   });
 
-  const Glyph = resolved?.set;
   return (
     <View
       testID="tile-icon"
@@ -32,8 +31,17 @@ export function TileIcon({ icon, color, size = 52 }: TileIconProps) {
         { width: size, height: size, borderRadius: size / 2, backgroundColor: color || '#000000' },
       ]}
     >
-      {Glyph && resolved ? (
-        <Glyph name={resolved.name} size={size * 0.46} color="#ffffff" testID={`glyph-${resolved.name}`} />
+      {resolved ? (
+        <Text
+          testID={`glyph-${resolved.name}`}
+          aria-hidden
+          accessible={false}
+          selectable={false}
+          allowFontScaling={false}
+          style={[styles.glyph, { fontFamily: resolved.fontFamily, fontSize: size * 0.46 }]}
+        >
+          {resolved.glyph}
+        </Text>
       ) : null}
     </View>
   );
@@ -41,4 +49,5 @@ export function TileIcon({ icon, color, size = 52 }: TileIconProps) {
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
+  glyph: { color: '#ffffff', fontWeight: 'normal', fontStyle: 'normal', backgroundColor: 'transparent' },
 });

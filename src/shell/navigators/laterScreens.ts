@@ -2,9 +2,12 @@
 // stack's screens after the welcome screen. A new screen of the sign-in stack is exported here and registered in
 // authRoutes.tsx with bundledScreen; the main screens come with the main stack.
 export { AppStack } from './AppStack';
+// The start-up refresh of the subscriber's values: with it, the whole gateway stays out of the first screen.
+export { startupRefresh } from '@/gateway';
 export { FingerScreen } from '@/screens/auth/FingerScreen';
 export { OtpScreen } from '@/screens/auth/OtpScreen';
 export { PasswordSignInScreen } from '@/screens/auth/PasswordSignInScreen';
 export { SignUpPageScreen } from '@/screens/auth/SignUpPageScreen';
 export { SignUpScreen } from '@/screens/auth/SignUpScreen';
 export { SocialSignInScreen } from '@/screens/auth/SocialSignInScreen';
+export { TermsScreen } from '@/screens/explore/TermsScreen';

@@ -1,8 +1,15 @@
-import { TermsScreen } from '@/screens/explore/TermsScreen';
-
+import { laterScreens } from './bundles';
+import { bundledScreen } from './screenBundle';
 import type { RouteList } from './withRouteValues';
 
-/** Routes of both stacks: opened from the sign-in screens and from the main screens alike. */
+/**
+ * Routes of both stacks: opened from the sign-in screens and from the main screens alike. They come with the later
+ * screens, like every screen but the welcome screen.
+ */
 export const sharedRoutes: RouteList<'TermsConditionPrivacyPolicy'> = {
-  TermsConditionPrivacyPolicy: TermsScreen,
+  TermsConditionPrivacyPolicy: bundledScreen(
+    laterScreens,
+    (screens) => screens.TermsScreen,
+    'TermsConditionPrivacyPolicy',
+  ),
 };

@@ -146,10 +146,10 @@ test('on iOS the ring-back tones are left out; the tiles draw their icon on thei
   expect(screen.queryByRole('button', { name: 'RBT' })).toBeNull();
 
   const roaming = within(screen.getByRole('button', { name: 'Roaming' }));
-  expect(await roaming.findByTestId('glyph-globe')).toBeTruthy();
+  expect(await roaming.findByTestId('glyph-globe', { includeHiddenElements: true })).toBeTruthy();
   expect(roaming.getByTestId('tile-icon')).toHaveStyle({ backgroundColor: '#6a1b9a' });
   const internet = within(screen.getByRole('button', { name: 'Internet' }));
-  expect(await internet.findByTestId('glyph-wifi')).toBeTruthy();
+  expect(await internet.findByTestId('glyph-wifi', { includeHiddenElements: true })).toBeTruthy();
   expect(internet.getByTestId('tile-icon')).toHaveStyle({ backgroundColor: '#000000' });
 });
 

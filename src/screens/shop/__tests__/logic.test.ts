@@ -495,6 +495,6 @@ describe('tile icons', () => {
   ])('%p draws %p', async (icon, name) => {
     const resolved = await loadTileIcon(icon);
     expect(resolved?.name).toBe(name);
-    expect(resolved?.set.glyphMap).toHaveProperty(name);
+    expect([...(resolved?.glyph ?? '')]).toHaveLength(1);
   });
 });
