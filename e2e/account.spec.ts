@@ -95,10 +95,15 @@ test('a line with renewals: the credit, "3 Packages - 2 Packages AR", the profil
   const asked = (await requestLog()).length;
   await pullDown(page);
   await expect(page.getByText('3 Pakote - 2 Pakote AR', { exact: true })).toBeVisible();
-  const again = (await requestLog()).slice(asked).map((r) => r.url);
-  expect(again.filter((u) => u.includes('type=30&token='))).toHaveLength(1);
-  expect(again.filter((u) => u.startsWith('/MyQuorvanaREST/list_renewal/67077000001?'))).toHaveLength(1);
-  expect(again.filter((u) => u.includes('getToken'))).toHaveLength(0);
+  // The renewal list goes out once the inquiry has answered: wait for it rather than read the log at once.
+  const again = async () => (await requestLog()).slice(asked).map((r) => r.url);
+  await expect
+    .poll(async () =>
+      (await again()).filter((u) => u.startsWith('/MyQuorvanaREST/list_renewal/67077000001?')),
+    )
+    .toHaveLength(1);
+  expect((await again()).filter((u) => u.includes('type=30&token='))).toHaveLength(1);
+  expect((await again()).filter((u) => u.includes('getToken'))).toHaveLength(0);
 });
 
 test('staff see no points row; a line without renewals has no AR part', async ({ page }) => {
