@@ -14,7 +14,17 @@ import {
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
 import { readKey, STORE_KEYS } from '@/store';
-import { colors, InfoDialog, ScreenHeader, STALE, useGuard, useWhenCreated, WaveIndicator } from '@/ui';
+import {
+  colors,
+  InfoDialog,
+  ScreenHeader,
+  STALE,
+  TabStrip,
+  useGuard,
+  useWhenCreated,
+  WaveIndicator,
+  type TabTitle,
+} from '@/ui';
 import { useWording } from '@/wording';
 
 import {
@@ -27,7 +37,6 @@ import {
 } from './catalogue';
 import { PackageGiftCard } from './GiftCards';
 import { giftStyles } from './giftStyles';
-import { GiftTabs, type TabTitle } from './GiftTabs';
 import { GIFT_SENDER_ID, GIFT_TEXTS } from './giftTexts';
 import { creditOutcome, quotaOutcome, type CreditCard, type QuotaCard } from './transfers';
 import { CreditTab, QuotaTab } from './TransferTabs';
@@ -248,7 +257,7 @@ export function SendGiftScreen({ navigation, route }: Props) {
         title={texts.sendGift.toUpperCase()}
         onBack={() => goBackTo(navigation, route.params?.backNav, 'Gifts')}
       />
-      <GiftTabs tabs={tabs} selected={selected} onSelect={select} />
+      <TabStrip tabs={tabs} selected={selected} onSelect={select} scrolls />
       <View style={giftStyles.body}>{content}</View>
       {state.dialog !== null ? (
         <InfoDialog visible message={state.dialog} onClose={() => update({ dialog: null })} />
