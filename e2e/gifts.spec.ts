@@ -1,20 +1,19 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { closePopup } from './faults/home';
 import { dialog, signIn } from './support/app';
+import { openCatalogue as openCatalogueFor, openOtherQuota, shownButton } from './support/gifts';
 import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl } from './support/sandbox';
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
 
-const SENDER = DEMO.prepaid.msisdn;
+// Ana (postpaid, no pop-up) has balance and data enough for every transfer here.
+const SENDER = DEMO.postpaid.msisdn;
 const RECIPIENT = DEMO.hybrid.msisdn;
 const REFUSED = 'Sorry, Your request could not be processed, please check on SMS';
 
-// Screens under the top of a stack stay in the page: only what is shown counts.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = shownButton;
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 interface Line {
@@ -27,28 +26,19 @@ async function lineOf(msisdn: string): Promise<Line> {
   return (await res.json()) as Line;
 }
 
-const storedInbox = (page: Page): Promise<{ name: string; msg: string; type?: string }[]> =>
+const storedInbox = (page: Page): Promise<Record<string, unknown>[]> =>
   page.evaluate(() => JSON.parse(localStorage.getItem('mq:inboxes') ?? '[]'));
 
-/** Signs in as the sender, types the recipient's number and passes the check. */
+/** Signs in as the sender (no pop-up), types the recipient's number and passes the check. */
 async function openCatalogue(page: Page, recipient: string = RECIPIENT) {
   await signIn(page, SENDER);
-  await closePopup(page);
-  await page.getByRole('tab', { name: /Shop/ }).click();
-  await button(page, 'Send Gift').click();
-  const field = page.getByLabel('Destination Number');
-  await expect(button(page, 'Continue')).toBeDisabled();
-  await field.fill(recipient);
-  await button(page, 'Continue').click();
-  await expect(page.getByRole('tab', { name: 'Internet', exact: true })).toBeVisible();
+  await openCatalogueFor(page, recipient);
   await expect(shown(page, 'Internet Packages')).toBeVisible();
 }
 
 async function openOther(page: Page) {
-  await openCatalogue(page);
-  await page.getByRole('tab', { name: 'Quota', exact: true }).click();
-  await button(page, 'Other').click();
-  await expect(page.getByLabel('Quota to transfer in MB')).toHaveValue('0');
+  await signIn(page, SENDER);
+  await openOtherQuota(page);
 }
 
 test('a package given to another number charges the sender, reaches the recipient and is kept under All only', async ({
@@ -75,9 +65,14 @@ test('a package given to another number charges the sender, reaches the recipien
   await button(page, 'OK').click();
 
   await page.goto('/Inbox');
-  await expect(shown(page, 'Send Gift Internet')).toBeVisible();
+  const receipt = page.getByRole('button', { name: /^Send Gift Internet / }).filter({ visible: true });
+  await expect(receipt).toBeVisible();
   await page.getByRole('tab', { name: 'Notifications' }).click();
-  await expect(shown(page, 'Send Gift Internet')).toHaveCount(0);
+  await expect(receipt).toHaveCount(0);
+  expect(await storedInbox(page)).toEqual([
+    expect.objectContaining({ icon: 'receipt', name: 'Send Gift Internet', statusRead: 1 }),
+  ]);
+  expect((await storedInbox(page))[0]).not.toHaveProperty('type');
 });
 
 test('a credit transfer of $5 moves the credit and shows the gateway’s words', async ({ page }) => {

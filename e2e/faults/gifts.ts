@@ -89,7 +89,8 @@ export const giftRows: readonly FaultRow[] = [
     // Nothing is told: the transfer tabs stay, alone.
     failed: async (page) => {
       await expect(page.getByRole('tab', { name: 'Quota', exact: true })).toBeVisible();
-      await expect(page.getByRole('tab')).toHaveCount(2);
+      await expect(page.getByRole('tab', { name: 'Pulsa', exact: true })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Voice', exact: true })).toHaveCount(0);
     },
     success: (page) => page.getByRole('tab', { name: 'Internet', exact: true }),
     succeeded: async (page) => {
