@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { dialog, openWelcome, signIn, tickTerms } from './support/app';
 import { accessibilityViolations, textsCutWhenScaled } from './support/audit';
+import { openCatalogue, openGifts, openOtherQuota } from './support/gifts';
 import { DEMO, resetSandbox, smsOutbox } from './support/sandbox';
 
 /**
@@ -63,7 +64,32 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
       await expect(page.getByText('RECEIPT DETAILS', { exact: true })).toBeVisible();
     },
   },
+  { name: 'gift recipient', open: signedIn(openGifts) },
+  {
+    name: 'gift catalogue',
+    open: signedIn(async (page) => {
+      await openCatalogue(page);
+      await expect(page.getByText('Internet Daily 1 GB', { exact: true })).toBeVisible();
+    }),
+  },
+  {
+    name: 'gift catalogue, quota tab',
+    open: signedIn(async (page) => {
+      await openCatalogue(page);
+      await page.getByRole('tab', { name: 'Quota', exact: true }).click();
+      await expect(page.getByText('1024 MB', { exact: true })).toBeVisible();
+    }),
+  },
+  { name: 'custom quota transfer', open: signedIn(openOtherQuota) },
 ];
+
+/** Signs in as the postpaid demo account (no pop-up) before walking to a screen. */
+function signedIn(walk: (page: Page) => Promise<unknown>) {
+  return async (page: Page) => {
+    await signIn(page, DEMO.postpaid.msisdn);
+    await walk(page);
+  };
+}
 
 const NEW_NUMBER = '67077555124';
 

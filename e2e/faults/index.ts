@@ -1,4 +1,5 @@
 import { authRows } from './auth';
+import { giftRows } from './gifts';
 import { homeRows } from './home';
 import type { FaultRow } from './row';
 
@@ -6,4 +7,4 @@ export { FAULTS, REQUEST_TIMEOUT_MS } from './row';
 export type { FaultKind, FaultRow } from './row';
 
 /** Every row of the fault table, screen by screen. A new screen's rows file is added here. */
-export const FAULT_ROWS: readonly FaultRow[] = [...authRows, ...homeRows];
+export const FAULT_ROWS: readonly FaultRow[] = [...authRows, ...homeRows, ...giftRows];

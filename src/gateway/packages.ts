@@ -199,7 +199,7 @@ export interface PackageDetail {
   name: string;
   quota: string;
   unit: string;
-  /** The package's own type code (`packagetypeFk`); for a hot offer its real kind (1, 2 or 3). */
+  /** The package's own type code (`packagetypeFk`) when the detail names one (a hot offer's real kind); else empty. */
   typeCode: string;
   properties: PackageProperty[];
   /** The paragraphs of the terms and conditions, in order. */

@@ -1,6 +1,12 @@
 import * as fc from 'fast-check';
 
 import { decodeSignInAnswer } from '../customer';
+import {
+  decodeCustomTransferAnswer,
+  decodeGiftAnswer,
+  decodeGiftPackages,
+  decodeTransferAnswer,
+} from '../gifts';
 import { decodePopupAnswer } from '../home';
 import { decodeJsonObject } from '../http';
 import { decodeHybridCredit, HYBRID_HEADER_LENGTH } from '../hybrid';
@@ -233,6 +239,61 @@ checkDecoders([
       expect(answer.resultCode).toBe(parts.length >= 3 ? parts[2] : '');
       expect(answer.message === '' || answer.message.endsWith(' ')).toBe(true);
       expect(answer.message.length).toBeLessThanOrEqual(body.length + 1);
+    },
+  }),
+  decoder({
+    name: 'package gift answer',
+    input: cutText(gatewayText),
+    decode: decodeGiftAnswer,
+    claims: (answer, body) => {
+      // A success needs a third word that is a plain decimal number equal to 0: never an empty word.
+      const third = body.split(' ')[2] ?? '';
+      if (answer.succeeded) {
+        expect(third.trim()).toMatch(/^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/);
+        expect(Number(third)).toBe(0);
+      }
+    },
+  }),
+  decoder({
+    name: 'transfer answers',
+    input: cutText(gatewayText),
+    decode: (body: string) => ({
+      fixed: decodeTransferAnswer(body),
+      custom: decodeCustomTransferAnswer(body),
+    }),
+    claims: ({ fixed, custom }, body) => {
+      const third = body.split(' ')[2];
+      if (fixed.succeeded) expect(['0', 'Successful']).toContain(third);
+      if (custom.succeeded) expect(third).toBe('0');
+      for (const answer of [fixed, custom]) {
+        expect(answer.message === '' || answer.message.endsWith(' ')).toBe(true);
+      }
+    },
+  }),
+  decoder({
+    name: 'gift package list',
+    input: answerRecord({
+      rows: listOf({
+        packagename: likely('Daily 1 GB'),
+        quata: likely('1', 'Unlimited'),
+        satuan: likely('GB'),
+        packagetypeFk: likely('3', 13, '6'),
+        packageproperty: listOf({
+          names: likely('Price'),
+          valuesProperties: likely('$1.00'),
+          refilId: likely('INT1D1GB'),
+        }),
+      }),
+    }),
+    decode: decodeGiftPackages,
+    claims: (offers, raw) => {
+      const rows = Array.isArray(raw.rows) ? raw.rows.filter(isRecord) : [];
+      expect(offers).toHaveLength(rows.length);
+      offers.forEach((offer, i) => {
+        expectHeldText(offer.name, rows[i].packagename);
+        expectHeldText(offer.quota, rows[i].quata);
+        expectHeldText(offer.unit, rows[i].satuan);
+      });
     },
   }),
   decoder({

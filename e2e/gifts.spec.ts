@@ -1,0 +1,128 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { dialog, signIn } from './support/app';
+import { openCatalogue as openCatalogueFor, openOtherQuota, shownButton } from './support/gifts';
+import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl } from './support/sandbox';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+// Ana (postpaid, no pop-up) has balance and data enough for every transfer here.
+const SENDER = DEMO.postpaid.msisdn;
+const RECIPIENT = DEMO.hybrid.msisdn;
+const REFUSED = 'Sorry, Your request could not be processed, please check on SMS';
+
+const button = shownButton;
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+interface Line {
+  accountValue: number;
+  data: { packageList: { name: string; quata: string }[] };
+}
+
+async function lineOf(msisdn: string): Promise<Line> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/line?msisdn=${msisdn}`);
+  return (await res.json()) as Line;
+}
+
+const storedInbox = (page: Page): Promise<Record<string, unknown>[]> =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('mq:inboxes') ?? '[]'));
+
+/** Signs in as the sender (no pop-up), types the recipient's number and passes the check. */
+async function openCatalogue(page: Page, recipient: string = RECIPIENT) {
+  await signIn(page, SENDER);
+  await openCatalogueFor(page, recipient);
+  await expect(shown(page, 'Internet Packages')).toBeVisible();
+}
+
+async function openOther(page: Page) {
+  await signIn(page, SENDER);
+  await openOtherQuota(page);
+}
+
+test('a package given to another number charges the sender, reaches the recipient and is kept under All only', async ({
+  page,
+}) => {
+  const before = await lineOf(SENDER);
+  await openCatalogue(page);
+  const check = (await requestLog()).find((r) => r.url.includes('trxid=131231'));
+  expect(check?.url).toMatch(
+    new RegExp(`^/MyQuorvanaREST/bta\\?msisdn=${RECIPIENT}&trxid=131231&type=30&token=`),
+  );
+
+  await button(page, 'Continue Internet Daily 1 GB').click();
+  await expect(dialog(page)).toContainText(`Successfully send gift to ${RECIPIENT}`);
+  const sent = (await requestLog()).find((r) => r.url.includes('refillid=INT1D1GB'));
+  expect(sent?.url).toMatch(
+    new RegExp(
+      `^/MyQuorvanaREST/bta\\?msisdn=${SENDER}&bnumber=${RECIPIENT}&trxid=\\d+&refillid=INT1D1GB&amount=0` +
+        '&pushmessage=1&type=10&senderId=0&sourceChannel=QVAPPX&token=[0-9a-f-]{36}&discount=0$',
+    ),
+  );
+  expect((await lineOf(SENDER)).accountValue).toBeCloseTo(before.accountValue - 0.75);
+  expect((await lineOf(RECIPIENT)).data.packageList.map((p) => p.name)).toContain('Internet Daily 1 GB');
+  await button(page, 'OK').click();
+
+  await page.goto('/Inbox');
+  const receipt = page.getByRole('button', { name: /^Send Gift Internet / }).filter({ visible: true });
+  await expect(receipt).toBeVisible();
+  await page.getByRole('tab', { name: 'Notifications' }).click();
+  await expect(receipt).toHaveCount(0);
+  expect(await storedInbox(page)).toEqual([
+    expect.objectContaining({ icon: 'receipt', name: 'Send Gift Internet', statusRead: 1 }),
+  ]);
+  expect((await storedInbox(page))[0]).not.toHaveProperty('type');
+});
+
+test('a credit transfer of $5 moves the credit and shows the gateway’s words', async ({ page }) => {
+  const before = await lineOf(RECIPIENT);
+  await openCatalogue(page);
+  await page.getByRole('tab', { name: 'Pulsa', exact: true }).click();
+  await button(page, 'Continue $5').click();
+  await expect(dialog(page)).toContainText(`Transfer of $5.00 to ${RECIPIENT} succeeded.`);
+  expect((await lineOf(RECIPIENT)).accountValue).toBeCloseTo(before.accountValue + 5);
+  const sent = (await requestLog()).find((r) => r.url.includes('type=0&'));
+  expect(sent?.url).toContain(`msisdn=${SENDER}&fee=0&bnumber=${RECIPIENT}&`);
+  expect(sent?.url).toContain('&amount=5&pushmessage=1&type=0&senderId=0&sourceChannel=QVAPPX&token=');
+  expect(await storedInbox(page)).toEqual([expect.objectContaining({ name: 'Transfer Pulsa Information' })]);
+});
+
+test('a chosen quota size: 2000 typed leaves 1024, 99 is refused, 150.7 sends 150', async ({ page }) => {
+  await openOther(page);
+  const field = page.getByLabel('Quota to transfer in MB');
+  await field.fill('2000');
+  await expect(field).toHaveValue('1024');
+
+  await field.fill('99');
+  await button(page, 'Continue').click();
+  await expect(dialog(page)).toContainText('Transfer Quota cannot be less than 100 MB');
+  await button(page, 'OK').click();
+
+  await field.fill('');
+  await field.pressSequentially('150.7');
+  await button(page, 'Continue').click();
+  await expect(dialog(page)).toContainText(`150 MB transferred to ${RECIPIENT}.`);
+  const sent = (await requestLog()).find((r) => r.url.includes('refillid=TQOTHER'));
+  expect(sent?.url).toContain('&refillid=TQOTHER&valueQuotaData=150&type=57&token=');
+  expect(await storedInbox(page)).toEqual([expect.objectContaining({ name: 'Transfer Quota Information' })]);
+  expect((await lineOf(RECIPIENT)).data.packageList.some((p) => /150/.test(p.quata))).toBe(true);
+});
+
+test('a gift answered with status 500 says it failed and keeps no receipt', async ({ page }) => {
+  await openCatalogue(page);
+  await injectFault({ path: '/MyQuorvanaREST/bta', query: { type: '10', bnumber: RECIPIENT }, status: 500 });
+  await button(page, 'Continue Internet Daily 1 GB').click();
+  await expect(dialog(page)).toContainText(`Failed send gift to ${RECIPIENT}`);
+  expect(await storedInbox(page)).toEqual([]);
+});
+
+test('a transfer to a number the operator does not know is refused, with a receipt', async ({ page }) => {
+  await openCatalogue(page, '67077999999');
+  await page.getByRole('tab', { name: 'Quota', exact: true }).click();
+  await button(page, 'Continue 100 MB').click();
+  await expect(dialog(page)).toContainText(REFUSED);
+  expect(await storedInbox(page)).toEqual([
+    expect.objectContaining({ name: 'Transfer Quota Information', msg: REFUSED }),
+  ]);
+});
