@@ -23,7 +23,7 @@ function block(report: OperationReport): string[] {
     lines.push(`     the subscriber sees: ${report.shows}`);
   }
   for (const gap of report.gaps)
-    lines.push(`     gap: ${gap.field} ${gap.problem}; the screen shows ${gap.shows}`);
+    lines.push(`     gap: ${gap.field} ${gap.problem} (on screen: ${gap.shows})`);
   for (const note of report.notes) lines.push(`     note: ${note}`);
   return lines;
 }

@@ -4,6 +4,7 @@
  * this order; later entries use what earlier ones learnt (the token, the service class, a refill id, a tone).
  */
 import {
+  accountClassOf,
   buyPackage,
   changeCustomerDetails,
   codeText,
@@ -133,7 +134,7 @@ function judgeInquiry(info: SubscriberInfo, raw: unknown, f: Findings, ctx: Chec
     at(raw, 'serviceClass'),
     info.serviceClass,
     'code',
-    'the line is taken for prepaid',
+    'the line is treated as prepaid',
   );
   f.field('employeQvna', at(raw, 'employeQvna'), info.isEmployee, 'flag', 'not an employee', {
     optional: true,
@@ -160,10 +161,9 @@ function judgeInquiry(info: SubscriberInfo, raw: unknown, f: Findings, ctx: Chec
     at(raw, 'accountValuePostpaid'),
     info.accountValuePostpaid,
     'number',
-    'no postpaid limit',
-    {
-      optional: true,
-    },
+    'Home shows no postpaid limit',
+    // Home shows it only for a postpaid line.
+    { optional: accountClassOf(info.serviceClass) !== 'postpaid' },
   );
   judgeQuotaGroups(info, raw, f);
   const responseCode = at(raw, 'responseCode');
@@ -312,8 +312,19 @@ export const OPERATIONS: readonly Operation[] = [
     writes: false,
     failure: SHOWS_NOTHING('Home shows no hybrid credit'),
     send: (ctx) => inquireHybridCredit(ctx.number, ctx.token),
-    judge(credit, _raw, f) {
-      if (credit === null) f.note('no dedicated account 40 with a figure: Home shows no hybrid credit');
+    judge(credit, raw, f, ctx) {
+      if (credit !== null) return;
+      // Home asks for it only for a hybrid line; for any other line an answer without account 40 is fine.
+      if (accountClassOf(ctx.serviceClass) === 'hybrid') {
+        f.gap(
+          'dedicatedAccountInformation[].dedicatedAccountID 40',
+          'no record with a figure',
+          'no hybrid credit on Home',
+        );
+      } else {
+        f.note('no dedicated account 40 with a figure (Home asks for it only for hybrid lines)');
+      }
+      void raw;
     },
   }),
   operation({
