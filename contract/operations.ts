@@ -35,6 +35,8 @@ import {
   syncLanguage,
   tonePreviewUrl,
   type Customer,
+  type PackageGroup,
+  type PackageOffer,
   type PackageType,
   type Result,
   type RingBackTone,
@@ -85,9 +87,16 @@ export interface Operation<T = unknown> {
 
 const operation = <T>(definition: Operation<T>): Operation => definition as Operation;
 
-// Texts of the screens that hold them as constants inside modules with React Native imports.
-const SERVER_BUSY = 'Server busy, please try again later';
-const RECOVERY_FAILED = 'Your MSISDN is not available';
+/**
+ * Texts of screens whose modules import React Native, which does not load under Node: written out here, and
+ * held to the screens' own by a test.
+ */
+export const RESTATED_TEXTS = {
+  serverBusy: 'Server busy, please try again later',
+  recoveryFailed: 'Your MSISDN is not available',
+} as const;
+const SERVER_BUSY = RESTATED_TEXTS.serverBusy;
+const RECOVERY_FAILED = RESTATED_TEXTS.recoveryFailed;
 
 /** The push token registered for a line that held none. */
 export const PUSH_TOKEN_STAND_IN = 'check-backend-stand-in';
@@ -206,58 +215,44 @@ function judgePackageTypes(types: PackageType[], raw: unknown, f: Findings, ctx:
   ctx.packageTypes = types;
 }
 
-function judgeOffers(raw: unknown, f: Findings, place: string, rows: unknown) {
+/** The offers of one group: `rows` as sent, `offers` as the decoder gave them. */
+function judgeOffers(f: Findings, place: string, rows: unknown, offers: readonly PackageOffer[] = []) {
   recordsOf(rows).forEach((offer, i) => {
+    const read = offers[i];
     const at = `${place}[${i}]`;
-    f.field(
-      `${at}.packagename`,
-      offer.packagename,
-      offer.packagename,
-      'text',
-      'an offer card without a name',
-    );
-    f.field(`${at}.quata`, offer.quata, offer.quata, 'text', 'an offer card without its quota', {
+    f.field(`${at}.packagename`, offer.packagename, read?.name, 'text', 'an offer card without a name');
+    f.field(`${at}.quata`, offer.quata, read?.quota, 'text', 'an offer card without its quota', {
       optional: true,
     });
     f.field(
       `${at}.packagetypeFk`,
       offer.packagetypeFk,
-      codeText(offer.packagetypeFk),
+      read?.typeCode,
       'code',
       'a buy button that sends type 0',
     );
     f.field(
       `${at}.packageproperty`,
       offer.packageproperty,
-      offer.packageproperty,
+      read?.properties,
       'list',
       'an offer that cannot be bought',
     );
-    const properties = recordsOf(offer.packageproperty);
-    if (
-      Array.isArray(offer.packageproperty) &&
-      !properties.some((p) => typeof p.refilId === 'string' && p.refilId !== '')
-    ) {
-      f.gap(
-        `${at}.packageproperty[].refilId`,
-        'no refill id in any property',
-        'the buy button opens a purchase of nothing',
-      );
-    } else if (properties.length > 0) {
-      f.sound(`${at}.packageproperty[].refilId`, 'the buy button opens a purchase of nothing');
+    // The buy button takes the refill id of the offer's properties.
+    const shows = 'the buy button opens a purchase of nothing';
+    if (Array.isArray(offer.packageproperty) && !read?.properties.some((p) => p.refillId !== '')) {
+      f.gap(`${at}.packageproperty[].refilId`, 'no refill id in any property', shows);
+    } else if (read && read.properties.length > 0) {
+      f.sound(`${at}.packageproperty[].refilId`, shows);
     }
   });
-  void raw;
 }
 
-function firstOffer(raw: unknown): { refillId: string; typeCode: string } | undefined {
-  for (const group of recordsOf(at(raw, 'rows'))) {
-    for (const offer of recordsOf(group.package)) {
-      const refillId = recordsOf(offer.packageproperty).find(
-        (p) => typeof p.refilId === 'string' && p.refilId !== '',
-      )?.refilId as string | undefined;
-      if (refillId) return { refillId, typeCode: codeText(offer.packagetypeFk) };
-    }
+/** The first package of a list that the purchase can be asked for: one with a refill id. */
+function firstOffer(groups: readonly PackageGroup[]): { refillId: string; typeCode: string } | undefined {
+  for (const offer of groups.flatMap((group) => group.packages)) {
+    const refillId = offer.properties.find((property) => property.refillId !== '')?.refillId;
+    if (refillId) return { refillId, typeCode: offer.typeCode };
   }
   return undefined;
 }
@@ -317,7 +312,7 @@ export const OPERATIONS: readonly Operation[] = [
       // Home asks for it only for a hybrid line; for any other line an answer without account 40 is fine.
       if (accountClassOf(ctx.serviceClass) === 'hybrid') {
         f.gap(
-          'dedicatedAccountInformation[].dedicatedAccountID 40',
+          'dedicatedAccountInformation (account 40)',
           'no record with a figure',
           'no hybrid credit on Home',
         );
@@ -451,7 +446,7 @@ export const OPERATIONS: readonly Operation[] = [
     judge(groups, raw, f) {
       f.field('rows', at(raw, 'rows'), groups, 'list', 'no hot offers');
       recordsOf(at(raw, 'rows')).forEach((group, i) =>
-        judgeOffers(raw, f, `rows[${i}].package`, group.package),
+        judgeOffers(f, `rows[${i}].package`, group.package, groups[i]?.packages),
       );
     },
   }),
@@ -466,9 +461,9 @@ export const OPERATIONS: readonly Operation[] = [
       f.field('rows', at(raw, 'rows'), groups, 'list', 'an empty package list');
       recordsOf(at(raw, 'rows')).forEach((group, i) => {
         f.field(`rows[${i}].name`, group.name, groups[i]?.name, 'text', 'a group without a heading');
-        judgeOffers(raw, f, `rows[${i}].package`, group.package);
+        judgeOffers(f, `rows[${i}].package`, group.package, groups[i]?.packages);
       });
-      const offer = firstOffer(raw);
+      const offer = firstOffer(groups);
       const type = ctx.packageTypes.find((t) => t.code === plainListType(ctx));
       if (offer) {
         const transactionType = type && type.transactionType !== '0' ? type.transactionType : offer.typeCode;
@@ -496,7 +491,7 @@ export const OPERATIONS: readonly Operation[] = [
           'a region without packages',
         );
         recordsOf(region.package).forEach((group, j) =>
-          judgeOffers(raw, f, `rows[${i}].package[${j}].package`, group.package),
+          judgeOffers(f, `rows[${i}].package[${j}].package`, group.package, regions[i]?.groups[j]?.packages),
         );
       });
     },

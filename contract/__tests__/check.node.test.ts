@@ -133,6 +133,33 @@ describe('a broken answer', () => {
       gap: { field: 'data', problem: 'missing', shows: '"Cannot Login"' },
     },
     {
+      name: 'a hybrid line whose answer has no account 40',
+      number: '67077000002',
+      fault: {
+        path: '/MyQuorvanaREST/bta',
+        query: { type: '5' },
+        body: `UCIP 5.0 RESP 0000 ${JSON.stringify({ dedicatedAccountInformation: [{ dedicatedAccountID: 41 }] })}`,
+      },
+      only: 'hybrid inquiry',
+      verdict: 'readable with gaps',
+      gap: {
+        field: 'dedicatedAccountInformation (account 40)',
+        problem: 'no record with a figure',
+        shows: 'no hybrid credit on Home',
+      },
+    },
+    {
+      name: 'a purchase answered with one word',
+      fault: { path: '/MyQuorvanaREST/bta', query: { type: '10' }, body: 'OK' },
+      only: 'package purchase',
+      verdict: 'readable with gaps',
+      gap: {
+        field: '(text answer)',
+        problem: 'fewer than three words',
+        shows: '"Sorry, Your request could not be processed, please check on SMS" (a refusal)',
+      },
+    },
+    {
       name: 'a lost top-up',
       fault: { path: '/MyQuorvanaREST/bta', query: { type: '9' }, drop: true, count: 3 },
       only: 'voucher top-up',
@@ -146,9 +173,14 @@ describe('a broken answer', () => {
       verdict: 'not readable',
       shows: '"Activation package is failed" (Ring-back tones)',
     },
-  ])('$name: $verdict', async ({ fault, only, verdict, shows, reason, gap }) => {
+  ])('$name: $verdict', async ({ number, fault, only, verdict, shows, reason, gap }) => {
     await aid('POST', 'faults', fault);
-    const report = await check({ only: ['gateway token', 'tone list', only] });
+    // The entries whose answers the judged one builds on: the token, the class, a package, a tone.
+    const before = ['gateway token', 'subscriber inquiry', 'package types', 'package list', 'tone list'];
+    const report = await check({
+      number: number ?? NUMBER,
+      only: [...before.filter((name) => name !== only), only],
+    });
     const judged = entry(report, only);
     expect(judged.verdict).toBe(verdict);
     if (shows) expect(judged.shows).toContain(shows);
