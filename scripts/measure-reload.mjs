@@ -3,7 +3,7 @@
 //   node scripts/measure-reload.mjs [--runs 9] label=dist-folder [label=dist-folder ...]
 // Each export must have been built with its back-end settings pointing at the sandbox, for instance
 //   S=http://127.0.0.1:19245; CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL=$S EXPO_PUBLIC_ADMIN_BASE_URL=$S \
-//   EXPO_PUBLIC_WEB_BASE_URL=$S EXPO_PUBLIC_DEV_PUSH_URL=$S npx expo export --platform web --output-dir dist-now
+//   EXPO_PUBLIC_WEB_BASE_URL=$S EXPO_PUBLIC_DEV_PUSH_URL=$S npx expo export --platform web --output-dir dist-now --clear
 // and E2E_SANDBOX_PORT set to that port (19245 here). The web exports are served from E2E_WEB_PORT on (one port
 // each). Every run reloads each export once, in turn, so that they share the machine's ups and downs.
 import { execFileSync, spawn } from 'node:child_process';

@@ -115,7 +115,8 @@ CREATE TABLE transactions (
 );
 `;
 
-const ALL_TABLES = [
+/** The tables that hold the sandbox's data, children before the tables they point at (the order of a clear). */
+export const DATA_TABLES = [
   'transactions',
   'tone_subscriptions',
   'renewals',
@@ -125,8 +126,9 @@ const ALL_TABLES = [
   'dedicated_accounts',
   'quotas',
   'lines',
-  'meta',
-];
+] as const;
+
+const ALL_TABLES = [...DATA_TABLES, 'meta'];
 
 /**
  * Opens the database (":memory:" for a throw-away one) and makes sure the tables of this version exist.

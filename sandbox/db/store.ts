@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { DATA_TABLES } from './schema';
 import { hashPassword } from '../passwords';
 import { parseQuota, type QuotaAmount } from '../quotaText';
 import {
@@ -221,17 +222,7 @@ export class Store {
         `SELECT time, kind, type, trxid, msisdn, bnumber, item, amount_cents, code, message FROM transactions
           WHERE @msisdn IS NULL OR msisdn = @msisdn OR bnumber = @msisdn ORDER BY id`,
       ),
-      clear: [
-        'transactions',
-        'tone_subscriptions',
-        'renewals',
-        'vouchers',
-        'popups',
-        'customers',
-        'dedicated_accounts',
-        'quotas',
-        'lines',
-      ].map((table) => db.prepare(`DELETE FROM ${table}`)),
+      clear: DATA_TABLES.map((table) => db.prepare(`DELETE FROM ${table}`)),
     };
   }
 

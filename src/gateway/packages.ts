@@ -199,6 +199,8 @@ export interface PackageDetail {
   name: string;
   quota: string;
   unit: string;
+  /** The package's own type code (`packagetypeFk`); for a hot offer its real kind (1, 2 or 3). */
+  typeCode: string;
   properties: PackageProperty[];
   /** The paragraphs of the terms and conditions, in order. */
   terms: string[];
@@ -212,6 +214,7 @@ export function decodePackageDetail(answer: Record<string, unknown>): PackageDet
     name: text(data.packagename),
     quota: text(data.quata),
     unit: text(data.satuan),
+    typeCode: codeText(data.packagetypeFk),
     properties: rowsOf(data.packageproperty).map(decodeProperty),
     terms: rowsOf(data.termcondition).map((entry) => text(entry.termconditions)),
   };

@@ -6,6 +6,7 @@ export * from './ModalBackdrop';
 export * from './RefreshScrollView';
 export * from './ScreenHeader';
 export * from './theme';
+export * from './TabStrip';
 export * from './Toast';
 export * from './WaveIndicator';
 export * from './guard';

@@ -119,7 +119,13 @@ describe('package lists', () => {
       decodePackageDetail({
         data: { ...offer, termcondition: [{ termconditions: 'One.' }, { termconditions: 2 }, 'x'] },
       }),
-    ).toMatchObject({ name: 'Weekly 2 GB', quota: '2', unit: 'GB', terms: ['One.', '2'] });
+    ).toMatchObject({
+      name: 'Weekly 2 GB',
+      quota: '2',
+      unit: 'GB',
+      typeCode: '3',
+      terms: ['One.', '2'],
+    });
     expect(decodePackageDetail({ success: false, message: 'Package not found' })).toBeNull();
   });
 });

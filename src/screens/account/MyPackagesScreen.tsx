@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { requestRenewalList, type RenewalEntry } from '@/gateway';
 import { goBackTo, type ScreenProps } from '@/shell';
-import { colors, Icon, ScreenHeader, STALE, useGuard, useWhenShown } from '@/ui';
+import { colors, Icon, ScreenHeader, STALE, TabStrip, useGuard, useWhenShown } from '@/ui';
 import { useWording } from '@/wording';
 
 import { ACCOUNT_GROUND, cardLook } from './accountStyles';
@@ -43,26 +43,11 @@ export function MyPackagesScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={texts.paket} onBack={() => goBackTo(navigation, route.params?.backNav)} />
-      <View accessibilityRole="tablist" style={styles.tabs}>
-        {TABS.map((tab) => {
-          const isSelected = tab.key === selected;
-          const heading = texts[tab.wordingKey] || tab.fallback;
-          return (
-            <Pressable
-              key={tab.key}
-              accessibilityRole="tab"
-              accessibilityLabel={heading}
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
-              onPress={() => setSelected(tab.key)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>{heading}</Text>
-              <View style={[styles.underline, isSelected && styles.underlineSelected]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip
+        tabs={TABS.map((tab) => ({ key: tab.key, title: texts[tab.wordingKey] || tab.fallback }))}
+        selected={selected}
+        onSelect={setSelected}
+      />
       <FlatList
         data={cards}
         keyExtractor={(card, index) => `${selected}-${index}-${card.name}`}
@@ -106,17 +91,6 @@ function PackageCardView({ card }: { card: PackageCard }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ACCOUNT_GROUND },
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, fontWeight: '600', color: colors.mutedText, paddingBottom: 10 },
-  tabTextSelected: { color: colors.text },
-  underline: { height: 3, alignSelf: 'stretch', marginHorizontal: 24, borderRadius: 2 },
-  underlineSelected: { backgroundColor: colors.brand },
   list: { paddingTop: 16, paddingBottom: 32, gap: 14 },
   card: { padding: 16, gap: 10 },
   empty: { alignItems: 'center', paddingTop: 64, gap: 12 },

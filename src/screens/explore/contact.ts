@@ -1,17 +1,20 @@
+import type { Settings } from '@/settings';
 import type { IconName } from '@/ui';
 
-export interface ContactSettings {
-  messengerUrl: string;
-  messengerHandle: string;
-  instagramUrl: string;
-  instagramHandle: string;
-  whatsappUrl: string;
-  whatsappHandle: string;
-  twitterUrl: string;
-  twitterHandle: string;
-  careEmail: string;
-  carePhone: string;
-}
+/** The settings the contact page reads: the four channels, the care e-mail and phone. */
+export type ContactSettings = Pick<
+  Settings,
+  | 'messengerUrl'
+  | 'messengerHandle'
+  | 'instagramUrl'
+  | 'instagramHandle'
+  | 'whatsappUrl'
+  | 'whatsappHandle'
+  | 'twitterUrl'
+  | 'twitterHandle'
+  | 'careEmail'
+  | 'carePhone'
+>;
 
 export interface Channel {
   name: string;

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { deleteInboxEntry, readInbox } from '@/inbox';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, Icon, ScreenHeader, STALE, Toast, useGuard, useWhenCreated } from '@/ui';
+import { colors, Icon, ScreenHeader, STALE, TabStrip, Toast, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
 import { InboxLine } from './InboxLine';
@@ -70,26 +70,11 @@ export function InboxScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="INBOX" onBack={() => goToRoute(navigation, 'Home')} />
-      <View accessibilityRole="tablist" style={styles.tabs}>
-        {INBOX_TABS.map((tab) => {
-          const selected = tab.key === state.selected;
-          const heading = headings[tab.wordingKey] || tab.fallback;
-          return (
-            <Pressable
-              key={tab.key}
-              accessibilityRole="tab"
-              accessibilityLabel={heading}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => update({ selected: tab.key })}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{heading}</Text>
-              <View style={[styles.underline, selected && styles.underlineSelected]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip
+        tabs={INBOX_TABS.map((tab) => ({ key: tab.key, title: headings[tab.wordingKey] || tab.fallback }))}
+        selected={state.selected}
+        onSelect={(selected) => update({ selected })}
+      />
       <FlatList
         data={items}
         keyExtractor={(item: IndexedEntry) => String(item.index)}
@@ -117,16 +102,6 @@ function EmptyTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  tabText: { fontSize: 15, fontWeight: '600', color: colors.mutedText, paddingBottom: 10 },
-  tabTextSelected: { color: colors.text },
-  underline: { height: 3, alignSelf: 'stretch', marginHorizontal: 16, borderRadius: 2 },
-  underlineSelected: { backgroundColor: colors.brand },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
   emptyIcon: {

@@ -48,12 +48,12 @@ describe('sign-in state', () => {
     expect(fakeCredentialStore.storedPassword()).toBeNull();
   });
 
-  it('shows an unbuilt route as the placeholder, whose back arrow returns', async () => {
+  it('pushes a route over the tabs, whose back arrow returns to the route it names', async () => {
     fakeKeyValueStore.seed({ login: '1' });
     render(<RootNavigator />);
     fireEvent.press(await screen.findByText(/home of/));
     await settle();
-    expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
+    expect(await screen.findByLabelText('Destination Number')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText(/home of/)).toBeTruthy();
   });

@@ -1,6 +1,9 @@
 import { MyPackagesScreen } from '@/screens/account/MyPackagesScreen';
 import { HelpScreen } from '@/screens/explore/HelpScreen';
 import { PointsPageScreen } from '@/screens/explore/PointsPageScreen';
+import { GiftsScreen } from '@/screens/gifts/GiftsScreen';
+import { OtherGiftDataScreen } from '@/screens/gifts/OtherGiftDataScreen';
+import { SendGiftScreen } from '@/screens/gifts/SendGiftScreen';
 import { DetailInboxScreen } from '@/screens/inbox/DetailInboxScreen';
 import { InboxScreen } from '@/screens/inbox/InboxScreen';
 import { EditEmailScreen } from '@/screens/profile/EditEmailScreen';
@@ -15,7 +18,6 @@ import { PraPurchashingScreen } from '@/screens/shop/PraPurchashingScreen';
 import { SuksesBeliScreen } from '@/screens/shop/SuksesBeliScreen';
 import { ViewAllScreen } from '@/screens/shop/ViewAllScreen';
 
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { sharedRoutes } from './sharedRoutes';
 import type { RouteList } from './withRouteValues';
 import type { MainRouteName } from '../navigation/routes';
@@ -39,10 +41,10 @@ export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
   AddCredit: AddCreditScreen,
   Nsp: NspScreen,
   SuksesBeli: SuksesBeliScreen,
-  Gifts: ScreenPlaceholder,
+  Gifts: GiftsScreen,
   DetailInbox: DetailInboxScreen,
-  SendGift: ScreenPlaceholder,
-  OtherGiftData: ScreenPlaceholder,
+  SendGift: SendGiftScreen,
+  OtherGiftData: OtherGiftDataScreen,
   MyPackages: MyPackagesScreen,
   ...sharedRoutes,
 };

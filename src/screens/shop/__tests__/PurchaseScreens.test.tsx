@@ -32,6 +32,7 @@ const WEEKLY: PackageDetail = {
   name: 'Internet Weekly 2 GB',
   quota: '2',
   unit: 'GB',
+  typeCode: '3',
   properties: [
     { label: 'Internet', value: '2 GB', refillId: 'INT7D2GB' },
     { label: ' Voice', value: '20 Min', refillId: 'INT7D2GB' },

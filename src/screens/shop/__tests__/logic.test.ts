@@ -449,9 +449,9 @@ describe('purchase', () => {
   });
 
   it('names the receipt by package, quota and unit', () => {
-    expect(receiptName({ name: 'Weekly', quota: '2', unit: 'GB', properties: [], terms: [] })).toBe(
-      'Weekly 2 GB',
-    );
+    expect(
+      receiptName({ name: 'Weekly', quota: '2', unit: 'GB', typeCode: '3', properties: [], terms: [] }),
+    ).toBe('Weekly 2 GB');
   });
 
   it.each([

@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { checkRecipient, tokenOrEmpty } from '@/gateway';
+import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
+import {
+  BusySpinner,
+  colors,
+  Icon,
+  InfoDialog,
+  PrimaryButton,
+  ScreenHeader,
+  STALE,
+  useGuard,
+  useWhenCreated,
+} from '@/ui';
+import { useWording } from '@/wording';
+
+import { giftStyles } from './giftStyles';
+import { GIFT_TEXTS } from './giftTexts';
+
+type Props = ScreenProps<'Gifts'>;
+
+const TEXT_KEYS = ['sendGift', 'buyAGift', 'textOfBuyAGift', 'whoIsThis', 'textOfWho', 'continue'] as const;
+
+interface GiftsState {
+  recipient: string;
+  /** False until the number has changed once; then true for good, also when the field is emptied again. */
+  canContinue: boolean;
+  busy: boolean;
+  dialog: string | null;
+}
+
+const initialState: GiftsState = { recipient: '', canContinue: false, busy: false, dialog: null };
+
+/**
+ * The first screen of every gift: the recipient's number, checked with the gateway before the gift catalogue
+ * opens for it. The number goes on exactly as typed.
+ */
+export function GiftsScreen({ navigation, route }: Props) {
+  const texts = useWording(TEXT_KEYS, 'cache');
+  const [state, setState] = useState(initialState);
+  const update = (change: Partial<GiftsState>) => setState((s) => ({ ...s, ...change }));
+  // The gateway token lives only here: never shown, stored or logged.
+  const token = useRef('');
+  const tokenRequest = useGuard();
+  const check = useGuard();
+
+  useWhenCreated(() => {
+    void tokenRequest.run(tokenOrEmpty).then((value) => {
+      if (value !== STALE) token.current = value;
+    });
+  });
+
+  const onContinue = async () => {
+    const recipient = state.recipient;
+    if (recipient === '') {
+      update({ dialog: GIFT_TEXTS.emptyRecipient });
+      return;
+    }
+    update({ busy: true });
+    // The check carries the token the screen holds now, empty when none has arrived.
+    const answer = await check.run(() => checkRecipient(recipient, token.current));
+    if (answer === STALE) return;
+    if (answer.ok) {
+      goToRoute(navigation, 'SendGift', { backNav: 'Gifts', msisdn: recipient });
+      update({ busy: false });
+    } else {
+      update({ busy: false, dialog: GIFT_TEXTS.recipientUnavailable });
+    }
+  };
+
+  return (
+    <View style={giftStyles.plainScreen}>
+      <ScreenHeader
+        title={texts.sendGift.toUpperCase()}
+        onBack={() => goBackTo(navigation, route.params?.backNav, 'Shop')}
+      />
+      <KeyboardAvoidingView behavior="padding" style={giftStyles.body}>
+        <ScrollView contentContainerStyle={giftStyles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.badge}>
+            <Icon name="gift-outline" size={34} color={colors.brand} />
+          </View>
+          <Text accessibilityRole="header" style={giftStyles.formHeading}>
+            {texts.buyAGift}
+          </Text>
+          <Text style={giftStyles.grey}>{texts.textOfBuyAGift}</Text>
+          <Text accessibilityRole="header" style={[giftStyles.formHeading, styles.second]}>
+            {texts.whoIsThis}
+          </Text>
+          <Text style={giftStyles.grey}>{texts.textOfWho}</Text>
+          <TextInput
+            accessibilityLabel={GIFT_TEXTS.recipientLabel}
+            value={state.recipient}
+            onChangeText={(recipient) => update({ recipient, canContinue: true })}
+            keyboardType="number-pad"
+            autoComplete="tel"
+            autoCorrect={false}
+            returnKeyType="done"
+            style={giftStyles.input}
+          />
+          <View style={giftStyles.action}>
+            {state.busy ? (
+              <BusySpinner />
+            ) : (
+              <PrimaryButton label={texts.continue} disabled={!state.canContinue} onPress={onContinue} />
+            )}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {state.dialog !== null ? (
+        <InfoDialog visible message={state.dialog} onClose={() => update({ dialog: null })} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: '#fdecec',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  second: { marginTop: 30 },
+});

@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { OutlineButton } from '@/ui';
+
+import { PlainCard, TransferCard } from './GiftCards';
+import { giftStyles } from './giftStyles';
+import { GIFT_TEXTS } from './giftTexts';
+import { CREDIT_CARDS, QUOTA_CARDS, type CreditCard, type QuotaCard } from './transfers';
+
+interface TabProps {
+  recipient: string;
+  continueLabel: string;
+  busy: boolean;
+}
+
+/** The "Pulsa" tab: the six fixed amounts of credit. */
+export function CreditTab({ onTransfer, ...card }: TabProps & { onTransfer: (card: CreditCard) => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text accessibilityRole="header" style={giftStyles.heading}>
+        {GIFT_TEXTS.creditHeading}
+      </Text>
+      {CREDIT_CARDS.map((credit) => (
+        <TransferCard
+          key={credit.amount}
+          kind={GIFT_TEXTS.creditHeading}
+          shown={credit.shown}
+          price={credit.price}
+          onContinue={() => onTransfer(credit)}
+          {...card}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The "Quota" tab: the five fixed sizes, and the way to a size of the subscriber's own choice. */
+export function QuotaTab({
+  otherLabel,
+  onTransfer,
+  onOther,
+  ...card
+}: TabProps & { otherLabel: string; onTransfer: (card: QuotaCard) => void; onOther: () => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text accessibilityRole="header" style={giftStyles.heading}>
+        {GIFT_TEXTS.quotaHeading}
+      </Text>
+      {QUOTA_CARDS.map((quota) => (
+        <TransferCard
+          key={quota.refillId}
+          kind={GIFT_TEXTS.quotaHeading}
+          shown={quota.shown}
+          price={quota.price}
+          onContinue={() => onTransfer(quota)}
+          {...card}
+        />
+      ))}
+      <PlainCard>
+        <OutlineButton label={otherLabel} onPress={onOther} />
+      </PlainCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+});

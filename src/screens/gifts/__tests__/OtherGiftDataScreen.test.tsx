@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { failed, success } from '@/gateway';
+import { transferCustomQuota } from '@/gateway/gifts';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { en } from '@/wording';
+
+import { fakeNavigation, seedEnglishWording } from '../../shop/__fixtures__/screens';
+import { OtherGiftDataScreen } from '../OtherGiftDataScreen';
+
+jest.mock('@/gateway/gifts', () => ({
+  ...jest.requireActual('@/gateway/gifts'),
+  transferCustomQuota: jest.fn(),
+}));
+
+const transfer = jest.mocked(transferCustomQuota);
+
+type Props = Parameters<typeof OtherGiftDataScreen>[0];
+
+async function renderOther() {
+  const navigation = fakeNavigation();
+  render(
+    <OtherGiftDataScreen
+      navigation={navigation as unknown as Props['navigation']}
+      route={{
+        key: 'OtherGiftData-1',
+        name: 'OtherGiftData',
+        params: { sender: '67077000001', bnumber: '67077000002', senderId: '0', token: 'tok-1' },
+      }}
+    />,
+  );
+  await act(async () => undefined);
+  return navigation;
+}
+
+const field = () => screen.getByLabelText('Quota to transfer in MB');
+const send = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  });
+};
+const receipts = () => JSON.parse(fakeKeyValueStore.dump().inboxes ?? '[]') as Record<string, unknown>[];
+const SORRY = 'Sorry, Your request could not be processed, please check on SMS';
+
+beforeEach(() => seedEnglishWording());
+afterEach(() => jest.clearAllMocks());
+
+test.each(['0', '99', ''])(
+  'refuses %j with the text for a too small amount, sending nothing',
+  async (typed) => {
+    await renderOther();
+    expect(field().props.value).toBe('0');
+    if (typed !== '0') fireEvent.changeText(field(), typed);
+    await send();
+    expect(screen.getByText(en.notifTQ1)).toBeTruthy();
+    expect(transfer).not.toHaveBeenCalled();
+  },
+);
+
+test('caps what is typed at 1024 and sends it with the catalogue’s numbers and token', async () => {
+  transfer.mockResolvedValue(success({ succeeded: true, message: '1024 MB transferred ' }));
+  await renderOther();
+  fireEvent.changeText(field(), '2000');
+  expect(field().props.value).toBe('1024');
+  expect(field().props.maxLength).toBe(4);
+  await send();
+  expect(transfer).toHaveBeenCalledWith({
+    sender: '67077000001',
+    recipient: '67077000002',
+    megabytes: 1024,
+    token: 'tok-1',
+  });
+  expect(screen.getByText('1024 MB transferred')).toBeTruthy();
+  expect(receipts()).toEqual([
+    expect.objectContaining({
+      name: 'Transfer Quota Information',
+      msg: '1024 MB transferred ',
+      statusRead: 1,
+    }),
+  ]);
+});
+
+test.each([
+  ['an answered refusal keeps a receipt', success({ succeeded: false, message: 'x ' }), 1],
+  ['no answer keeps none', failed('network', 'offline'), 0],
+])('%s', async (_case, answer, kept) => {
+  transfer.mockResolvedValue(answer);
+  await renderOther();
+  fireEvent.changeText(field(), '150.');
+  await send();
+  expect(transfer).toHaveBeenCalledWith(expect.objectContaining({ megabytes: 150 }));
+  expect(screen.getByText(SORRY)).toBeTruthy();
+  expect(receipts()).toHaveLength(kept);
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+});

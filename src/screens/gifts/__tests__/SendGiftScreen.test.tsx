@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { decodePackageType, failed, success, type PackageOffer } from '@/gateway';
+import {
+  requestGiftPackages,
+  sendPackageGift,
+  transferCredit,
+  transferQuota,
+  type GiftAnswer,
+} from '@/gateway/gifts';
+import { requestPackageTypes } from '@/gateway/packages';
+import { tokenOrEmpty } from '@/gateway/token';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+
+import {
+  fakeNavigation,
+  later,
+  seedEnglishWording,
+  type FakeNavigation,
+} from '../../shop/__fixtures__/screens';
+import { SendGiftScreen } from '../SendGiftScreen';
+
+jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(), fetchToken: jest.fn() }));
+jest.mock('@/gateway/packages', () => ({
+  ...jest.requireActual('@/gateway/packages'),
+  requestPackageTypes: jest.fn(),
+}));
+jest.mock('@/gateway/gifts', () => ({
+  ...jest.requireActual('@/gateway/gifts'),
+  requestGiftPackages: jest.fn(),
+  sendPackageGift: jest.fn(),
+  transferCredit: jest.fn(),
+  transferQuota: jest.fn(),
+}));
+
+const token = jest.mocked(tokenOrEmpty);
+const types = jest.mocked(requestPackageTypes);
+const packages = jest.mocked(requestGiftPackages);
+const gift = jest.mocked(sendPackageGift);
+const credit = jest.mocked(transferCredit);
+const quota = jest.mocked(transferQuota);
+
+type Props = Parameters<typeof SendGiftScreen>[0];
+
+const RECIPIENT = '067077000002';
+const SENDER = '67077000001';
+
+const category = (pk: number, name: string) =>
+  decodePackageType({
+    pk,
+    name,
+    name_en: `${name} en`,
+    name_id: `${name} id`,
+    name_tl: `${name} tl`,
+    prepaid: '1',
+    postpaid: '0',
+    hybrid: '0',
+  });
+
+const offer = (name: string, typeCode: string, refillIds: string[]): PackageOffer => ({
+  name,
+  quota: '2',
+  unit: 'GB',
+  typeCode,
+  properties: refillIds.map((refillId, i) => ({ label: `Line ${i}`, value: `Value ${i}`, refillId })),
+});
+
+const INTERNET = [offer('Daily 1 GB', '13', ['A1', 'A2', 'INT1D1GB']), offer('Game card', '9', ['DA86'])];
+
+async function renderCatalogue() {
+  const navigation = fakeNavigation();
+  const view = render(
+    <SendGiftScreen
+      navigation={navigation as unknown as Props['navigation']}
+      route={{ key: 'SendGift-1', name: 'SendGift', params: { backNav: 'Gifts', msisdn: RECIPIENT } }}
+      sc=""
+      myQuota={0}
+    />,
+  );
+  await act(async () => undefined);
+  return { navigation, view };
+}
+
+async function press(control: ReturnType<typeof screen.getByRole>) {
+  await act(async () => {
+    fireEvent.press(control);
+  });
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const continueButtons = () => screen.queryAllByRole('button', { name: /^Continue/ });
+const receipts = () => JSON.parse(fakeKeyValueStore.dump().inboxes ?? '[]') as Record<string, unknown>[];
+const routesOpened = (navigation: FakeNavigation) =>
+  navigation.navigate.mock.calls.map((call: unknown[]) => call.slice(0, 2));
+
+beforeEach(() => {
+  seedEnglishWording();
+  fakeKeyValueStore.seed({ languageID: '3', msisdn: SENDER, sc: '1001' });
+  token.mockResolvedValue('tok-1');
+  types.mockResolvedValue(success([category(3, 'Internet'), category(1, 'Voice')]));
+  packages.mockResolvedValue(success(INTERNET));
+});
+afterEach(() => jest.clearAllMocks());
+
+test('shows the category tabs by the stored language, lists the first one, then fetches the token', async () => {
+  const list = later<Awaited<ReturnType<typeof requestGiftPackages>>>();
+  const categories = later<Awaited<ReturnType<typeof requestPackageTypes>>>();
+  types.mockReturnValue(categories.promise);
+  packages.mockReturnValue(list.promise);
+  await renderCatalogue();
+  expect(token).not.toHaveBeenCalled();
+  await act(async () => categories.settle(success([category(3, 'Internet'), category(1, 'Voice')])));
+  // Portuguese shows the Tetum names.
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    'Internet tl',
+    'Voice tl',
+    'Pulsa',
+    'Quota',
+  ]);
+  expect(packages).toHaveBeenCalledWith({ packageType: '3', languageId: '3', serviceClass: '1001' });
+  expect(token).toHaveBeenCalledTimes(1);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await act(async () => list.settle(success(INTERNET)));
+  expect(screen.getByText('Internet Packages')).toBeTruthy();
+  expect(screen.getAllByText(`For: ${RECIPIENT}`)).toHaveLength(2);
+  expect(screen.getByText('Line 2')).toBeTruthy();
+});
+
+test('a gift goes with the kind of its type and the refill id of its last property, and leaves a receipt', async () => {
+  const answer = later<Awaited<ReturnType<typeof sendPackageGift>>>();
+  gift.mockReturnValue(answer.promise);
+  await renderCatalogue();
+  await press(screen.getByRole('button', { name: 'Continue Daily 1 GB' }));
+  expect(gift).toHaveBeenCalledWith({
+    sender: SENDER,
+    recipient: RECIPIENT,
+    token: 'tok-1',
+    refillId: 'INT1D1GB',
+    transactionType: '10',
+    senderId: '0',
+  });
+  // One busy flag: no continue button on this tab or on the transfer tabs.
+  expect(continueButtons()).toHaveLength(0);
+  await press(tab('Pulsa'));
+  expect(continueButtons()).toHaveLength(0);
+  await press(tab('Internet tl'));
+
+  await act(async () => answer.settle(success<GiftAnswer>({ succeeded: true })));
+  expect(screen.getByText(`Successfully send gift to ${RECIPIENT}`)).toBeTruthy();
+  expect(receipts()).toEqual([
+    expect.objectContaining({
+      icon: 'receipt',
+      name: 'Send Gift Internet',
+      msg: `Successfully send gift to ${RECIPIENT}`,
+      statusRead: 1,
+    }),
+  ]);
+  expect(receipts()[0]).not.toHaveProperty('type');
+});
+
+test.each([
+  ['a refused gift', success<GiftAnswer>({ succeeded: false }), 1],
+  ['a gift answered with status 500', failed<GiftAnswer>('status', 'status 500', 500), 0],
+])('%s says it failed', async (_case, answer, kept) => {
+  gift.mockResolvedValue(answer);
+  await renderCatalogue();
+  await press(screen.getByRole('button', { name: 'Continue Daily 1 GB' }));
+  expect(screen.getByText(`Failed send gift to ${RECIPIENT}`)).toBeTruthy();
+  expect(receipts()).toHaveLength(kept);
+});
+
+test('a package of a type that cannot be given is coming soon and sends nothing', async () => {
+  await renderCatalogue();
+  await press(screen.getByRole('button', { name: 'Continue Game card' }));
+  expect(screen.getByText('Coming soon')).toBeTruthy();
+  expect(gift).not.toHaveBeenCalled();
+  expect(continueButtons().length).toBeGreaterThan(0);
+});
+
+test('a category chosen again is fetched again; a failed list keeps the one shown', async () => {
+  await renderCatalogue();
+  await press(tab('Pulsa'));
+  expect(screen.getAllByText('Top Up')).toHaveLength(7);
+  packages.mockResolvedValue(failed('network', 'offline'));
+  await press(tab('Voice tl'));
+  expect(packages).toHaveBeenLastCalledWith({ packageType: '1', languageId: '3', serviceClass: '1001' });
+  expect(screen.getByText('Oops! Failed to fetch data')).toBeTruthy();
+  expect(screen.getByText('Voice Packages')).toBeTruthy();
+  expect(screen.getByText('Daily 1 GB')).toBeTruthy();
+});
+
+test('credit and quota transfers send their card and tell the gateway’s words', async () => {
+  credit.mockResolvedValue(success({ succeeded: true, message: 'Transfer of $5.00 succeeded ' }));
+  quota.mockResolvedValue(success({ succeeded: false, message: 'Not enough ' }));
+  await renderCatalogue();
+  await press(tab('Pulsa'));
+  await press(screen.getByRole('button', { name: 'Continue $5' }));
+  expect(credit).toHaveBeenCalledWith({
+    sender: SENDER,
+    recipient: RECIPIENT,
+    token: 'tok-1',
+    amount: 5,
+    senderId: '0',
+  });
+  expect(screen.getByText('Transfer of $5.00 succeeded')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+  await press(tab('Quota'));
+  await press(screen.getByRole('button', { name: 'Continue 1024 MB' }));
+  expect(quota).toHaveBeenCalledWith({
+    sender: SENDER,
+    recipient: RECIPIENT,
+    token: 'tok-1',
+    refillId: 'TQ1024MB',
+  });
+  expect(screen.getByText('Sorry, Your request could not be processed, please check on SMS')).toBeTruthy();
+  expect(receipts().map((r) => r.name)).toEqual(['Transfer Pulsa Information', 'Transfer Quota Information']);
+});
+
+test('without categories only the transfers stay, with an empty token, and Other hands that token on', async () => {
+  types.mockResolvedValue(failed('network', 'offline'));
+  const { navigation } = await renderCatalogue();
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Pulsa', 'Quota']);
+  expect(token).not.toHaveBeenCalled();
+  expect(packages).not.toHaveBeenCalled();
+  await press(tab('Quota'));
+  fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+  expect(routesOpened(navigation)).toEqual([
+    ['OtherGiftData', { sender: SENDER, bnumber: RECIPIENT, senderId: '0', token: '' }],
+  ]);
+});
+
+test('an answer after the screen has gone writes no receipt', async () => {
+  const answer = later<Awaited<ReturnType<typeof sendPackageGift>>>();
+  gift.mockReturnValue(answer.promise);
+  const { view } = await renderCatalogue();
+  await press(screen.getByRole('button', { name: 'Continue Daily 1 GB' }));
+  view.unmount();
+  await act(async () => answer.settle(success<GiftAnswer>({ succeeded: true })));
+  expect(receipts()).toEqual([]);
+});

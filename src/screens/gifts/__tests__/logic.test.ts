@@ -1,0 +1,204 @@
+import { decodePackageType, failed, success, type PackageDetail, type PackageOffer } from '@/gateway';
+
+import { categoryTitle, giftCategories, giftKindOf, giftOutcome, giftRefillId, planGift } from '../catalogue';
+import {
+  capQuotaInput,
+  creditOutcome,
+  CREDIT_CARDS,
+  customQuotaMegabytes,
+  customQuotaOutcome,
+  quotaOutcome,
+  QUOTA_CARDS,
+} from '../transfers';
+
+const typeRow = (pk: number, flags: [string, string, string] = ['1', '1', '1']) =>
+  decodePackageType({
+    pk,
+    name: `Type ${pk}`,
+    name_en: `en ${pk}`,
+    name_id: `id ${pk}`,
+    name_tl: `tl ${pk}`,
+    prepaid: flags[0],
+    postpaid: flags[1],
+    hybrid: flags[2],
+  });
+
+const offer = (typeCode: string, refillIds: string[] = ['R1']): PackageOffer => ({
+  name: 'Pack',
+  quota: '1',
+  unit: 'GB',
+  typeCode,
+  properties: refillIds.map((refillId, i) => ({ label: `L${i}`, value: `V${i}`, refillId })),
+});
+
+describe('gift categories', () => {
+  it('keeps only the positions 0, 1, 2 and 12 of fifteen entries', () => {
+    const types = Array.from({ length: 15 }, (_, i) => typeRow(100 + i));
+    expect(giftCategories(types).map((t) => t.code)).toEqual(['100', '101', '102', '112']);
+  });
+
+  it('drops an entry offered to no class without moving a later one up, whatever the class flags spell', () => {
+    const types = Array.from({ length: 15 }, (_, i) => typeRow(100 + i));
+    types[1] = typeRow(101, ['0', '0', '0']);
+    types[2] = typeRow(102, ['0', '0', '1']);
+    expect(giftCategories(types).map((t) => t.code)).toEqual(['100', '102', '112']);
+    expect(giftCategories(types.slice(0, 5)).map((t) => t.code)).toEqual(['100', '102']);
+  });
+
+  it.each([
+    ['2', 'en 7'],
+    ['4', 'id 7'],
+    ['3', 'tl 7'],
+    ['1', 'tl 7'],
+    ['', 'tl 7'],
+  ])('titles a tab for language %j as %j', (languageId, title) => {
+    expect(categoryTitle(typeRow(7), languageId)).toBe(title);
+  });
+});
+
+describe('what a gift sends', () => {
+  it.each([
+    ['3', '10', 'Internet'],
+    ['13', '10', 'Internet'],
+    [13, '10', 'Internet'],
+    ['1', '3', 'Voice'],
+    ['2', '2', 'Sms'],
+    ['5', '29', 'Entertaint'],
+    ['7', '29', 'Entertaint'],
+    ['4', '3', 'Roaming'],
+  ])('type %j goes with %s, named %s', (code, transactionType, label) => {
+    expect(giftKindOf(code)).toEqual({ transactionType, label });
+  });
+
+  it.each(['9', '6', '0', '', 'toString', '__proto__'])('type %j has no gift kind', (code) => {
+    expect(giftKindOf(code)).toBeUndefined();
+  });
+
+  it('takes the refill id of the last property, 0 without properties', () => {
+    expect(giftRefillId(offer('3', ['A', 'B', 'C']))).toBe('C');
+    expect(giftRefillId(offer('3', []))).toBe('0');
+  });
+
+  it('names the receipt by kind and keeps none without an answer', () => {
+    const internet = giftKindOf('13')!;
+    expect(giftOutcome(success({ succeeded: true }), '0670', internet)).toEqual({
+      message: 'Successfully send gift to 0670',
+      receipt: { name: 'Send Gift Internet', msg: 'Successfully send gift to 0670' },
+    });
+    expect(giftOutcome(success({ succeeded: false }), '0670', giftKindOf('7')!)).toEqual({
+      message: 'Failed send gift to 0670',
+      receipt: { name: 'Send Gift Entertaint', msg: 'Failed send gift to 0670' },
+    });
+    expect(giftOutcome(failed('status', 'status 500', 500), '0670', internet)).toEqual({
+      message: 'Failed send gift to 0670',
+      receipt: null,
+    });
+  });
+});
+
+describe('gift plan', () => {
+  const detail = (typeCode: string) =>
+    jest.fn(async () =>
+      success<PackageDetail>({ name: 'Hot', quota: '', unit: '', typeCode, properties: [], terms: [] }),
+    );
+
+  it('sends a listed type at once and calls an unlisted one coming soon, asking nothing', async () => {
+    const ask = detail('3');
+    expect(await planGift(offer('13'), '2', ask)).toEqual({ kind: 'send', gift: giftKindOf('13')! });
+    expect(await planGift(offer('9'), '2', ask)).toEqual({ kind: 'comingSoon' });
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('gives a hot offer by the real type its detail names', async () => {
+    const ask = detail('1');
+    expect(await planGift(offer('6', ['HOT1', 'HOT2']), '4', ask)).toEqual({
+      kind: 'send',
+      gift: giftKindOf('1')!,
+    });
+    expect(ask).toHaveBeenCalledWith('4', 'HOT2');
+  });
+
+  it('calls a hot offer coming soon when its detail names no listed type, and unanswered without a detail', async () => {
+    for (const code of ['', '6', '9']) {
+      expect(await planGift(offer('6'), '2', detail(code))).toEqual({ kind: 'comingSoon' });
+    }
+    const none = jest.fn(async () => failed<PackageDetail>('network', 'offline'));
+    expect(await planGift(offer('6'), '2', none)).toEqual({ kind: 'unanswered' });
+  });
+});
+
+describe('transfers', () => {
+  it('holds the six credit amounts and the five quota sizes', () => {
+    expect(CREDIT_CARDS.map((c) => [c.shown, c.price, c.amount])).toEqual([
+      ['$1', '$1', 1],
+      ['$2', '$2', 2],
+      ['$5', '$5', 5],
+      ['$10', '$10', 10],
+      ['$20', '$20', 20],
+      ['$25', '$25', 25],
+    ]);
+    expect(QUOTA_CARDS.map((c) => [c.shown, c.price, c.refillId])).toEqual([
+      ['100 MB', '$0.10', 'TQ100MB'],
+      ['200 MB', '$0.10', 'TQ200MB'],
+      ['300 MB', '$0.10', 'TQ300MB'],
+      ['500 MB', '$0.10', 'TQ500MB'],
+      ['1024 MB', '$0.10', 'TQ1024MB'],
+    ]);
+  });
+
+  it('tells a transfer by its verdict and words, and keeps a receipt only when answered', () => {
+    const words = success({ succeeded: true, message: 'Sent 5 ' });
+    const bare = success({ succeeded: true, message: '' });
+    const refused = success({ succeeded: false, message: 'Not enough ' });
+    const sorry = 'Sorry, Your request could not be processed, please check on SMS';
+    expect(creditOutcome(words)).toEqual({
+      message: 'Sent 5 ',
+      receipt: { name: 'Transfer Pulsa Information', msg: 'Sent 5 ' },
+    });
+    expect(quotaOutcome(bare)).toEqual({
+      message: 'Your purchase has been success, please check on SMS',
+      receipt: {
+        name: 'Transfer Quota Information',
+        msg: 'Your purchase has been success, please check on SMS',
+      },
+    });
+    expect(customQuotaOutcome(bare).message).toBe(
+      'Your transfer quota has been success, please check on SMS',
+    );
+    expect(quotaOutcome(refused)).toEqual({
+      message: sorry,
+      receipt: { name: 'Transfer Quota Information', msg: sorry },
+    });
+    expect(creditOutcome(failed('status', 'status 404', 404))).toEqual({ message: sorry, receipt: null });
+  });
+});
+
+describe('chosen quota size', () => {
+  it.each([
+    ['', ''],
+    ['99', '99'],
+    ['1024', '1024'],
+    ['1025', '1024'],
+    ['2000', '1024'],
+    ['20001', '1024'],
+    ['150.', '150.'],
+    ['150.7', '150.'],
+    ['9e99', '1024'],
+    ['abc', 'abc'],
+  ])('the field typed %j holds %j', (typed, held) => {
+    expect(capQuotaInput(typed)).toBe(held);
+  });
+
+  it.each([
+    ['', null],
+    ['0', null],
+    ['99', null],
+    ['99.9', null],
+    ['100', 100],
+    ['150.7', 150],
+    ['1024', 1024],
+    ['abc', null],
+  ])('the field %j sends %j', (text, megabytes) => {
+    expect(customQuotaMegabytes(text)).toBe(megabytes);
+  });
+});

@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/ui';
+
+/** The gift screens' look: the shop's light grey ground and white cards, the brand red for actions. */
+export const giftStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f2f5' },
+  plainScreen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  form: {
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 40,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginBottom: 14,
+    padding: 16,
+    shadowColor: '#1d1d3a',
+    shadowOpacity: 0.1,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  heading: {
+    fontSize: 17,
+    fontWeight: '800',
+    color: colors.text,
+    marginHorizontal: 20,
+    marginTop: 18,
+    marginBottom: 12,
+  },
+  formHeading: { fontSize: 18, fontWeight: '800', color: colors.text, marginTop: 22 },
+  grey: { fontSize: 14, lineHeight: 20, color: colors.mutedText, marginTop: 6 },
+  input: {
+    marginTop: 18,
+    paddingVertical: 10,
+    fontSize: 20,
+    fontWeight: '600',
+    color: colors.text,
+    borderBottomWidth: 1.5,
+    borderBottomColor: colors.border,
+  },
+  action: { marginTop: 28, minHeight: 56, justifyContent: 'center' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+});

@@ -1,0 +1,84 @@
+import type { Result, TransferAnswer } from '@/gateway';
+
+import type { Outcome } from './catalogue';
+import { GIFT_TEXTS } from './giftTexts';
+
+/** One card of the credit transfer: what it shows and the amount in dollars that it sends. */
+export interface CreditCard {
+  shown: string;
+  price: string;
+  amount: number;
+}
+
+export const CREDIT_CARDS: readonly CreditCard[] = [1, 2, 5, 10, 20, 25].map((amount) => ({
+  shown: `$${amount}`,
+  price: `$${amount}`,
+  amount,
+}));
+
+/** One card of the quota transfer: the size it shows and the refill id that names that size. */
+export interface QuotaCard {
+  shown: string;
+  price: string;
+  refillId: string;
+}
+
+export const QUOTA_CARDS: readonly QuotaCard[] = [100, 200, 300, 500, 1024].map((megabytes) => ({
+  shown: `${megabytes} MB`,
+  price: '$0.10',
+  refillId: `TQ${megabytes}MB`,
+}));
+
+/**
+ * A transfer's outcome. An answered success shows the gateway's own words, or `done` when it gave none; an
+ * answered refusal shows the refusal text. Both are kept in the inbox under `receiptName`; a transfer without an
+ * answer shows the refusal text and leaves no receipt.
+ */
+export function transferOutcome(result: Result<TransferAnswer>, receiptName: string, done: string): Outcome {
+  if (!result.ok) return { message: GIFT_TEXTS.transferRefused, receipt: null };
+  const { succeeded, message: words } = result.value;
+  const message = succeeded ? words || done : GIFT_TEXTS.transferRefused;
+  return { message, receipt: { name: receiptName, msg: message } };
+}
+
+/** The outcome of a credit transfer from the "Pulsa" tab. */
+export const creditOutcome = (result: Result<TransferAnswer>) =>
+  transferOutcome(result, GIFT_TEXTS.creditReceipt, GIFT_TEXTS.transferDone);
+
+/** The outcome of a transfer of one of the fixed quota sizes. */
+export const quotaOutcome = (result: Result<TransferAnswer>) =>
+  transferOutcome(result, GIFT_TEXTS.quotaReceipt, GIFT_TEXTS.transferDone);
+
+/** The outcome of a transfer of a chosen quota size. */
+export const customQuotaOutcome = (result: Result<TransferAnswer>) =>
+  transferOutcome(result, GIFT_TEXTS.quotaReceipt, GIFT_TEXTS.customTransferDone);
+
+/** The most and the fewest megabytes a chosen quota transfer can send. */
+export const QUOTA_MAX_MB = 1024;
+export const QUOTA_MIN_MB = 100;
+export const QUOTA_INPUT_LENGTH = 4;
+
+const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
+
+/** The amount field's text as a number: a plain decimal number, anything else (empty included) 0. */
+function amountOf(text: string): number {
+  const trimmed = text.trim();
+  const value = DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The amount field after a change: at most 4 characters, and "1024" whenever the text is more than that. */
+export function capQuotaInput(text: string): string {
+  const kept = text.slice(0, QUOTA_INPUT_LENGTH);
+  return amountOf(kept) > QUOTA_MAX_MB ? String(QUOTA_MAX_MB) : kept;
+}
+
+/**
+ * The whole megabytes a chosen transfer sends, or null when the amount is below 100 (an empty text, or one that
+ * is no number, counts as 0). A decimal part is dropped ("150.7" sends 150); no amount is above 1024.
+ */
+export function customQuotaMegabytes(text: string): number | null {
+  const value = amountOf(text);
+  if (value < QUOTA_MIN_MB) return null;
+  return Math.min(QUOTA_MAX_MB, Math.trunc(value));
+}
