@@ -10,6 +10,7 @@ import { startSandbox } from '../sandbox/server';
 
 const NUMBER = '67077000001';
 const VOUCHER = '111122223333';
+const RECIPIENT = '67077000002';
 
 const withoutAppSettings = (env: NodeJS.ProcessEnv): NodeJS.ProcessEnv =>
   Object.fromEntries(
@@ -24,7 +25,16 @@ async function main(): Promise<number> {
     // The sandbox answers from this process, so the check runs beside it, not in a blocking call.
     const check = spawn(
       tsx,
-      [...args, '--voucher', VOUCHER, '--write', '--strict', ...process.argv.slice(2)],
+      [
+        ...args,
+        '--voucher',
+        VOUCHER,
+        '--recipient',
+        RECIPIENT,
+        '--write',
+        '--strict',
+        ...process.argv.slice(2),
+      ],
       {
         cwd: join(__dirname, '..'),
         stdio: 'inherit',

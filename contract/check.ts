@@ -42,6 +42,8 @@ export interface CheckOptions {
   number: string;
   password?: string;
   voucher?: string;
+  /** The second test number that gifts and transfers go to. */
+  recipient?: string;
   write: boolean;
   /** Told before each changing operation is sent. */
   announce?: (operation: Operation) => void;
@@ -133,6 +135,7 @@ export async function runCheck(options: CheckOptions): Promise<CheckReport> {
     number: options.number,
     password: options.password,
     voucher: options.voucher,
+    recipient: options.recipient,
     languageId: '2',
     token: '',
     serviceClass: '',

@@ -9,13 +9,16 @@ import { runCheck, type CheckReport } from './check';
 import { formatReport } from './format';
 
 const USAGE = `Usage: npm run check-backend -- --api <url> [--admin <url>] [--web <url>] --number <test number>
-         [--password <p>] [--voucher <code>] [--timeout <ms>] [--write] [--json] [--strict]
+         [--password <p>] [--recipient <number>] [--voucher <code>] [--timeout <ms>]
+         [--write] [--json] [--strict]
 
   --api       the REST and content host (EXPO_PUBLIC_API_BASE_URL)
   --admin     the content admin host (EXPO_PUBLIC_ADMIN_BASE_URL; default: --api)
   --web       the operator's web site (EXPO_PUBLIC_WEB_BASE_URL; default: --api)
   --number    the test number every operation is sent for
   --password  its password (the password check, registration and profile change need it)
+  --recipient a second test number that gifts and transfers go to (with --write only); the recipient
+              check asks about it (default: --number)
   --voucher   a voucher code to redeem (the top-up needs it; with --write only)
   --timeout   the request time-out in ms (EXPO_PUBLIC_REQUEST_TIMEOUT_MS)
   --write     also the operations that change something, for --number only
@@ -29,7 +32,16 @@ export interface Arguments {
   flags: Set<string>;
 }
 
-const VALUE_OPTIONS = new Set(['api', 'admin', 'web', 'number', 'password', 'voucher', 'timeout']);
+const VALUE_OPTIONS = new Set([
+  'api',
+  'admin',
+  'web',
+  'number',
+  'recipient',
+  'password',
+  'voucher',
+  'timeout',
+]);
 const FLAG_OPTIONS = new Set(['write', 'json', 'strict', 'help']);
 
 export class UsageError extends Error {}
@@ -93,8 +105,14 @@ async function main(): Promise<number> {
     number,
     password: args.values.password,
     voucher: args.values.voucher,
+    recipient: args.values.recipient?.trim() || undefined,
     write: args.flags.has('write'),
-    announce: (op) => console.error(`sending ${op.name} for ${number} (it changes the line)`),
+    announce: (op) => {
+      const to = op.toRecipient ? ` to ${args.values.recipient?.trim()}` : '';
+      console.error(
+        `sending ${op.name} for ${number}${to} (it changes the line${op.toRecipient ? 's' : ''})`,
+      );
+    },
   });
   console.log(json ? JSON.stringify(report, null, 2) : formatReport(report));
   return exitCodeOf(report, args.flags.has('strict'));

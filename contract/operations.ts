@@ -6,6 +6,7 @@
 import {
   accountClassOf,
   buyPackage,
+  checkRecipient,
   changeCustomerDetails,
   codeText,
   countCustomersWithNumber,
@@ -20,6 +21,7 @@ import {
   popupImageUrl,
   privacyPolicyAddress,
   redeemVoucher,
+  requestGiftPackages,
   registerPushToken,
   requestPackageDetail,
   requestPackageGroups,
@@ -30,10 +32,14 @@ import {
   requestRoamingRegions,
   searchTones,
   sendOtpSms,
+  sendPackageGift,
   signInWithPassword,
   subscribeTone,
   syncLanguage,
   tonePreviewUrl,
+  transferCredit,
+  transferCustomQuota,
+  transferQuota,
   type Customer,
   type PackageGroup,
   type PackageOffer,
@@ -41,7 +47,11 @@ import {
   type Result,
   type RingBackTone,
   type SubscriberInfo,
+  type TransferAnswer,
 } from '@/gateway';
+import { giftCategories, giftKindOf, giftRefillId, HOT_OFFER_TYPE } from '@/screens/gifts/catalogue';
+import { GIFT_SENDER_ID, GIFT_TEXTS } from '@/screens/gifts/giftTexts';
+import { CREDIT_CARDS, QUOTA_CARDS, QUOTA_MIN_MB } from '@/screens/gifts/transfers';
 import { UPDATE_FAILED } from '@/screens/profile/editRules';
 import { TONE_STORE_TEXTS } from '@/screens/services/toneStore';
 import { TOP_UP_TEXTS } from '@/screens/services/topUp';
@@ -55,6 +65,8 @@ export interface CheckContext {
   number: string;
   password?: string;
   voucher?: string;
+  /** The second test number that gifts and transfers go to. */
+  recipient?: string;
   /** The language the lists are asked in ("2", English). */
   languageId: string;
   token: string;
@@ -64,6 +76,8 @@ export interface CheckContext {
   offer?: { refillId: string; transactionType: string };
   tone?: RingBackTone;
   popupId?: string;
+  /** A package of the first gift category that can be given. */
+  gift?: { refillId: string; transactionType: string };
   customer?: Customer | null;
   /** Secrets learnt while running (the token, a code): the report never holds them. */
   secrets: Set<string>;
@@ -76,6 +90,8 @@ export interface Operation<T = unknown> {
   screens: string;
   /** It changes something at the back end: only with --write. */
   writes: boolean;
+  /** It goes to the second test number (a gift or a transfer). */
+  toRecipient?: boolean;
   /** What the subscriber sees when the answer cannot be read. */
   failure: string;
   /** Why it cannot run now (a setting not given, an earlier answer that gave nothing to use); null: it can. */
@@ -271,6 +287,14 @@ const listQuery = (ctx: CheckContext, packageType: string) => ({
 });
 
 const needsPassword = (ctx: CheckContext) => (ctx.password ? null : 'needs --password');
+
+const needsRecipient = (ctx: CheckContext) =>
+  ctx.recipient ? null : 'needs --recipient (a second test number that receives it)';
+
+function judgeTransfer(answer: TransferAnswer, f: Findings) {
+  if (!answer.succeeded) f.note(`refused: the screen shows "${GIFT_TEXTS.transferRefused}"`);
+  else if (answer.message === '') f.note('a success without words: the screen shows its own success text');
+}
 
 export const OPERATIONS: readonly Operation[] = [
   operation<string>({
@@ -623,6 +647,48 @@ export const OPERATIONS: readonly Operation[] = [
     },
   }),
   operation({
+    name: 'recipient check (type 30)',
+    screens: 'Gifts',
+    writes: false,
+    failure: `"${GIFT_TEXTS.recipientUnavailable}" (Gifts)`,
+    send: (ctx) => checkRecipient(ctx.recipient ?? ctx.number, ctx.token),
+    judge(_answer, raw, f) {
+      // The app reads no field: any JSON record lets the number through.
+      if (at(raw, 'msisdn') === undefined || at(raw, 'serviceClass') === undefined) {
+        f.note('the answer names no line, yet the app lets the number through (it reads no field of it)');
+      }
+    },
+  }),
+  operation({
+    name: 'gift package list',
+    screens: 'Send gift',
+    writes: false,
+    failure: `"${GIFT_TEXTS.listFailed}" (Send gift)`,
+    needs: (ctx) =>
+      giftCategories(ctx.packageTypes).length > 0 ? null : 'the package types gave no gift category',
+    send: (ctx) =>
+      requestGiftPackages({
+        packageType: giftCategories(ctx.packageTypes)[0].code,
+        languageId: ctx.languageId,
+        serviceClass: ctx.serviceClass,
+      }),
+    judge(offers, raw, f, ctx) {
+      f.field('rows', at(raw, 'rows'), offers, 'list', `"${GIFT_TEXTS.noPackages}"`);
+      judgeOffers(f, 'rows', at(raw, 'rows'), offers);
+      const offer = offers.find(
+        (o) => o.typeCode !== HOT_OFFER_TYPE && giftKindOf(o.typeCode) && giftRefillId(o) !== '',
+      );
+      if (offer) {
+        ctx.gift = {
+          refillId: giftRefillId(offer),
+          transactionType: giftKindOf(offer.typeCode)!.transactionType,
+        };
+      } else {
+        f.note('no package of the first category can be given: the gift is not checked');
+      }
+    },
+  }),
+  operation({
     name: 'points page',
     screens: 'Explore (web view)',
     writes: false,
@@ -678,6 +744,75 @@ export const OPERATIONS: readonly Operation[] = [
         f.note(`refused with result code ${answer.resultCode}: the screen shows "${en.ceksms}"`);
       }
     },
+  }),
+  operation({
+    name: 'package gift',
+    screens: 'Send gift',
+    writes: true,
+    toRecipient: true,
+    failure: `"${GIFT_TEXTS.giftFailed}<recipient>" (Send gift)`,
+    needs: (ctx) => needsRecipient(ctx) ?? (ctx.gift ? null : 'no package to give from the gift list'),
+    send: (ctx) =>
+      sendPackageGift({
+        sender: ctx.number,
+        recipient: ctx.recipient ?? '',
+        refillId: ctx.gift?.refillId ?? '',
+        transactionType: ctx.gift?.transactionType ?? '',
+        senderId: GIFT_SENDER_ID,
+        token: ctx.token,
+      }),
+    judge(answer, _raw, f, ctx) {
+      if (!answer.succeeded) f.note(`refused: the screen shows "${GIFT_TEXTS.giftFailed}${ctx.recipient}"`);
+    },
+  }),
+  operation({
+    name: 'credit transfer (type 0)',
+    screens: 'Send gift (Pulsa)',
+    writes: true,
+    toRecipient: true,
+    failure: `"${GIFT_TEXTS.transferRefused}" (Send gift)`,
+    needs: needsRecipient,
+    send: (ctx) =>
+      transferCredit({
+        sender: ctx.number,
+        recipient: ctx.recipient ?? '',
+        amount: CREDIT_CARDS[0].amount,
+        senderId: GIFT_SENDER_ID,
+        token: ctx.token,
+      }),
+    judge: (answer, _raw, f) => judgeTransfer(answer, f),
+  }),
+  operation({
+    name: `quota transfer (type 57, ${QUOTA_CARDS[0].refillId})`,
+    screens: 'Send gift (Quota)',
+    writes: true,
+    toRecipient: true,
+    failure: `"${GIFT_TEXTS.transferRefused}" (Send gift)`,
+    needs: needsRecipient,
+    send: (ctx) =>
+      transferQuota({
+        sender: ctx.number,
+        recipient: ctx.recipient ?? '',
+        refillId: QUOTA_CARDS[0].refillId,
+        token: ctx.token,
+      }),
+    judge: (answer, _raw, f) => judgeTransfer(answer, f),
+  }),
+  operation({
+    name: 'quota transfer (type 57, TQOTHER)',
+    screens: 'Other quota (OtherGiftData)',
+    writes: true,
+    toRecipient: true,
+    failure: `"${GIFT_TEXTS.transferRefused}" (Other quota)`,
+    needs: needsRecipient,
+    send: (ctx) =>
+      transferCustomQuota({
+        sender: ctx.number,
+        recipient: ctx.recipient ?? '',
+        megabytes: QUOTA_MIN_MB,
+        token: ctx.token,
+      }),
+    judge: (answer, _raw, f) => judgeTransfer(answer, f),
   }),
   operation({
     name: 'voucher top-up (type 9)',

@@ -8,6 +8,7 @@ import { maskFields, maskUrl } from '../mask';
 const NUMBER = '67077000001';
 const PASSWORD = 'Demo1234';
 const VOUCHER = 'PROMO 5&GO';
+const RECIPIENT = '67077000002';
 
 let sandbox: RunningSandbox;
 
@@ -34,7 +35,14 @@ afterAll(() => sandbox.close());
 beforeEach(() => aid('POST', 'reset'));
 
 const check = (options: Partial<CheckOptions> = {}) =>
-  runCheck({ number: NUMBER, password: PASSWORD, voucher: VOUCHER, write: true, ...options });
+  runCheck({
+    number: NUMBER,
+    password: PASSWORD,
+    voucher: VOUCHER,
+    recipient: RECIPIENT,
+    write: true,
+    ...options,
+  });
 
 const entry = (report: CheckReport, name: string): OperationReport => {
   const found = report.operations.find((op) => op.operation.startsWith(name));
@@ -73,7 +81,9 @@ describe('the check against the sandbox', () => {
     expect(report.operations.filter((op) => op.writes).map((op) => op.verdict)).not.toContain('readable');
     const log: { url: string }[] = await aid('GET', 'requests');
     expect(
-      log.map((r) => r.url).filter((url) => /type=(9|10|11|28)\b|create|changeDetail|forgot/.test(url)),
+      log
+        .map((r) => r.url)
+        .filter((url) => /type=(0|9|10|11|28|57)\b|bnumber|create|change|forgot/.test(url)),
     ).toEqual([]);
   });
 });
@@ -158,6 +168,27 @@ describe('a broken answer', () => {
         problem: 'fewer than three words',
         shows: '"Sorry, Your request could not be processed, please check on SMS" (a refusal)',
       },
+    },
+    {
+      name: 'a failed recipient check',
+      fault: { path: '/MyQuorvanaREST/bta', query: { type: '30', msisdn: RECIPIENT }, status: 500 },
+      only: 'recipient check',
+      verdict: 'not readable',
+      shows: '"Destination Number is not available" (Gifts)',
+    },
+    {
+      name: 'a gift list that is a web page',
+      fault: { path: '/MyQuorvanaREST/list/packagedatabygift', body: '<html>busy</html>' },
+      only: 'gift package list',
+      verdict: 'not readable',
+      shows: '"Oops! Failed to fetch data" (Send gift)',
+    },
+    {
+      name: 'a credit transfer the gateway fails',
+      fault: { path: '/MyQuorvanaREST/bta', query: { type: '0' }, status: 502 },
+      only: 'credit transfer',
+      verdict: 'not readable',
+      shows: '"Sorry, Your request could not be processed, please check on SMS" (Send gift)',
     },
     {
       name: 'a lost top-up',
