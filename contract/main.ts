@@ -3,7 +3,7 @@
  * It calls every back-end operation the app uses, the way the app calls it, and says for each whether the app can
  * read the answer. See "Checking a back end" in the README.
  */
-import { overrideSettings, readSettings, SettingsError, type SettingsSource } from '@/settings';
+import { checkBaseUrl, overrideSettings, readSettings, SettingsError, type SettingsSource } from '@/settings';
 
 import { runCheck, type CheckReport } from './check';
 import { formatReport } from './format';
@@ -68,6 +68,11 @@ export function parseArguments(argv: readonly string[]): Arguments {
 export function settingsFrom(args: Arguments, env: SettingsSource) {
   const api = args.values.api ?? env.EXPO_PUBLIC_API_BASE_URL;
   if (!api) throw new UsageError('--api (or EXPO_PUBLIC_API_BASE_URL) is needed');
+  // An address from the command line is named by its option in a refusal.
+  for (const name of ['api', 'admin', 'web'] as const) {
+    const value = args.values[name];
+    if (value !== undefined) checkBaseUrl(`--${name}`, value.trim());
+  }
   return readSettings({
     ...env,
     EXPO_PUBLIC_API_BASE_URL: api,

@@ -290,7 +290,11 @@ describe('the command line', () => {
   });
 
   it('refuses plain http to another host and unknown options', () => {
-    expect(() => settingsFrom(parseArguments(['--api', 'http://api.example.tl']), {})).toThrow(SettingsError);
+    expect(() => settingsFrom(parseArguments(['--api', 'http://api.example.tl']), {})).toThrow(
+      new SettingsError(
+        '--api must use https; plain http is accepted only for 127.0.0.1, localhost or ::1 (got "http://api.example.tl")',
+      ),
+    );
     expect(() => parseArguments(['--wrtie'])).toThrow('unknown option --wrtie');
     expect(() => parseArguments(['--number'])).toThrow('--number needs a value');
   });
