@@ -41,10 +41,10 @@ test('a sign-in address opened while signed in shows the main screens', async ({
   await expect(page.getByRole('button', { name: 'Continue', exact: true })).toHaveCount(0);
 });
 
-test('the address of a screen not built yet shows an empty page with a way back', async ({ page }) => {
+test('the address of a main screen opens it, and its back arrow follows the address', async ({ page }) => {
   await signIn(page, DEMO.postpaid.msisdn);
   await page.goto('/Gifts?backNav=Home');
-  await expect(page.getByTestId('screen-placeholder')).toBeVisible();
+  await expect(page.getByLabel('Destination Number')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: /Account/ })).toBeVisible();
 });

@@ -5,7 +5,7 @@ import { routeValuesFor } from '../navigation/routeValues';
 import type { ScreenProps } from '../navigation/screenProps';
 import { contextSnapshot } from '../subscriberContext';
 
-/** A route's screen for its list: which component it shows. Unbuilt routes show the ScreenPlaceholder. */
+/** A route's screen for its list: which component it shows. */
 export type RouteList<Name extends RouteName> = { readonly [N in Name]: ComponentType<ScreenProps<N>> };
 
 /** What a navigator is handed: it passes each screen its navigation and route. */
