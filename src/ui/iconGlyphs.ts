@@ -18,6 +18,7 @@ export const ICON_GLYPHS = {
   'chevron-up': 983363,
   clipboard: 983367,
   'close-circle': 983385,
+  'cloud-off-outline': 983396,
   contain: 985662,
   'credit-card-outline': 983451,
   'currency-usd': 983489,

@@ -2,6 +2,7 @@ export * from './BusySpinner';
 export * from './Buttons';
 export * from './Icon';
 export * from './InfoDialog';
+export * from './LoadFailed';
 export * from './ModalBackdrop';
 export * from './RefreshScrollView';
 export * from './ScreenHeader';

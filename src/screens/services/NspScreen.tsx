@@ -16,6 +16,7 @@ import {
   colors,
   Icon,
   InfoDialog,
+  LoadFailed,
   OutlineButton,
   ScreenHeader,
   STALE,
@@ -40,11 +41,13 @@ import { useTonePreview } from './useTonePreview';
 
 type Props = ScreenProps<'Nsp'>;
 
-const LABEL_KEYS = ['buY'] as const;
+const LABEL_KEYS = ['buY', 'tidakbisabeli'] as const;
 
 interface NspState {
   /** The first page has arrived; until then the screen shows its busy view. */
   loaded: boolean;
+  /** The first page failed: the busy view gives way to the failure text and a way to ask again. */
+  firstPageFailed: boolean;
   shown: RingBackTone[];
   search: string;
   /** A "Load More" request runs: its button gives way to a busy indicator. */
@@ -62,6 +65,7 @@ interface NspState {
 
 const initialState: NspState = {
   loaded: false,
+  firstPageFailed: false,
   shown: [],
   search: '',
   moreBusy: false,
@@ -107,16 +111,21 @@ export function NspScreen({ navigation, route }: Props) {
     void tokenRequest.run(tokenOrEmpty).then((value) => {
       if (value !== STALE) token.current = value;
     });
+    loadFirstPage();
+  });
+
+  function loadFirstPage() {
+    update({ firstPageFailed: false });
     void list
       .run(() => listTones(FIRST_PAGE.page, FIRST_PAGE.start))
       .then((answer) => {
-        // A first page that does not arrive leaves the busy view.
-        if (answer === STALE || !answer.ok) return;
+        if (answer === STALE) return;
+        if (!answer.ok) return update({ firstPageFailed: true });
         paging.current = afterFirstPage(paging.current);
         update({ loaded: true, shown: answer.value });
         for (const tone of answer.value) void countToneView(tone.toneId);
       });
-  });
+  }
 
   const loadMore = async () => {
     const asked = paging.current;
@@ -197,7 +206,11 @@ export function NspScreen({ navigation, route }: Props) {
       <ScreenHeader title={TEXTS.title} onBack={() => goToRoute(navigation, 'Shop')} />
       {!state.loaded ? (
         <View style={styles.busyView}>
-          <BusySpinner />
+          {state.firstPageFailed ? (
+            <LoadFailed message={labels.tidakbisabeli || TEXTS.firstPageFailed} onRetry={loadFirstPage} />
+          ) : (
+            <BusySpinner />
+          )}
         </View>
       ) : (
         <>
