@@ -1,8 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { OutlineButton } from './Buttons';
-import { Icon } from './Icon';
-import { colors } from './theme';
+import { EmptyState } from './EmptyState';
 
 /** The label of the button that asks again. */
 export const TRY_AGAIN = 'Try Again';
@@ -20,28 +16,12 @@ interface LoadFailedProps {
  */
 export function LoadFailed({ message, onRetry }: LoadFailedProps) {
   return (
-    <View style={styles.box} testID="load-failed">
-      <View style={styles.icon}>
-        <Icon name="cloud-off-outline" size={40} color={colors.brand} />
-      </View>
-      <Text style={styles.text} accessibilityLiveRegion="polite">
-        {message}
-      </Text>
-      <OutlineButton label={TRY_AGAIN} onPress={onRetry} style={styles.button} />
-    </View>
+    <EmptyState
+      icon="cloud-off-outline"
+      message={message}
+      action={{ label: TRY_AGAIN, onPress: onRetry }}
+      announce
+      testID="load-failed"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  icon: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: '#fdecec',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { fontSize: 16, color: colors.mutedText, textAlign: 'center' },
-  button: { alignSelf: 'stretch', maxWidth: 320, width: '100%', marginHorizontal: 'auto' },
-});

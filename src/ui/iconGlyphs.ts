@@ -48,6 +48,7 @@ export const ICON_GLYPHS = {
   login: 983874,
   logout: 983875,
   magnify: 983881,
+  'music-note-off-outline': 986995,
   network: 984819,
   numeric: 983968,
   package: 984019,

@@ -1,5 +1,6 @@
 export * from './BusySpinner';
 export * from './Buttons';
+export * from './EmptyState';
 export * from './Icon';
 export * from './InfoDialog';
 export * from './LoadFailed';

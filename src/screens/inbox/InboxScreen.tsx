@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteInboxEntry, readInbox } from '@/inbox';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, Icon, ScreenHeader, STALE, Toast, useGuard, useWhenCreated } from '@/ui';
+import { colors, EmptyState, ScreenHeader, STALE, Toast, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
 import { InboxLine } from './InboxLine';
@@ -105,14 +105,7 @@ export function InboxScreen({ navigation }: Props) {
 }
 
 function EmptyTab() {
-  return (
-    <View style={styles.empty}>
-      <View style={styles.emptyIcon}>
-        <Icon name="email-open-outline" size={40} color={colors.brand} />
-      </View>
-      <Text style={styles.emptyText}>No messages yet</Text>
-    </View>
-  );
+  return <EmptyState icon="email-open-outline" message="No messages yet" />;
 }
 
 const styles = StyleSheet.create({
@@ -128,14 +121,4 @@ const styles = StyleSheet.create({
   underline: { height: 3, alignSelf: 'stretch', marginHorizontal: 16, borderRadius: 2 },
   underlineSelected: { backgroundColor: colors.brand },
   emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
-  emptyIcon: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: '#fdecec',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyText: { fontSize: 16, color: colors.mutedText },
 });

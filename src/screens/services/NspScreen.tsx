@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   countToneView,
@@ -14,6 +14,7 @@ import { readKey, STORE_KEYS } from '@/store';
 import {
   BusySpinner,
   colors,
+  EmptyState,
   Icon,
   InfoDialog,
   LoadFailed,
@@ -249,7 +250,7 @@ export function NspScreen({ navigation, route }: Props) {
             getItemLayout={itemLayout}
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<Text style={styles.empty}>{TEXTS.noTones}</Text>}
+            ListEmptyComponent={<EmptyState icon="music-note-off-outline" message={TEXTS.noTones} />}
             ListFooterComponent={
               <View style={styles.footer}>
                 {state.moreBusy ? (
@@ -307,6 +308,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   list: { paddingHorizontal: 16, paddingBottom: 32, maxWidth: 640, width: '100%', alignSelf: 'center' },
-  empty: { textAlign: 'center', color: colors.mutedText, fontSize: 15, marginVertical: 32 },
   footer: { paddingTop: 6, alignItems: 'stretch' },
 });

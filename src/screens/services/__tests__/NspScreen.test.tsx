@@ -167,6 +167,13 @@ describe('the search', () => {
     for (const text of ['T', 'Ta', 'Tai', 'Tais']) await type(text);
     expect(search.mock.calls).toEqual([['Tais']]);
     expect(rows()).toEqual(ids(FOUND));
+    expect(screen.queryByText('No tones found')).toBeNull();
+
+    search.mockResolvedValueOnce(success([]));
+    await type('Taisx');
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('No tones found')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Load More' })).toBeTruthy();
   });
 
   it('shows only the answer of the newest search', async () => {
