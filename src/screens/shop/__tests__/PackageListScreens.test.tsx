@@ -352,5 +352,20 @@ describe('the roaming regions', () => {
     await settle();
     expect(regions).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'Indonesia' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('says when the first answer failed and asks again', async () => {
+    regions.mockResolvedValueOnce(failed('network', 'offline'));
+    renderRegions();
+    await settle();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Sorry, Your request could not be processed.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await settle();
+    expect(regions).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Asia' })).toBeTruthy();
+    expect(screen.queryByText('Sorry, Your request could not be processed.')).toBeNull();
   });
 });
