@@ -45,5 +45,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 16, color: colors.mutedText, textAlign: 'center' },
-  button: { alignSelf: 'stretch', maxWidth: 320, width: '100%', marginHorizontal: 'auto' },
+  // On white, so that the brand red of its label keeps its contrast on the light grey grounds of the screens.
+  button: {
+    alignSelf: 'stretch',
+    maxWidth: 320,
+    width: '100%',
+    marginHorizontal: 'auto',
+    backgroundColor: colors.white,
+  },
 });
