@@ -3,7 +3,7 @@ import { expect, Page, test } from '@playwright/test';
 import { dialog, openWelcome, signIn, tickTerms } from './support/app';
 import { accessibilityViolations, textsCutWhenScaled } from './support/audit';
 import { openCatalogue, openGifts, openOtherQuota } from './support/gifts';
-import { DEMO, resetSandbox, smsOutbox } from './support/sandbox';
+import { DEMO, injectFault, resetSandbox, smsOutbox } from './support/sandbox';
 
 /**
  * Every built screen, audited as it stands: no accessibility violation of impact "serious" or "critical" (axe-core),
@@ -81,7 +81,253 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
     }),
   },
   { name: 'custom quota transfer', open: signedIn(openOtherQuota) },
+  { name: 'shop', open: (page) => openShop(page) },
+  {
+    name: 'shop with its lists failed',
+    open: async (page) => {
+      await signIn(page, DEMO.postpaid.msisdn);
+      await injectFault({ path: '/CMSQuorvana/packagetype/', status: 500, count: 10 });
+      await injectFault({ path: '/MyQuorvanaREST/list/package', status: 500, count: 10 });
+      await page.getByRole('tab', { name: /Shop/ }).click();
+      await expect(shownButton(page, 'Try Again')).toBeVisible();
+    },
+  },
+  { name: 'package list', open: openInternetPackages },
+  {
+    name: 'games list with its note',
+    open: async (page) => {
+      await openShop(page, DEMO.employee.msisdn);
+      await shownButton(page, 'Games').click();
+      await expect(dialog(page)).toContainText('Game vouchers');
+    },
+  },
+  {
+    name: 'group list',
+    open: async (page) => {
+      await openInternetPackages(page);
+      await shownButton(page, 'View all Monthly Packages').click();
+      await expect(shownHeading(page, 'MONTHLY')).toBeVisible();
+      await expect(shownButton(page, 'BUY Internet Super 50 GB')).toBeVisible();
+    },
+  },
+  {
+    name: 'roaming regions',
+    open: async (page) => {
+      await openShop(page);
+      await shownButton(page, 'Roaming').click();
+      await expect(shownHeading(page, 'PACKAGES ROAMING')).toBeVisible();
+      await expect(shownButton(page, 'Asia')).toBeVisible();
+    },
+  },
+  { name: 'purchase confirmation', open: openPurchase },
+  {
+    name: 'purchase confirmation whose detail failed',
+    open: async (page) => {
+      await openInternetPackages(page);
+      await injectFault({ path: '/MyQuorvanaREST/package', status: 500, count: 10 });
+      await shownButton(page, 'BUY Internet Weekly 2 GB').click();
+      await expect(shownButton(page, 'Try Again')).toBeVisible();
+    },
+  },
+  {
+    name: 'purchase result',
+    open: async (page) => {
+      await openPurchase(page);
+      await shownButton(page, 'Confirm').click();
+      await expect(shownText(page, 'Purchase is Success')).toBeVisible();
+    },
+  },
+  {
+    name: 'voucher top-up',
+    open: async (page) => {
+      await openShop(page);
+      await shownButton(page, 'Top Up Credit').click();
+      await expect(shownText(page, 'ADD CREDIT')).toBeVisible();
+    },
+  },
+  { name: 'tone store', open: openToneStore },
+  {
+    name: 'tone store with its confirmation',
+    open: async (page) => {
+      await openToneStore(page);
+      await shownButton(page, 'BUY Tais Dance').click();
+      await expect(dialog(page)).toContainText('You Choose RBT Tais Dance');
+    },
+  },
+  { name: 'account', open: openAccount },
+  { name: 'my packages', open: openMyPackages },
+  {
+    name: 'my packages, renewing',
+    open: async (page) => {
+      await openMyPackages(page);
+      await page.getByRole('tab', { name: 'Subscribe' }).click();
+      await expect(shownText(page, 'Postpaid Data 20 GB').first()).toBeVisible();
+    },
+  },
+  { name: 'profile', open: openProfile },
+  {
+    name: 'change of name',
+    open: async (page) => {
+      await openProfile(page);
+      await shownButton(page, /^Name /).click();
+      await expect(shownHeading(page, 'CHANGE NAME')).toBeVisible();
+    },
+  },
+  {
+    name: 'change of e-mail',
+    open: async (page) => {
+      await openProfile(page);
+      await shownButton(page, /^Email /).click();
+      await expect(page.getByLabel('Enter your new email')).toBeVisible();
+    },
+  },
+  {
+    name: 'change of password',
+    open: async (page) => {
+      await openProfile(page);
+      await shownButton(page, /^Password /).click();
+      await expect(page.getByLabel('Re-type New Password')).toBeVisible();
+    },
+  },
+  {
+    name: 'change of password with its dialog',
+    open: async (page) => {
+      await openProfile(page);
+      await shownButton(page, /^Password /).click();
+      await page.getByLabel('New Password', { exact: true }).fill('abc');
+      await shownButton(page, 'Save').click();
+      await expect(dialog(page)).toContainText('Sorry, Password must be at least 6 character long');
+    },
+  },
+  {
+    name: 'points page',
+    open: async (page) => {
+      await openAccount(page);
+      await shownButton(page, '2990 POINT').click();
+      await expect(shownText(page, 'QUORVANA POIN')).toBeVisible();
+    },
+  },
+  { name: 'explore', open: openExplore },
+  { name: 'help, FAQ', open: openHelp },
+  {
+    name: 'help, contact',
+    open: async (page) => {
+      await openHelp(page);
+      await page.getByRole('tab', { name: 'CONTACT US' }).click();
+      await expect(shownText(page, 'More Channels')).toBeVisible();
+    },
+  },
+  {
+    name: 'terms and privacy page',
+    open: async (page) => {
+      await openHelp(page);
+      await page.getByRole('tab', { name: 'CONTACT US' }).click();
+      await page.getByRole('link', { name: 'Privacy Policy', exact: true }).click();
+      await expect(page.locator('iframe[title="Privacy Policy"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'fingerprint sign-in with its scan dialog',
+    open: async (page) => {
+      await openFinger(page);
+      await expect(page.getByText('Touch sensor', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'fingerprint sign-in',
+    open: async (page) => {
+      await openFinger(page);
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(page.getByText('Scan Your Finger', { exact: true })).toHaveCount(0);
+      await expect(page.getByLabel('Password')).toBeVisible();
+    },
+  },
+  {
+    name: 'social sign-in',
+    open: async (page) => {
+      await page.goto('/LogIn3');
+      await expect(page.getByRole('button', { name: 'Facebook', exact: true })).toBeVisible();
+    },
+  },
 ];
+
+// On the web the screens under the top of the stack stay in the page, hidden: only what is shown counts.
+const shownButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const shownHeading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The Shop tab of a line without a pop-up (Ana, postpaid, unless told), its grid and offers shown. */
+async function openShop(page: Page, msisdn: string = DEMO.postpaid.msisdn) {
+  await signIn(page, msisdn);
+  await page.getByRole('tab', { name: /Shop/ }).click();
+  await expect(shownButton(page, 'Internet')).toBeVisible();
+  await expect(shownText(page, 'Special Just For You').first()).toBeVisible();
+}
+
+async function openInternetPackages(page: Page) {
+  await openShop(page);
+  await shownButton(page, 'Internet').click();
+  await expect(shownHeading(page, 'INTERNET PACKAGES')).toBeVisible();
+  await expect(shownButton(page, 'BUY Internet Weekly 2 GB')).toBeVisible();
+}
+
+async function openPurchase(page: Page) {
+  await openInternetPackages(page);
+  await shownButton(page, 'BUY Internet Weekly 2 GB').click();
+  await expect(shownText(page, 'Internet Weekly 2 GB')).toBeVisible();
+  await expect(shownButton(page, 'Confirm')).toBeVisible();
+}
+
+/** The tone store from the Shop's tile, for a prepaid line without a pop-up. */
+async function openToneStore(page: Page) {
+  await openShop(page, DEMO.employee.msisdn);
+  await shownButton(page, 'RBT').click();
+  await expect(shownButton(page, 'Play Tais Dance')).toBeVisible();
+}
+
+async function openAccount(page: Page) {
+  await signIn(page, DEMO.postpaid.msisdn);
+  await page.getByRole('tab', { name: /Account/ }).click();
+  await expect(shownText(page, 'v2.0.19')).toBeVisible();
+  await expect(shownButton(page, '2990 POINT')).toBeVisible();
+}
+
+async function openMyPackages(page: Page) {
+  await openAccount(page);
+  await shownButton(page, /^My Package /).click();
+  await expect(shownHeading(page, 'PACKAGES')).toBeVisible();
+  await expect(page.getByTestId('package-card').filter({ visible: true }).first()).toBeVisible();
+}
+
+async function openProfile(page: Page) {
+  await openAccount(page);
+  await shownButton(page, /^Profile /).click();
+  await expect(shownHeading(page, 'EDIT PROFILE')).toBeVisible();
+  await expect(shownButton(page, /^Name Ana/)).toBeVisible();
+}
+
+async function openExplore(page: Page) {
+  await signIn(page, DEMO.postpaid.msisdn);
+  await page.getByRole('tab', { name: /Explore/ }).click();
+  await expect(shownText(page, 'EXPLORE')).toBeVisible();
+}
+
+async function openHelp(page: Page) {
+  await openExplore(page);
+  await shownButton(page, 'Get Help').click();
+  await expect(shownText(page, 'Frequently Asked Questions & Answers')).toBeVisible();
+}
+
+/** The fingerprint sign-in of a subscriber whose sign-in mark is gone but whose password is still stored. */
+async function openFinger(page: Page) {
+  await signIn(page, DEMO.postpaid.msisdn);
+  await page.evaluate(() => localStorage.removeItem('mq:login'));
+  await page.goto('/Finger');
+  await expect(page.getByText('Scan Your Finger', { exact: true })).toBeVisible({ timeout: 30_000 });
+}
 
 /** Signs in as the postpaid demo account (no pop-up) before walking to a screen. */
 function signedIn(walk: (page: Page) => Promise<unknown>) {

@@ -202,7 +202,7 @@ test.describe('ring-back tone store', () => {
     await expect(page.getByText('Activation package is failed', { exact: true })).toBeVisible();
   });
 
-  test('a preview file that fails shows its play button again; a first page that fails keeps the busy view', async ({
+  test('a preview file that fails shows its play button again; a first page that fails says so and asks again', async ({
     page,
   }) => {
     await openToneStore(page);
@@ -214,9 +214,11 @@ test.describe('ring-back tone store', () => {
     await injectFault({ path: '/CMSQuorvana/tone/', body: '<html>busy</html>' });
     await page.reload();
     await expect(page.getByRole('heading', { name: 'RBT' })).toBeVisible({ timeout: 30_000 });
-    await expect(
-      page.getByRole('progressbar', { name: 'Please wait' }).filter({ visible: true }),
-    ).toBeVisible();
+    await expect(shownText(page, 'Sorry, Your request could not be processed.')).toBeVisible();
+    await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
     await expect(page.getByLabel('Search tones')).toHaveCount(0);
+    await button(page, 'Try Again').click();
+    await expect(button(page, 'Play Tais Dance')).toBeVisible();
+    await expect(page.getByLabel('Search tones')).toBeVisible();
   });
 });

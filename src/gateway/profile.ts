@@ -13,6 +13,11 @@ export interface CustomerDetails {
   password: string;
 }
 
+/** The answer of a change of details: only its `message` is read, shown as the service words it. */
+export function decodeChangeDetailAnswer(answer: Record<string, unknown>): { message: string } {
+  return { message: text(answer.message) };
+}
+
 /**
  * Changes a customer's details at the content service: a form of `nama`, `msisdn`, `email`, `lang` and `password`,
  * in that order. Any JSON record counts as answered, refusals included; its `message` is shown as the service words
@@ -26,5 +31,5 @@ export async function changeCustomerDetails(details: CustomerDetails): Promise<R
     ['lang', details.languageId],
     ['password', details.password],
   ]);
-  return answer.ok ? success({ message: text(answer.value.message) }) : answer;
+  return answer.ok ? success(decodeChangeDetailAnswer(answer.value)) : answer;
 }

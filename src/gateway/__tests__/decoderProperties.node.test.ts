@@ -10,12 +10,23 @@ import {
 import { decodePopupAnswer } from '../home';
 import { decodeJsonObject } from '../http';
 import { decodeHybridCredit, HYBRID_HEADER_LENGTH } from '../hybrid';
+import {
+  decodePackageDetail,
+  decodePackageGroups,
+  decodePackageTypes,
+  decodeRoamingRegions,
+  type PackageGroup,
+  type PackageOffer,
+} from '../packages';
+import { decodeChangeDetailAnswer } from '../profile';
 import { decodePushPayload } from '../pushPayload';
 import { decodeCreateCustomerAnswer, decodeCustomerCount } from '../registration';
+import { decodeRenewalList } from '../renewals';
 import { success } from '../result';
 import { decodeSubscriberInfo, type QuotaGroup } from '../subscriber';
 import { decodeTextAnswer } from '../textAnswer';
 import { decodeTokenAnswer } from '../token';
+import { decodeToneList } from '../tones';
 import {
   answerRecord,
   anyValue,
@@ -90,6 +101,68 @@ const APP_FIELDS = [
   'PackageGroupNameNotif',
 ];
 const appFields = Object.fromEntries(APP_FIELDS.map((name) => [name, likely('3', 'Internet', '0')]));
+
+/** The records of a list the answer held at that field (what is not a record is left out). */
+const recordsAt = (raw: unknown, field: string): Record<string, unknown>[] => {
+  const list = at(raw, field);
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+};
+
+/**
+ * A code holds what the field held: empty, the text itself (trimmed), or the whole number it wrote, in plain
+ * digits ("8", 8 and "8.0" alike). Never a code from a flag, a list or a record.
+ */
+function expectHeldCode(output: string, raw: unknown): void {
+  if (output === '') return;
+  const written = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : null;
+  expect(written).not.toBeNull();
+  // Compared as numbers, so that "-0" and "0" read alike.
+  if (output !== written) expect(Number(output) === Math.trunc(Number(written))).toBe(true);
+}
+
+const property = {
+  names: likely('Price', 'Valid', 'Bonus'),
+  valuesProperties: likely('$7.50'),
+  refilId: likely('INT7D2GB'),
+};
+const packageOffer = {
+  packagename: likely('Internet Weekly 2 GB'),
+  quata: likely('2', 'Unlimited', 2),
+  satuan: likely('GB', 'Hour'),
+  packagetypeFk: likely('3', 3, '6', '3.0', ' 1 '),
+  packageproperty: listOf(property),
+};
+const packageGroup = { name: likely('Monthly'), package: listOf(packageOffer) };
+
+/** An offer holds only the texts, the code and the properties its record held. */
+function expectHeldOffer(offer: PackageOffer, raw: Record<string, unknown>): void {
+  expectHeldText(offer.name, raw.packagename);
+  expectHeldText(offer.quota, raw.quata);
+  expectHeldText(offer.unit, raw.satuan);
+  expectHeldCode(offer.typeCode, raw.packagetypeFk);
+  const properties = recordsAt(raw, 'packageproperty');
+  expect(offer.properties).toHaveLength(properties.length);
+  offer.properties.forEach((p, i) => {
+    expectHeldText(p.label, properties[i].names);
+    expectHeldText(p.value, properties[i].valuesProperties);
+    expectHeldText(p.refillId, properties[i].refilId);
+  });
+}
+
+function expectHeldGroups(groups: PackageGroup[], raw: unknown, field: string): void {
+  const records = recordsAt(raw, field);
+  expect(groups).toHaveLength(records.length);
+  groups.forEach((group, i) => {
+    expectHeldText(group.name, records[i].name);
+    const offers = recordsAt(records[i], 'package');
+    expect(group.packages).toHaveLength(offers.length);
+    group.packages.forEach((offer, j) => expectHeldOffer(offer, offers[j]));
+  });
+}
+
+/** "Not offered" needs the answer to have said "0" (as text or as a number). */
+const saysZero = (raw: unknown) =>
+  (typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '')) && Number(raw) === 0;
 
 checkDecoders([
   decoder({
@@ -347,5 +420,139 @@ checkDecoders([
         expect(held).toBe(true);
       });
     },
+  }),
+  decoder({
+    name: 'package types',
+    input: answerRecord({
+      rows: listOf({
+        pk: likely(8, '8', '8.0', 'x'),
+        pk_umb: likely(0, '10'),
+        name: anyValue,
+        name_en: likely('Internet'),
+        name_id: anyValue,
+        name_tl: anyValue,
+        icon_class: likely('wifi|feather', 'globe', ''),
+        icon_color: likely('#e10813'),
+        prepaid: likely('0', '1', 0),
+        hybrid: likely('0', '1'),
+        postpaid: likely('0', '1'),
+      }),
+    }),
+    decode: decodePackageTypes,
+    claims: (types, raw) => {
+      const rows = recordsAt(raw, 'rows');
+      expect(types).toHaveLength(rows.length);
+      types.forEach((type, i) => {
+        const row = rows[i];
+        expectHeldCode(type.code, row.pk);
+        expectHeldCode(type.transactionType, row.pk_umb);
+        expectHeldText(type.name, row.name);
+        expectHeldText(type.englishName, row.name_en);
+        expectHeldText(type.indonesianName, row.name_id);
+        expectHeldText(type.tetumName, row.name_tl);
+        expectHeldText(
+          type.iconColor,
+          typeof row.icon_color === 'string' ? row.icon_color.trim() : row.icon_color,
+        );
+        for (const kind of ['prepaid', 'hybrid', 'postpaid'] as const) {
+          if (!type.offeredTo[kind]) expect(saysZero(row[kind])).toBe(true);
+        }
+      });
+    },
+  }),
+  decoder({
+    name: 'package list',
+    input: answerRecord({ rows: listOf(packageGroup) }),
+    decode: decodePackageGroups,
+    claims: (groups, raw) => expectHeldGroups(groups, raw, 'rows'),
+  }),
+  decoder({
+    name: 'roaming regions',
+    input: answerRecord({ rows: listOf({ name: likely('Asia'), package: listOf(packageGroup) }) }),
+    decode: decodeRoamingRegions,
+    claims: (regions, raw) => {
+      const records = recordsAt(raw, 'rows');
+      expect(regions).toHaveLength(records.length);
+      regions.forEach((region, i) => {
+        expectHeldText(region.name, records[i].name);
+        expectHeldGroups(region.groups, records[i], 'package');
+      });
+    },
+  }),
+  decoder({
+    name: 'package detail',
+    input: answerRecord({
+      success: likely(true),
+      data: { ...packageOffer, termcondition: listOf({ termconditions: likely('Active at once.') }) },
+    }),
+    decode: decodePackageDetail,
+    claims: (detail, raw) => {
+      if (detail === null) {
+        expect(isRecord(raw.data)).toBe(false);
+        return;
+      }
+      const data = raw.data as Record<string, unknown>;
+      expectHeldOffer({ ...detail, typeCode: '' }, data);
+      const terms = recordsAt(data, 'termcondition');
+      expect(detail.terms).toHaveLength(terms.length);
+      detail.terms.forEach((term, i) => expectHeldText(term, terms[i].termconditions));
+    },
+  }),
+  decoder({
+    name: 'tone list',
+    input: answerRecord({
+      rows: listOf({
+        toneid: likely('5100001', 5100001),
+        name: likely('Tais Dance'),
+        artist: likely('Zeca Ximenes'),
+        pricecode: likely('1', '0.50', 3, 'free'),
+      }),
+    }),
+    decode: decodeToneList,
+    claims: (list, raw) => {
+      expect(list.ok).toBe(Array.isArray(raw.rows));
+      if (!list.ok) return;
+      const rows = recordsAt(raw, 'rows');
+      expect(list.value).toHaveLength(rows.length);
+      list.value.forEach((tone, i) => {
+        expectHeldText(tone.toneId, rows[i].toneid);
+        expectHeldText(tone.name, rows[i].name);
+        expectHeldText(tone.artist, rows[i].artist);
+        expectHeldFigure(tone.price, rows[i].pricecode);
+      });
+    },
+  }),
+  decoder({
+    name: 'renewal list',
+    input: answerRecord({
+      success: likely(true, false, 'true'),
+      message: anyValue,
+      total: likely(0, 2, '3', -1, 2.5),
+      rows: listOf({
+        packagename: likely('Internet Super 5 GB'),
+        quata: likely('5', 5),
+        satuan: likely('GB'),
+        tgl_expired: likely('2027-01-08'),
+      }),
+    }),
+    decode: decodeRenewalList,
+    claims: (list, raw) => {
+      expectHeldSuccess(list.success, raw.success);
+      expectHeldCount(list.total, raw.total);
+      const rows = recordsAt(raw, 'rows');
+      expect(list.entries).toHaveLength(rows.length);
+      list.entries.forEach((entry, i) => {
+        expectHeldText(entry.packageName, rows[i].packagename);
+        expectHeldText(entry.quota, rows[i].quata);
+        expectHeldText(entry.unit, rows[i].satuan);
+        expectHeldText(entry.periodEnd, rows[i].tgl_expired);
+      });
+    },
+  }),
+  decoder({
+    name: 'change of details',
+    input: answerRecord({ success: likely(true, false), message: likely('Your data has been updated') }),
+    decode: decodeChangeDetailAnswer,
+    claims: (answer, raw) => expectHeldText(answer.message, raw.message),
   }),
 ]);

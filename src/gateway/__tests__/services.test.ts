@@ -92,6 +92,10 @@ describe('tone list answer', () => {
           null,
           'x',
           {},
+          // A price that is no figure reads as none, never as "$free" or "$true".
+          { toneid: '5100002', name: 'R', artist: 'A', pricecode: 'free' },
+          { toneid: '5100003', name: 'R', artist: 'A', pricecode: true },
+          { toneid: '5100004', name: 'R', artist: 'A', pricecode: 0.5 },
         ],
       }),
     ).toEqual({
@@ -99,6 +103,9 @@ describe('tone list answer', () => {
       value: [
         { toneId: '5100001', name: 'Tais Dance', artist: 'Zeca Ximenes', price: '1' },
         { toneId: '', name: '', artist: '', price: '' },
+        { toneId: '5100002', name: 'R', artist: 'A', price: '' },
+        { toneId: '5100003', name: 'R', artist: 'A', price: '' },
+        { toneId: '5100004', name: 'R', artist: 'A', price: '0.5' },
       ],
     });
   });

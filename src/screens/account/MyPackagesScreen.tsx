@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { requestRenewalList, type RenewalEntry } from '@/gateway';
 import { goBackTo, type ScreenProps } from '@/shell';
-import { colors, Icon, ScreenHeader, STALE, TabStrip, useGuard, useWhenShown } from '@/ui';
+import { colors, EmptyState, Icon, ScreenHeader, STALE, TabStrip, useGuard, useWhenShown } from '@/ui';
 import { useWording } from '@/wording';
 
 import { ACCOUNT_GROUND, cardLook } from './accountStyles';
@@ -61,12 +61,7 @@ export function MyPackagesScreen({ navigation, route }: Props) {
 }
 
 function EmptyTab() {
-  return (
-    <View style={styles.empty}>
-      <Icon name="package-variant-closed" size={40} color={colors.mutedText} />
-      <Text style={styles.emptyText}>No packages</Text>
-    </View>
-  );
+  return <EmptyState icon="package-variant-closed" message="No packages" />;
 }
 
 function PackageCardView({ card }: { card: PackageCard }) {
@@ -93,8 +88,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ACCOUNT_GROUND },
   list: { paddingTop: 16, paddingBottom: 32, gap: 14 },
   card: { padding: 16, gap: 10 },
-  empty: { alignItems: 'center', paddingTop: 64, gap: 12 },
-  emptyText: { fontSize: 15, color: colors.mutedText },
   cardTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowLabel: { flex: 1, fontSize: 14, color: colors.mutedText },

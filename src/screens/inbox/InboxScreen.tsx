@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { deleteInboxEntry, readInbox } from '@/inbox';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, Icon, ScreenHeader, STALE, TabStrip, Toast, useGuard, useWhenCreated } from '@/ui';
+import { colors, EmptyState, ScreenHeader, STALE, TabStrip, Toast, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
 import { InboxLine } from './InboxLine';
@@ -90,27 +90,10 @@ export function InboxScreen({ navigation }: Props) {
 }
 
 function EmptyTab() {
-  return (
-    <View style={styles.empty}>
-      <View style={styles.emptyIcon}>
-        <Icon name="email-open-outline" size={40} color={colors.brand} />
-      </View>
-      <Text style={styles.emptyText}>No messages yet</Text>
-    </View>
-  );
+  return <EmptyState icon="email-open-outline" message="No messages yet" />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
-  emptyIcon: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: '#fdecec',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyText: { fontSize: 16, color: colors.mutedText },
 });

@@ -91,8 +91,8 @@ interface DetailLineProps {
 function DetailLine({ label, value, onPress, accessibilityValue, last = false }: DetailLineProps) {
   const body = (
     <>
-      {/* One text of two lines, so that the label and the value read as separate words. */}
-      <Text style={styles.lineText} numberOfLines={2}>
+      {/* One text of two lines, so that the label and the value read as separate words; a long value wraps. */}
+      <Text style={styles.lineText}>
         <Text style={styles.lineLabel}>{label}</Text>
         {'\n'}
         <Text style={styles.lineValue}>{value}</Text>

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   countToneView,
@@ -14,8 +14,10 @@ import { readKey, STORE_KEYS } from '@/store';
 import {
   BusySpinner,
   colors,
+  EmptyState,
   Icon,
   InfoDialog,
+  LoadFailed,
   OutlineButton,
   ScreenHeader,
   STALE,
@@ -40,11 +42,13 @@ import { useTonePreview } from './useTonePreview';
 
 type Props = ScreenProps<'Nsp'>;
 
-const LABEL_KEYS = ['buY'] as const;
+const LABEL_KEYS = ['buY', 'tidakbisabeli'] as const;
 
 interface NspState {
   /** The first page has arrived; until then the screen shows its busy view. */
   loaded: boolean;
+  /** The first page failed: the busy view gives way to the failure text and a way to ask again. */
+  firstPageFailed: boolean;
   shown: RingBackTone[];
   search: string;
   /** A "Load More" request runs: its button gives way to a busy indicator. */
@@ -62,6 +66,7 @@ interface NspState {
 
 const initialState: NspState = {
   loaded: false,
+  firstPageFailed: false,
   shown: [],
   search: '',
   moreBusy: false,
@@ -107,16 +112,21 @@ export function NspScreen({ navigation, route }: Props) {
     void tokenRequest.run(tokenOrEmpty).then((value) => {
       if (value !== STALE) token.current = value;
     });
+    loadFirstPage();
+  });
+
+  function loadFirstPage() {
+    update({ firstPageFailed: false });
     void list
       .run(() => listTones(FIRST_PAGE.page, FIRST_PAGE.start))
       .then((answer) => {
-        // A first page that does not arrive leaves the busy view.
-        if (answer === STALE || !answer.ok) return;
+        if (answer === STALE) return;
+        if (!answer.ok) return update({ firstPageFailed: true });
         paging.current = afterFirstPage(paging.current);
         update({ loaded: true, shown: answer.value });
         for (const tone of answer.value) void countToneView(tone.toneId);
       });
-  });
+  }
 
   const loadMore = async () => {
     const asked = paging.current;
@@ -197,7 +207,11 @@ export function NspScreen({ navigation, route }: Props) {
       <ScreenHeader title={TEXTS.title} onBack={() => goToRoute(navigation, 'Shop')} />
       {!state.loaded ? (
         <View style={styles.busyView}>
-          <BusySpinner />
+          {state.firstPageFailed ? (
+            <LoadFailed message={labels.tidakbisabeli || TEXTS.firstPageFailed} onRetry={loadFirstPage} />
+          ) : (
+            <BusySpinner />
+          )}
         </View>
       ) : (
         <>
@@ -236,7 +250,7 @@ export function NspScreen({ navigation, route }: Props) {
             getItemLayout={itemLayout}
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<Text style={styles.empty}>{TEXTS.noTones}</Text>}
+            ListEmptyComponent={<EmptyState icon="music-note-off-outline" message={TEXTS.noTones} />}
             ListFooterComponent={
               <View style={styles.footer}>
                 {state.moreBusy ? (
@@ -294,6 +308,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   list: { paddingHorizontal: 16, paddingBottom: 32, maxWidth: 640, width: '100%', alignSelf: 'center' },
-  empty: { textAlign: 'center', color: colors.mutedText, fontSize: 15, marginVertical: 32 },
   footer: { paddingTop: 6, alignItems: 'stretch' },
 });

@@ -10,6 +10,8 @@ export const TONE_STORE_TEXTS = {
   confirm: 'Confirm',
   cancel: 'Cancel',
   activationFailed: 'Activation package is failed',
+  /** Shown when the first page did not arrive and the wording cache has no text for it. */
+  firstPageFailed: 'Sorry, Your request could not be processed.',
 } as const;
 
 /**

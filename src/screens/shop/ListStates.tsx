@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, Icon, WaveIndicator } from '@/ui';
+import { EmptyState, WaveIndicator } from '@/ui';
 
 import { shopStyles } from './shopStyles';
 
@@ -15,25 +15,5 @@ export function ListLoading() {
 
 /** What an answered list without packages shows. */
 export function NoPackages() {
-  return (
-    <View style={styles.empty}>
-      <View style={styles.icon}>
-        <Icon name="package-variant" size={40} color={colors.brand} />
-      </View>
-      <Text style={styles.text}>No packages available</Text>
-    </View>
-  );
+  return <EmptyState icon="package-variant" message="No packages available" />;
 }
-
-const styles = StyleSheet.create({
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
-  icon: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: '#fdecec',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { fontSize: 16, color: colors.mutedText },
-});

@@ -78,7 +78,8 @@ export function OfferCard({ card, packageName, buyLabel, onBuy, layout }: OfferC
 const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden' },
   inner: { flexGrow: 1, padding: 14, justifyContent: 'space-between' },
-  rowCard: { width: 224, height: 168 },
+  // A minimum height: with a larger system font the card grows instead of cutting its texts.
+  rowCard: { width: 224, minHeight: 168 },
   fullCard: { minHeight: 150, marginHorizontal: 16, marginBottom: 14 },
   picture: { borderRadius: 16 },
   headline: { color: colors.white, fontSize: 30, fontWeight: '800' },

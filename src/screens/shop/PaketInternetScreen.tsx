@@ -10,7 +10,7 @@ import {
 } from '@/gateway';
 import { deviceInfo } from '@/platform/device';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
-import { InfoDialog, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import { InfoDialog, LoadFailed, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
 import { ListLoading, NoPackages } from './ListStates';
@@ -24,7 +24,7 @@ import { ViewAllTile } from './ViewAllTile';
 
 type Props = ScreenProps<'PaketInternet'>;
 
-const TEXT_KEYS = ['infoGame', 'informasi', 'beli', 'viewall', 'pakett'] as const;
+const TEXT_KEYS = ['infoGame', 'informasi', 'beli', 'viewall', 'pakett', 'tidakbisabeli'] as const;
 
 const GAMES_TYPE = '9';
 
@@ -37,9 +37,12 @@ export function PaketInternetScreen({ navigation, route }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
   const [groups, setGroups] = useState<PackageGroup[] | null>(null);
   const [gameNote, setGameNote] = useState(false);
+  // The list request failed: the busy view gives way to the failure text and a way to ask again.
+  const [failed, setFailed] = useState(false);
   const list = useGuard();
 
-  useWhenCreated(async () => {
+  const load = async () => {
+    setFailed(false);
     const packageType = codeText(params.packageType);
     const query: PackageListQuery = {
       packageType,
@@ -51,22 +54,26 @@ export function PaketInternetScreen({ navigation, route }: Props) {
     let shown: PackageGroup[];
     if (packageType === ROAMING_TYPE) {
       const answer = await list.run(() => requestRoamingRegions('packageList', query));
-      if (answer === STALE || !answer.ok) return;
+      if (answer === STALE) return;
+      if (!answer.ok) return setFailed(true);
       shown = atPosition(answer.value, params.paketRoamingDual)?.groups ?? [];
     } else {
       const answer = await list.run(() => requestPackageGroups('packageList', query));
-      if (answer === STALE || !answer.ok) return;
+      if (answer === STALE) return;
+      if (!answer.ok) return setFailed(true);
       shown = answer.value;
     }
     setGroups(shown);
     if (packageType === GAMES_TYPE && shown.length > 0) setGameNote(true);
-  });
+  };
+
+  useWhenCreated(load);
 
   if (groups === null) {
     return (
       <View style={shopStyles.screen}>
         <ScreenHeader title="" onBack={() => goToRoute(navigation, 'Shop')} />
-        <ListLoading />
+        {failed ? <LoadFailed message={texts.tidakbisabeli} onRetry={() => void load()} /> : <ListLoading />}
       </View>
     );
   }

@@ -3,7 +3,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { requestRoamingRegions, type RoamingRegion } from '@/gateway';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, Icon, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import { colors, Icon, LoadFailed, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import { useWording } from '@/wording';
 
 import { ListLoading, NoPackages } from './ListStates';
 import { paramText } from './routeParams';
@@ -11,6 +12,8 @@ import { shopStyles } from './shopStyles';
 import { regionTarget, ROAMING_TYPE } from './targets';
 
 type Props = ScreenProps<'PaketRoaming'>;
+
+const TEXT_KEYS = ['tidakbisabeli'] as const;
 
 interface RoamingState {
   regions: RoamingRegion[];
@@ -23,6 +26,7 @@ interface RoamingState {
 /** The roaming regions; a region opens its packages. Pulling the list down asks for it again. */
 export function PaketRoamingScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
+  const texts = useWording(TEXT_KEYS, 'cache');
   const [state, setState] = useState<RoamingState>({
     regions: [],
     answered: false,
@@ -56,7 +60,19 @@ export function PaketRoamingScreen({ navigation, route }: Props) {
     void load();
   };
 
-  const empty = state.requesting && !state.answered ? ListLoading : state.answered ? NoPackages : null;
+  const retry = () => {
+    update({ requesting: true });
+    void load();
+  };
+
+  // Before any answer: busy while asking, then, when the request failed, the failure text and a way to ask again.
+  const empty = state.answered ? (
+    NoPackages
+  ) : state.requesting ? (
+    ListLoading
+  ) : (
+    <LoadFailed message={texts.tidakbisabeli} onRetry={retry} />
+  );
 
   return (
     <View style={shopStyles.screen}>

@@ -5,7 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buyPackage, requestPackageDetail, tokenOrEmpty, type PackageDetail } from '@/gateway';
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
-import { colors, Icon, InfoDialog, PrimaryButton, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import {
+  colors,
+  Icon,
+  InfoDialog,
+  LoadFailed,
+  PrimaryButton,
+  ScreenHeader,
+  STALE,
+  useGuard,
+  useWhenCreated,
+} from '@/ui';
 import { useWording } from '@/wording';
 
 import { Collapsible } from './Collapsible';
@@ -37,6 +47,8 @@ export function PraPurchashingScreen({ navigation, route }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
   const insets = useSafeAreaInsets();
   const [detail, setDetail] = useState<PackageDetail | null>(null);
+  // The detail request failed: the busy view gives way to the failure text and a way to ask again.
+  const [detailFailed, setDetailFailed] = useState(false);
   const [busy, setBusy] = useState(false);
   const [dialogs, setDialogs] = useState<Dialogs>({ messages: [], leaveWhenRead: false });
   // The gateway token lives only here, for this screen's purchase: never shown, stored or logged.
@@ -48,12 +60,19 @@ export function PraPurchashingScreen({ navigation, route }: Props) {
   const purchase = useGuard();
   const receipt = useGuard();
 
-  useWhenCreated(() => {
+  const loadDetail = () => {
+    setDetailFailed(false);
     void detailRequest
       .run(() => requestPackageDetail(paramText(params.lang), refillId))
       .then((answer) => {
-        if (answer !== STALE && answer.ok) setDetail(answer.value);
+        if (answer === STALE) return;
+        if (answer.ok) setDetail(answer.value);
+        else setDetailFailed(true);
       });
+  };
+
+  useWhenCreated(() => {
+    loadDetail();
     void tokenRequest.run(tokenOrEmpty).then((answer) => {
       if (answer !== STALE) token.current = answer;
     });
@@ -134,7 +153,11 @@ export function PraPurchashingScreen({ navigation, route }: Props) {
     <View style={shopStyles.screen}>
       <ScreenHeader title={title} onBack={back} />
       {detail === null ? (
-        <ListLoading />
+        detailFailed ? (
+          <LoadFailed message={texts.tidakbisabeli} onRetry={loadDetail} />
+        ) : (
+          <ListLoading />
+        )
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>

@@ -14,6 +14,7 @@ import { readKey, STORE_KEYS } from '@/store';
 import {
   colors,
   Icon,
+  LoadFailed,
   ScreenHeader,
   STALE,
   useGuard,
@@ -43,11 +44,14 @@ const TEXT_KEYS = [
   'beli',
   'viewall',
   'pakett',
+  'tidakbisabeli',
 ] as const;
 
 interface ShopState {
   /** True until the first of the two lists has arrived. */
   loading: boolean;
+  /** How many of the two lists have failed: with both failed and neither arrived, the tab says so. */
+  failures: number;
   types: PackageType[];
   hotOffers: PackageGroup[];
   storedMsisdn: string;
@@ -56,6 +60,7 @@ interface ShopState {
 
 const initialState: ShopState = {
   loading: true,
+  failures: 0,
   types: [],
   hotOffers: [],
   storedMsisdn: '',
@@ -74,25 +79,36 @@ export function ShopScreen({ navigation, myMsisdn, mySC, lang, fcm }: Props) {
   const typeList = useGuard();
   const offerList = useGuard();
 
-  useWhenCreated(async () => {
+  const load = async () => {
     const values = await stored.run(() => Promise.all([readKey(STORE_KEYS.msisdn), readKey(STORE_KEYS.sc)]));
     if (values === STALE) return;
     const [msisdn, serviceClass] = values;
     update({ storedMsisdn: msisdn, storedServiceClass: serviceClass });
+    const failedOne = () => setState((s) => ({ ...s, failures: s.failures + 1 }));
     // Both at once, hot offers first; each fills its own section, the first answer ends the loading view.
     void offerList
       .run(() =>
         requestPackageGroups('shop', { packageType: '6', languageId: lang ?? '', serviceClass, msisdn }),
       )
       .then((answer) => {
-        if (answer !== STALE && answer.ok) update({ loading: false, hotOffers: answer.value });
+        if (answer === STALE) return;
+        if (answer.ok) update({ loading: false, hotOffers: answer.value });
+        else failedOne();
       });
     void typeList.run(requestPackageTypes).then((answer) => {
-      if (answer !== STALE && answer.ok) {
+      if (answer === STALE) return;
+      if (answer.ok) {
         update({ loading: false, types: shownPackageTypes(answer.value, mySC, deviceInfo.systemName) });
-      }
+      } else failedOne();
     });
-  });
+  };
+
+  useWhenCreated(load);
+
+  const retry = () => {
+    setState(initialState);
+    void load();
+  };
 
   const shop: ShopValues = {
     myMsisdn,
@@ -143,9 +159,13 @@ export function ShopScreen({ navigation, myMsisdn, mySC, lang, fcm }: Props) {
     return (
       <View style={shopStyles.screen}>
         <ScreenHeader title={title} />
-        <View style={shopStyles.loading}>
-          <WaveIndicator />
-        </View>
+        {state.failures >= 2 ? (
+          <LoadFailed message={texts.tidakbisabeli} onRetry={retry} />
+        ) : (
+          <View style={shopStyles.loading}>
+            <WaveIndicator />
+          </View>
+        )}
       </View>
     );
   }

@@ -9,7 +9,7 @@ import {
   type PackageOffer,
 } from '@/gateway';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
-import { ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import { LoadFailed, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
 import { ListLoading, NoPackages } from './ListStates';
@@ -21,7 +21,7 @@ import { atPosition, groupListPurchase, ROAMING_TYPE } from './targets';
 
 type Props = ScreenProps<'ViewAll'>;
 
-const TEXT_KEYS = ['buY'] as const;
+const TEXT_KEYS = ['buY', 'tidakbisabeli'] as const;
 
 const keyOf = (offer: PackageOffer, index: number) => `${index}-${offer.name}`;
 
@@ -30,9 +30,12 @@ export function ViewAllScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const texts = useWording(TEXT_KEYS, 'cache');
   const [packages, setPackages] = useState<PackageOffer[] | null>(null);
+  // The list request failed: the busy view gives way to the failure text and a way to ask again.
+  const [failed, setFailed] = useState(false);
   const list = useGuard();
 
-  useWhenCreated(async () => {
+  const load = async () => {
+    setFailed(false);
     const packageType = codeText(params.idPkg);
     const query: PackageListQuery = {
       packageType,
@@ -42,21 +45,25 @@ export function ViewAllScreen({ navigation, route }: Props) {
     };
     if (packageType === ROAMING_TYPE) {
       const answer = await list.run(() => requestRoamingRegions('groupList', query));
-      if (answer === STALE || !answer.ok) return;
+      if (answer === STALE) return;
+      if (!answer.ok) return setFailed(true);
       const region = atPosition(answer.value, params.paketRoamingDual);
       setPackages(atPosition(region?.groups ?? [], params.pkgName)?.packages ?? []);
     } else {
       const answer = await list.run(() => requestPackageGroups('groupList', query));
-      if (answer === STALE || !answer.ok) return;
+      if (answer === STALE) return;
+      if (!answer.ok) return setFailed(true);
       setPackages(atPosition(answer.value, params.pkgName)?.packages ?? []);
     }
-  });
+  };
+
+  useWhenCreated(load);
 
   if (packages === null) {
     return (
       <View style={shopStyles.screen}>
         <ScreenHeader title="" onBack={() => goToRoute(navigation, 'Shop')} />
-        <ListLoading />
+        {failed ? <LoadFailed message={texts.tidakbisabeli} onRetry={() => void load()} /> : <ListLoading />}
       </View>
     );
   }

@@ -125,11 +125,24 @@ describe('the tone list', () => {
     expect(views).toHaveBeenCalledTimes(FIRST.length);
   });
 
-  it('a failed first page keeps the busy view', async () => {
+  it('a failed first page says so and asks for it again, counting views only of the page that came', async () => {
     list.mockResolvedValueOnce(failed('status', 'status 500', 500));
     await renderStore();
-    expect(screen.getByLabelText('Please wait')).toBeTruthy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+    expect(screen.getByText('Sorry, Your request could not be processed.')).toBeTruthy();
     expect(rows()).toEqual([]);
+    expect(views).not.toHaveBeenCalled();
+
+    await press('Try Again');
+    expect(list.mock.calls).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+    expect(rows()).toEqual(ids(FIRST));
+    expect(views).toHaveBeenCalledTimes(FIRST.length);
+    // The counters start from the first page as if it had come at once.
+    await press('Load More');
+    expect(list).toHaveBeenLastCalledWith(1, 1);
   });
 
   it('a failed "Load More" leaves the list and the counters as they were', async () => {
@@ -154,6 +167,13 @@ describe('the search', () => {
     for (const text of ['T', 'Ta', 'Tai', 'Tais']) await type(text);
     expect(search.mock.calls).toEqual([['Tais']]);
     expect(rows()).toEqual(ids(FOUND));
+    expect(screen.queryByText('No tones found')).toBeNull();
+
+    search.mockResolvedValueOnce(success([]));
+    await type('Taisx');
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('No tones found')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Load More' })).toBeTruthy();
   });
 
   it('shows only the answer of the newest search', async () => {

@@ -173,13 +173,20 @@ describe('the packages of one type', () => {
     });
   });
 
-  it('keeps the busy view after a failure, with the back arrow to the Shop; a region outside the answer is empty', async () => {
-    groups.mockResolvedValue(failed('network', 'offline'));
+  it('says when its list failed and asks again, with the back arrow to the Shop; a region outside the answer is empty', async () => {
+    groups.mockResolvedValueOnce(failed('network', 'offline'));
     const navigation = renderList({ ...INTERNET, backNav: 'Home' });
     await settle();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Sorry, Your request could not be processed.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(lastOpened(navigation)).toEqual(['Home', { screen: 'Shop', params: undefined }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(groups).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('header', { name: 'INTERNET PACKAGES' })).toBeTruthy();
+    expect(screen.getAllByTestId('offer-card')).toHaveLength(7);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
     screen.unmount();
 
     renderList({ packageType: '4', paketRoamingDual: 9 });
@@ -274,6 +281,23 @@ describe('one group in full', () => {
     await settle();
     expect(screen.getByText('No packages available')).toBeTruthy();
   });
+
+  it.each([
+    ['a package list', { idPkg: 3, pkgFk: 10 }, groups],
+    ['the roaming list', { idPkg: 4, pkgFk: 3, paketRoamingDual: 2 }, regions],
+  ] as const)('says when %s failed, and shows the group once asked again', async (_name, params, request) => {
+    (request as jest.Mock).mockResolvedValueOnce(failed('status', 'status 500', 500));
+    renderGroup({ pkgName: 0, namePkg: 'Monthly', ...params });
+    await settle();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Sorry, Your request could not be processed.')).toBeTruthy();
+    expect(screen.queryAllByTestId('offer-card')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('header', { name: 'MONTHLY' })).toBeTruthy();
+    expect(screen.getAllByTestId('offer-card').length).toBeGreaterThan(0);
+  });
 });
 
 describe('the roaming regions', () => {
@@ -328,5 +352,20 @@ describe('the roaming regions', () => {
     await settle();
     expect(regions).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'Indonesia' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('says when the first answer failed and asks again', async () => {
+    regions.mockResolvedValueOnce(failed('network', 'offline'));
+    renderRegions();
+    await settle();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Sorry, Your request could not be processed.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await settle();
+    expect(regions).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Asia' })).toBeTruthy();
+    expect(screen.queryByText('Sorry, Your request could not be processed.')).toBeNull();
   });
 });

@@ -223,7 +223,7 @@ describe('purchase confirmation', () => {
     expect(after.navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('gives the confirm button back when the purchase cannot be sent; a failed detail keeps the busy view', async () => {
+  it('gives the confirm button back when the purchase cannot be sent; a failed detail says so and asks again', async () => {
     buy.mockRejectedValue(new Error('cannot build'));
     renderPurchase();
     await settle();
@@ -232,10 +232,17 @@ describe('purchase confirmation', () => {
     expect(screen.queryByText('Information')).toBeNull();
     screen.unmount();
 
-    detail.mockResolvedValue(failed('decode', 'answer has no data'));
+    detail.mockResolvedValueOnce(failed('decode', 'answer has no data'));
     const navigation = renderPurchase();
     await settle();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Sorry, Your request could not be processed.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(detail).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('ACTIVE PERIOD 7 Days')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, {
       pop: true,

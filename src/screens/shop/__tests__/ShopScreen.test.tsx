@@ -198,17 +198,29 @@ test('a group shows five offers and its view-all tile; a hot offer buys by its k
   ]);
 });
 
-test('a failed list leaves its section empty; with neither list the busy view stays', async () => {
+test('a failed list leaves its section empty; with neither list the tab says so and asks again', async () => {
   types.mockResolvedValue(failed('status', 'status 500', 500));
   renderShop();
   await settle();
   expect(screen.getAllByText('Special Just For You')).toHaveLength(3);
   expect(screen.queryByText('Browser Package')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   screen.unmount();
 
   lists.mockResolvedValue(failed('decode', 'answer is not JSON'));
   renderShop();
   await settle();
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByText('Sorry, Your request could not be processed.')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Top Up Credit' })).toBeNull();
+
+  types.mockResolvedValue(success(TYPES));
+  lists.mockResolvedValue(success(HOT_OFFERS));
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await settle();
+  expect(types).toHaveBeenCalledTimes(3);
+  expect(lists).toHaveBeenCalledTimes(3);
+  expect(screen.getByText('Browser Package')).toBeTruthy();
+  expect(screen.getAllByText('Special Just For You')).toHaveLength(3);
+  expect(screen.queryByText('Sorry, Your request could not be processed.')).toBeNull();
 });
