@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { dialog, fillSignIn, openWelcome, signIn, tickTerms } from './support/app';
+import { dialog, fillSignIn, openWelcome, pullDown, signIn, tickTerms } from './support/app';
 import { DEMO, injectFault, requestLog, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async () => {
@@ -25,17 +25,6 @@ async function openEdit(page: Page, line: 'Name' | 'Email' | 'Password') {
   await button(page, /^Profile /).click();
   await expect(page.getByRole('heading', { name: 'EDIT PROFILE', exact: true })).toBeVisible();
   await button(page, new RegExp(`^${line} `)).click();
-}
-
-/** Pulls the Account tab's list down from its top with the mouse, as a finger would. */
-async function pullDown(page: Page) {
-  const box = await page.getByTestId('account-scroll').boundingBox();
-  if (!box) throw new Error('the list is not shown');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 + step * 25);
-  await page.mouse.up();
 }
 
 async function signInWith(page: Page, msisdn: string, password: string) {
@@ -93,7 +82,7 @@ test('a line with renewals: the credit, "3 Packages - 2 Packages AR", the profil
   // A pull down from the top reads the texts again and asks again.
   await page.evaluate(() => localStorage.setItem('mq:pakett', 'Pakote'));
   const asked = (await requestLog()).length;
-  await pullDown(page);
+  await pullDown(page, 'account-scroll');
   await expect(page.getByText('3 Pakote - 2 Pakote AR', { exact: true })).toBeVisible();
   // The renewal list goes out once the inquiry has answered: wait for it rather than read the log at once.
   const again = async () => (await requestLog()).slice(asked).map((r) => r.url);
@@ -244,7 +233,7 @@ test('with Indonesian chosen, the profile leaves its English texts in the cache 
   await button(page, 'Back').click();
   await button(page, 'Back').click();
   // The tab reads its texts again when pulled down: the copy's in English, the others in Indonesian.
-  await pullDown(page);
+  await pullDown(page, 'account-scroll');
   await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
   await expect(page.getByText('2 Paket - 3 Paket AR', { exact: true })).toBeVisible();
 

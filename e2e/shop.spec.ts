@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { dialog, signIn } from './support/app';
+import { dialog, pullDown, signIn } from './support/app';
 import { DEMO, injectFault, requestLog, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async () => {
@@ -129,6 +129,18 @@ test('a roaming region lists its own packages, headed by their names', async ({ 
 
   await confirmPurchase(page, 'Roaming Asia 30 Min');
   await expect(shown(page, 'Purchase is Success')).toBeVisible();
+});
+
+test('the roaming regions are asked for again when the list is pulled down', async ({ page }) => {
+  await openShop(page);
+  await button(page, 'Roaming').click();
+  await expect(button(page, 'Asia')).toBeVisible();
+  const roamingLists = async () =>
+    (await requestLog()).filter((r) => r.url.includes('/list/package?packageType=4&')).length;
+  const before = await roamingLists();
+  await pullDown(page, 'region-list');
+  await expect.poll(roamingLists).toBe(before + 1);
+  await expect(button(page, 'Asia')).toBeVisible();
 });
 
 test('the games list opens with its note once; a Google Play voucher is bought at once', async ({ page }) => {

@@ -62,3 +62,14 @@ export async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code, { delay: 30 });
   await expect(page.getByLabel('Digit 4 of 4')).toHaveValue(code.slice(-1));
 }
+
+/** Pulls a list down from its top with the mouse, as a finger would (a pull-down refresh). */
+export async function pullDown(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).filter({ visible: true }).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 + step * 25);
+  await page.mouse.up();
+}

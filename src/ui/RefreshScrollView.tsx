@@ -22,7 +22,7 @@ export interface RefreshScrollViewProps extends Omit<ScrollViewProps, 'refreshCo
   refreshing: boolean;
   /** A pull down from the top of the list. */
   onRefresh: () => void;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 /** How far the list must be pulled down (in units, after damping) to refresh, and how far it follows the finger. */

@@ -1,9 +1,18 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { requestRoamingRegions, type RoamingRegion } from '@/gateway';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, Icon, LoadFailed, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import {
+  colors,
+  Icon,
+  LoadFailed,
+  RefreshScrollView,
+  ScreenHeader,
+  STALE,
+  useGuard,
+  useWhenCreated,
+} from '@/ui';
 import { useWording } from '@/wording';
 
 import { ListLoading, NoPackages } from './ListStates';
@@ -97,9 +106,10 @@ export function PaketRoamingScreen({ navigation, route }: Props) {
         )}
         ListEmptyComponent={empty}
         contentContainerStyle={state.regions.length === 0 ? styles.emptyContent : styles.content}
-        refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} tintColor={colors.brand} />
-        }
+        // The shared pull-down list, so that the pull works in the browser as on the phones.
+        renderScrollComponent={(scroll) => (
+          <RefreshScrollView {...scroll} refreshing={state.refreshing} onRefresh={onRefresh} />
+        )}
       />
     </View>
   );
