@@ -29,7 +29,8 @@ async function freshAccount(page: Page) {
 /** The inquiry failed: the figures read as none, and the renewal list is not asked for. */
 async function inquiryFailed(page: Page) {
   await expect(shownText(page, 'v2.0.19')).toBeVisible();
-  await expect(credit(page, '$ 0')).toBeVisible();
+  await expect(credit(page, '$')).toBeVisible();
+  await expect(credit(page, '$ 0')).toHaveCount(0);
   await expect(packageLine(page)).toHaveText('0 Packages');
   await expect(page.getByTestId('account-date').filter({ visible: true })).toHaveText('');
 }

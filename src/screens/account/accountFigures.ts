@@ -17,10 +17,14 @@ export interface AccountFigures {
   msisdn: string;
 }
 
-/** Until the inquiry has answered (and when it fails): balance 0, no expiry, no packages, no points, no date. */
+/**
+ * Until the inquiry has answered (and when it fails): no balance, no expiry, no packages, no points, no date. The
+ * balance is unknown then, so it reads as missing ("$ "), never as "$ 0", which would tell the subscriber the
+ * account is empty.
+ */
 export const INITIAL_FIGURES: AccountFigures = {
   dateLine: '',
-  balance: '0',
+  balance: '',
   expiryDate: '',
   activeCount: 0,
   packages: [],

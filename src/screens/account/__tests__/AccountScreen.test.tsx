@@ -131,10 +131,11 @@ test('1000 points are red; without a stored name the name handed over is shown, 
   expect(screen.getByText('LU')).toBeTruthy();
 });
 
-test('a failed inquiry shows balance 0, no packages, no points and no date, and asks for no renewals', async () => {
+test('a failed inquiry shows no balance, no packages, no points and no date, and asks for no renewals', async () => {
   mocked.inquiry.mockResolvedValue(failed('status', 'status 500', 500));
   await renderAccount();
-  expect(screen.getByText('$ 0')).toBeTruthy();
+  expect(screen.getByText('$')).toBeTruthy();
+  expect(screen.queryByText('$ 0')).toBeNull();
   expect(screen.getByText('Aktif sampai ')).toBeTruthy();
   expect(screen.getByTestId('package-line')).toHaveTextContent('0 Paket');
   expect(screen.getByTestId('account-date')).toHaveTextContent('');

@@ -81,7 +81,7 @@ describe('the account tab', () => {
       points: '',
       msisdn: '67070005555',
     });
-    expect(INITIAL_FIGURES).toMatchObject({ balance: '0', activeCount: 0, dateLine: '', points: '' });
+    expect(INITIAL_FIGURES).toMatchObject({ balance: '', activeCount: 0, dateLine: '', points: '' });
   });
 });
 
