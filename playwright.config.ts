@@ -1,16 +1,18 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/support/chromium';
+import { LANES, webUrl } from './e2e/support/lanes';
 
-const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18081';
+// Read again in each worker, where TEST_PARALLEL_INDEX names its lane: each worker opens its own copy of the app.
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: process.env.E2E_RESULTS ?? './e2e/.results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // Files run side by side, one lane each; the tests of a file run in order, as they share its sandbox.
   fullyParallel: false,
-  workers: 1,
+  workers: LANES,
   retries: 0,
   reporter: [['list']],
   globalSetup: './e2e/support/globalSetup.ts',

@@ -1,12 +1,19 @@
 // Browser tests: exports the web app pointed at a fresh in-memory sandbox, serves both on loopback and runs
 // Playwright in Debian's chromium. Any failure ends with a non-zero exit.
+// The tests run in lanes side by side (E2E_WORKERS, one Playwright worker each): lane n has its own sandbox on
+// E2E_SANDBOX_PORT + n and its own copy of the export on E2E_WEB_PORT + n, whose sandbox address is rewritten to
+// that lane's as it is served (e2e/support/lanes.ts).
 import { spawn, spawnSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { serveStatic } from './serve-static.mjs';
 
 const SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '18445';
 const WEB_PORT = process.env.E2E_WEB_PORT ?? '18081';
 const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
+const WORKERS = String(
+  Math.max(1, Number(process.env.E2E_WORKERS ?? Math.min(4, Math.floor(availableParallelism() / 3)))),
+);
 const outDir = `dist-e2e-${WEB_PORT}`;
 // The browser tests' build gives up on a request much sooner than the app's 60 s, so that a fault that never
 // answers is seen quickly; the tests read the same value.
@@ -52,24 +59,41 @@ if (!process.argv.includes('--no-build')) {
   );
 }
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, SANDBOX_PORT, SANDBOX_DB: ':memory:' },
-  detached: true,
-});
-const web = await serveStatic(outDir, Number(WEB_PORT));
+const lanes = Array.from({ length: Number(WORKERS) }, (_, n) => ({
+  sandboxPort: String(Number(SANDBOX_PORT) + n),
+  webPort: Number(WEB_PORT) + n,
+}));
+const sandboxes = lanes.map(({ sandboxPort }) =>
+  spawn('npx', ['tsx', 'sandbox/main.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: sandboxPort, SANDBOX_DB: ':memory:' },
+    detached: true,
+  }),
+);
+const webs = await Promise.all(
+  lanes.map(({ sandboxPort, webPort }) =>
+    serveStatic(
+      outDir,
+      webPort,
+      undefined,
+      sandboxPort === SANDBOX_PORT ? null : { from: sandboxUrl, to: `http://127.0.0.1:${sandboxPort}` },
+    ),
+  ),
+);
 
 let code = 1;
 try {
-  await waitFor(`${sandboxUrl}/MyQuorvanaREST/getToken`);
+  for (const { sandboxPort } of lanes)
+    await waitFor(`http://127.0.0.1:${sandboxPort}/MyQuorvanaREST/getToken`);
   const args = ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')];
   // Asynchronous, so that this process goes on serving the web app while the tests run.
   const run = spawn('npx', args, {
     stdio: 'inherit',
     env: {
       ...process.env,
-      E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`,
-      E2E_SANDBOX_URL: sandboxUrl,
+      E2E_SANDBOX_PORT: SANDBOX_PORT,
+      E2E_WEB_PORT: String(WEB_PORT),
+      E2E_WORKERS: WORKERS,
       E2E_RESULTS: `e2e/.results-${WEB_PORT}`,
       E2E_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
     },
@@ -78,11 +102,13 @@ try {
 } catch (error) {
   console.error(error);
 } finally {
-  web.close();
-  try {
-    process.kill(-sandbox.pid, 'SIGTERM');
-  } catch {
-    // already gone
+  for (const web of webs) web.close();
+  for (const sandbox of sandboxes) {
+    try {
+      process.kill(-sandbox.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
 }
 process.exit(code);

@@ -1,5 +1,5 @@
 // Serves a web export on loopback, with the single-page fallback to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -16,7 +16,11 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-export function serveStatic(root, port, host = '127.0.0.1') {
+/**
+ * Serves `root` on `port`. With `rewrite` ({ from, to }), every JavaScript file is sent with each `from` text
+ * replaced by `to`: the browser tests serve one export to several lanes, each pointed at its own sandbox.
+ */
+export function serveStatic(root, port, host = '127.0.0.1', rewrite = null) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -27,6 +31,10 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    if (rewrite && extname(file) === '.js') {
+      res.end(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));

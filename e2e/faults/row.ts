@@ -3,13 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import type { DEMO, Fault } from '../support/sandbox';
 
 /**
- * One row of the fault table: one back-end operation that a built screen uses. e2e/faults.spec.ts runs every row
- * under every fault of FAULTS, one cell each: it reaches the screen, sets the fault on the row's address, acts, and
- * then checks that the row's failure is shown, that no page error was thrown, that no busy indicator is left, that
+ * One row of the fault table: one back-end operation that a built screen uses. The harness (table.ts) runs every
+ * row under every fault of FAULTS, one cell each: it reaches the screen, sets the fault on the row's address, acts,
+ * and then checks that the row's failure is shown, that no page error was thrown, that no busy indicator is left, that
  * nothing the row names as its success is shown, and that the store is as it was (but for `mayWrite`). It then
  * clears the fault, acts again and checks the row's success: the screen is usable again.
  *
- * A screen adds its operations as rows in a file of this folder (listed in index.ts), a few lines each:
+ * A screen adds its operations as rows in a file of this folder, run by its e2e/faults-<group>.spec.ts, a few lines
+ * each:
  *
  *   {
  *     operation: 'shop: package list',

@@ -1,9 +1,11 @@
-/** Checks that the sandbox and the web app answer before any test runs. */
+import { LANES, sandboxUrlOf, webUrlOf } from './lanes';
+
+/** Checks that every lane's sandbox and web app answer before any test runs. */
 export default async function globalSetup() {
-  const sandbox = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:18445';
-  const web = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18081';
-  for (const url of [`${sandbox}/MyQuorvanaREST/getToken`, web]) {
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`${url} answered ${res.status}; start the browser tests with npm run e2e`);
+  for (let n = 0; n < LANES; n++) {
+    for (const url of [`${sandboxUrlOf(n)}/MyQuorvanaREST/getToken`, webUrlOf(n)]) {
+      const res = await fetch(url);
+      if (!res.ok) throw new Error(`${url} answered ${res.status}; start the browser tests with npm run e2e`);
+    }
   }
 }

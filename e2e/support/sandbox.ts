@@ -1,5 +1,8 @@
-/** The development aids of the sandbox, as the browser tests use them. */
-export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:18445';
+import { sandboxUrl } from './lanes';
+
+export { sandboxUrl };
+
+/** The development aids of this lane's sandbox, as the browser tests use them. */
 
 async function call(method: string, path: string, body?: unknown) {
   const res = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
