@@ -13,3 +13,21 @@ export const colors = {
   overlay: 'rgba(0,0,0,0.45)',
   success: '#1f9d55',
 } as const;
+
+/** The shadows under cards: `card` for the cards of a list, `raised` for a card that stands out of its screen. */
+export const shadows = {
+  card: {
+    shadowColor: '#1d1d3a',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  raised: {
+    shadowColor: '#1d1d3a',
+    shadowOpacity: 0.1,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+} as const;

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { systemAlert } from '@/platform/systemAlert';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, Icon, ModalBackdrop, PrimaryButton, STALE, useGuard, useWhenShown } from '@/ui';
+import { colors, Icon, ModalBackdrop, PrimaryButton, shadows, STALE, useGuard, useWhenShown } from '@/ui';
 
 import { formStyles } from './authStyles';
 import {
@@ -163,11 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 28,
     paddingBottom: 24,
-    shadowColor: '#1d1d3a',
-    shadowOpacity: 0.1,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 4,
+    ...shadows.raised,
   },
   mark: { position: 'absolute', top: 14, right: 14, width: 44, height: 44 },
   fingerprint: { alignSelf: 'center', marginTop: 12, marginBottom: 20 },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, shadows } from '@/ui';
 
 /** The look of the explore and help screens: a light grey ground and white cards with a soft shadow. */
 export const GROUND = '#f1f2f5';
@@ -13,11 +13,7 @@ export const exploreStyles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 12,
     paddingVertical: 4,
-    shadowColor: '#1d1d3a',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadows.card,
   },
   cardHeading: {
     fontSize: 15,

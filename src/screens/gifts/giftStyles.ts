@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, shadows } from '@/ui';
 
 /** The gift screens' look: the shop's light grey ground and white cards, the brand red for actions. */
 export const giftStyles = StyleSheet.create({
@@ -21,11 +21,7 @@ export const giftStyles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 14,
     padding: 16,
-    shadowColor: '#1d1d3a',
-    shadowOpacity: 0.1,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 4,
+    ...shadows.raised,
   },
   heading: {
     fontSize: 17,

@@ -2,7 +2,17 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goToRoute, readProfileValues, type ProfileValues, type ScreenProps } from '@/shell';
-import { colors, Icon, longDate, ScreenHeader, STALE, useGuard, useWhenCreated, useWhenShown } from '@/ui';
+import {
+  colors,
+  Icon,
+  longDate,
+  ScreenHeader,
+  shadows,
+  STALE,
+  useGuard,
+  useWhenCreated,
+  useWhenShown,
+} from '@/ui';
 import { startProfileWording, useWording, type WordingRecord } from '@/wording';
 
 import { MASKED_PASSWORD, profileInitials } from './profileLines';
@@ -143,11 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: colors.white,
     overflow: 'hidden',
-    shadowColor: '#1d1d3a',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadows.card,
   },
   line: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, shadows } from '@/ui';
 
 /** The shop's look: a light grey ground, white cards with a soft shadow, and the brand red for actions. */
 export const SHOP_GROUND = '#f1f2f5';
@@ -11,11 +11,7 @@ export const shopStyles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 16,
     marginHorizontal: 16,
-    shadowColor: '#1d1d3a',
-    shadowOpacity: 0.1,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 4,
+    ...shadows.raised,
   },
   heading: {
     fontSize: 16,
