@@ -34,6 +34,8 @@ test('dialogs leave nothing in the page once closed: the count stays flat over 2
 test('a dialog closes by its button, by a touch outside it and by the Escape key', async ({ page }) => {
   await signIn(page, DEMO.prepaid.msisdn);
   const popup = page.getByRole('dialog', { name: 'Double Data Weekend' });
+  // Counted once the pop-up is up: it comes after the home screen's answers.
+  await expect(popup).toBeVisible();
   const before = await bodyChildren(page);
 
   await popup.getByRole('button', { name: 'Ok', exact: true }).click();
