@@ -34,6 +34,8 @@ export interface PackageType {
   iconColor: string;
   /** Which kinds of line may buy it: false only where the list says "0". */
   offeredTo: { prepaid: boolean; hybrid: boolean; postpaid: boolean };
+  /** Where the type stands in the answer's rows, counting rows that could not be read (the gift categories). */
+  position: number;
 }
 
 export const DEFAULT_TYPE_ICON = { name: 'globe', family: 'feather' } as const;
@@ -48,7 +50,7 @@ function iconOf(value: unknown): PackageType['icon'] {
 
 const offered = (value: unknown) => codeText(value) !== '0';
 
-export function decodePackageType(row: Record<string, unknown>): PackageType {
+export function decodePackageType(row: Record<string, unknown>, position: number): PackageType {
   return {
     code: codeText(row.pk),
     transactionType: codeText(row.pk_umb),
@@ -63,6 +65,7 @@ export function decodePackageType(row: Record<string, unknown>): PackageType {
       hybrid: offered(row.hybrid),
       postpaid: offered(row.postpaid),
     },
+    position,
   };
 }
 
@@ -71,9 +74,15 @@ function rowsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-/** The package-type list, in answer order; an answer without `rows` is an empty list. */
+/**
+ * The package-type list, in answer order; an answer without `rows` is an empty list. A row that is not a record is
+ * left out but keeps its place: the types after it keep their positions.
+ */
 export function decodePackageTypes(answer: Record<string, unknown>): PackageType[] {
-  return rowsOf(answer.rows).map(decodePackageType);
+  if (!Array.isArray(answer.rows)) return [];
+  return answer.rows.flatMap((row: unknown, position) =>
+    isRecord(row) ? [decodePackageType(row, position)] : [],
+  );
 }
 
 /** The package-type list from the content-management admin host. No parameters, no token. */

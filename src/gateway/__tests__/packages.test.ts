@@ -53,6 +53,7 @@ describe('package-type list', () => {
       icon: { name: 'music', family: 'feather' },
       iconColor: '#00897b',
       offeredTo: { prepaid: true, hybrid: true, postpaid: false },
+      position: 0,
     });
     expect(roaming).toMatchObject({ code: '4', icon: { name: 'globe', family: 'feather' }, iconColor: '' });
     // A class flag that is absent does not hide the type; a name without a family keeps no family.
@@ -62,10 +63,12 @@ describe('package-type list', () => {
     });
   });
 
-  it('gives an empty list for an answer without rows, and skips rows that are not records', () => {
+  it('gives an empty list for an answer without rows, and skips rows that are not records, keeping positions', () => {
     expect(decodePackageTypes({ success: true })).toEqual([]);
     expect(decodePackageTypes({ rows: 'none' })).toEqual([]);
-    expect(decodePackageTypes({ rows: [null, 3, { pk: 1 }] })).toHaveLength(1);
+    expect(decodePackageTypes({ rows: [null, 3, { pk: 1 }] })).toEqual([
+      expect.objectContaining({ code: '1', position: 2 }),
+    ]);
   });
 });
 

@@ -19,9 +19,9 @@ export const CATEGORY_POSITIONS: ReadonlySet<number> = new Set([0, 1, 2, 12]);
  * subscriber's own service class plays no part.
  */
 export function giftCategories(types: readonly PackageType[]): PackageType[] {
-  return types.filter((type, position) => {
+  return types.filter((type) => {
     const { prepaid, hybrid, postpaid } = type.offeredTo;
-    return CATEGORY_POSITIONS.has(position) && (prepaid || hybrid || postpaid);
+    return CATEGORY_POSITIONS.has(type.position) && (prepaid || hybrid || postpaid);
   });
 }
 

@@ -45,17 +45,20 @@ type Props = Parameters<typeof SendGiftScreen>[0];
 const RECIPIENT = '067077000002';
 const SENDER = '67077000001';
 
-const category = (pk: number, name: string) =>
-  decodePackageType({
-    pk,
-    name,
-    name_en: `${name} en`,
-    name_id: `${name} id`,
-    name_tl: `${name} tl`,
-    prepaid: '1',
-    postpaid: '0',
-    hybrid: '0',
-  });
+const category = (pk: number, name: string, position: number) =>
+  decodePackageType(
+    {
+      pk,
+      name,
+      name_en: `${name} en`,
+      name_id: `${name} id`,
+      name_tl: `${name} tl`,
+      prepaid: '1',
+      postpaid: '0',
+      hybrid: '0',
+    },
+    position,
+  );
 
 const offer = (name: string, typeCode: string, refillIds: string[]): PackageOffer => ({
   name,
@@ -97,7 +100,7 @@ beforeEach(() => {
   seedEnglishWording();
   fakeKeyValueStore.seed({ languageID: '3', msisdn: SENDER, sc: '1001' });
   token.mockResolvedValue('tok-1');
-  types.mockResolvedValue(success([category(3, 'Internet'), category(1, 'Voice')]));
+  types.mockResolvedValue(success([category(3, 'Internet', 0), category(1, 'Voice', 1)]));
   packages.mockResolvedValue(success(INTERNET));
 });
 afterEach(() => jest.clearAllMocks());
@@ -109,7 +112,7 @@ test('shows the category tabs by the stored language, lists the first one, then 
   packages.mockReturnValue(list.promise);
   await renderCatalogue();
   expect(token).not.toHaveBeenCalled();
-  await act(async () => categories.settle(success([category(3, 'Internet'), category(1, 'Voice')])));
+  await act(async () => categories.settle(success([category(3, 'Internet', 0), category(1, 'Voice', 1)])));
   // Portuguese shows the Tetum names.
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
     'Internet tl',

@@ -1,4 +1,11 @@
-import { decodePackageType, failed, success, type PackageDetail, type PackageOffer } from '@/gateway';
+import {
+  decodePackageType,
+  decodePackageTypes,
+  failed,
+  success,
+  type PackageDetail,
+  type PackageOffer,
+} from '@/gateway';
 
 import { categoryTitle, giftCategories, giftKindOf, giftOutcome, giftRefillId, planGift } from '../catalogue';
 import {
@@ -11,17 +18,20 @@ import {
   QUOTA_CARDS,
 } from '../transfers';
 
-const typeRow = (pk: number, flags: [string, string, string] = ['1', '1', '1']) =>
-  decodePackageType({
-    pk,
-    name: `Type ${pk}`,
-    name_en: `en ${pk}`,
-    name_id: `id ${pk}`,
-    name_tl: `tl ${pk}`,
-    prepaid: flags[0],
-    postpaid: flags[1],
-    hybrid: flags[2],
-  });
+const typeFields = (pk: number, flags: [string, string, string] = ['1', '1', '1']) => ({
+  pk,
+  name: `Type ${pk}`,
+  name_en: `en ${pk}`,
+  name_id: `id ${pk}`,
+  name_tl: `tl ${pk}`,
+  prepaid: flags[0],
+  postpaid: flags[1],
+  hybrid: flags[2],
+});
+
+// The type 100 + n stands at position n of the answer.
+const typeRow = (pk: number, flags?: [string, string, string]) =>
+  decodePackageType(typeFields(pk, flags), pk % 100);
 
 const offer = (typeCode: string, refillIds: string[] = ['R1']): PackageOffer => ({
   name: 'Pack',
@@ -43,6 +53,13 @@ describe('gift categories', () => {
     types[2] = typeRow(102, ['0', '0', '1']);
     expect(giftCategories(types).map((t) => t.code)).toEqual(['100', '102', '112']);
     expect(giftCategories(types.slice(0, 5)).map((t) => t.code)).toEqual(['100', '102']);
+  });
+
+  it('keeps the positions of an answer whose rows are not all records', () => {
+    const rows: unknown[] = Array.from({ length: 15 }, (_, i) => typeFields(100 + i));
+    rows[1] = null;
+    rows[5] = 'broken';
+    expect(giftCategories(decodePackageTypes({ rows })).map((t) => t.code)).toEqual(['100', '102', '112']);
   });
 
   it.each([

@@ -12,6 +12,7 @@ export function packageType(code: string, extra: Partial<PackageType> = {}): Pac
     icon: { name: 'globe', family: 'feather' },
     iconColor: '',
     offeredTo: { prepaid: true, hybrid: true, postpaid: true },
+    position: 0,
     ...extra,
   };
 }
