@@ -13,13 +13,14 @@ export const TOP_UP_TEXTS = {
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
 /**
- * The balance line: "$ " and the balance handed on by the opening screen; 0 when it is absent or empty, and also
- * when it is not a number at all (a typed web address), so that no stray text is shown as a balance.
+ * The balance line: "$ " and the balance handed on by the opening screen; 0 when none is handed on. A value that is
+ * not a number (empty, as from a screen whose inquiry failed, or a typed web address) reads as missing: neither a
+ * stray text nor a 0 is shown as the balance.
  */
 export function balanceText(accValue: string | number | undefined): string {
-  const value =
-    typeof accValue === 'number' ? (Number.isFinite(accValue) ? String(accValue) : '') : (accValue ?? '');
-  return `$ ${DECIMAL.test(value.trim()) ? value.trim() : '0'}`;
+  if (accValue === undefined) return '$ 0';
+  const value = typeof accValue === 'number' ? (Number.isFinite(accValue) ? String(accValue) : '') : accValue;
+  return `$ ${DECIMAL.test(value.trim()) ? value.trim() : ''}`;
 }
 
 /**

@@ -14,12 +14,13 @@ import { balanceText, TOP_UP_TEXTS, topUpMessage } from '../topUp';
 describe('the balance line of the top-up', () => {
   it.each([
     [undefined, '$ 0'],
-    ['', '$ 0'],
+    ['', '$ '],
     ['7.35', '$ 7.35'],
     [12.5, '$ 12.5'],
     [0, '$ 0'],
-    ['abc', '$ 0'],
-    ['NaN', '$ 0'],
+    ['abc', '$ '],
+    ['NaN', '$ '],
+    [Number.NaN, '$ '],
   ])('%j reads %s', (accValue, line) => {
     expect(balanceText(accValue)).toBe(line);
   });
