@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   codeText,
@@ -14,13 +14,11 @@ import { InfoDialog, LoadFailed, ScreenHeader, STALE, useGuard, useWhenCreated }
 import { useWording } from '@/wording';
 
 import { ListLoading, NoPackages } from './ListStates';
-import { OfferCard } from './OfferCard';
 import { packageListCard } from './offerCards';
 import { OfferRow } from './OfferRow';
 import { paramText } from './routeParams';
 import { shopStyles } from './shopStyles';
 import { atPosition, packageListPurchase, packageListViewAll, ROAMING_TYPE } from './targets';
-import { ViewAllTile } from './ViewAllTile';
 
 type Props = ScreenProps<'PaketInternet'>;
 
@@ -79,33 +77,21 @@ export function PaketInternetScreen({ navigation, route }: Props) {
   }
 
   const renderGroup = ({ item: group, index }: { item: PackageGroup; index: number }) => (
-    <View>
-      <Text accessibilityRole="header" style={shopStyles.heading}>
-        {group.name}
-      </Text>
-      <OfferRow
-        packages={group.packages}
-        renderCard={(offer) => {
-          const purchase = packageListPurchase(offer, group, params);
-          return (
-            <OfferCard
-              card={packageListCard(offer)}
-              packageName={offer.name}
-              buyLabel={texts.beli}
-              layout="row"
-              onBuy={purchase ? () => goToRoute(navigation, 'PraPurchashing', purchase) : null}
-            />
-          );
-        }}
-        footer={
-          <ViewAllTile
-            title={`${texts.viewall} ${group.name}`}
-            subtitle={texts.pakett}
-            onPress={() => goToRoute(navigation, 'ViewAll', packageListViewAll(index, group, params))}
-          />
-        }
-      />
-    </View>
+    <OfferRow
+      heading={group.name}
+      packages={group.packages}
+      cardOf={packageListCard}
+      buyOf={(offer) => {
+        const purchase = packageListPurchase(offer, group, params);
+        return purchase ? () => goToRoute(navigation, 'PraPurchashing', purchase) : null;
+      }}
+      buyLabel={texts.beli}
+      viewAll={{
+        title: `${texts.viewall} ${group.name}`,
+        subtitle: texts.pakett,
+        onPress: () => goToRoute(navigation, 'ViewAll', packageListViewAll(index, group, params)),
+      }}
+    />
   );
 
   return (

@@ -1,13 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  requestPackageGroups,
-  requestPackageTypes,
-  type PackageGroup,
-  type PackageOffer,
-  type PackageType,
-} from '@/gateway';
+import { requestPackageGroups, requestPackageTypes, type PackageGroup, type PackageType } from '@/gateway';
 import { deviceInfo } from '@/platform/device';
 import { goToRoute, type ScreenProps } from '@/shell';
 import { readKey, STORE_KEYS } from '@/store';
@@ -24,14 +18,12 @@ import {
 } from '@/ui';
 import { useWording } from '@/wording';
 
-import { OfferCard } from './OfferCard';
 import { hotOfferCard } from './offerCards';
 import { OfferRow } from './OfferRow';
 import { displayName, shownPackageTypes } from './packageTypes';
 import { shopStyles } from './shopStyles';
 import { hotOfferPurchase, hotOfferViewAll, tileTarget, type ShopValues } from './targets';
 import { TileIcon } from './TileIcon';
-import { ViewAllTile } from './ViewAllTile';
 
 type Props = ScreenProps<'Shop'>;
 
@@ -125,33 +117,21 @@ export function ShopScreen({ navigation, myMsisdn, mySC, lang, fcm }: Props) {
   };
 
   const renderGroup = ({ item: group, index }: { item: PackageGroup; index: number }) => (
-    <View>
-      <Text accessibilityRole="header" style={shopStyles.heading}>
-        {texts.specialJustForYou}
-      </Text>
-      <OfferRow
-        packages={group.packages}
-        renderCard={(offer: PackageOffer) => {
-          const purchase = hotOfferPurchase(offer, group, shop);
-          return (
-            <OfferCard
-              card={hotOfferCard(offer)}
-              packageName={offer.name}
-              buyLabel={texts.beli}
-              layout="row"
-              onBuy={purchase ? () => goToRoute(navigation, 'PraPurchashing', purchase) : null}
-            />
-          );
-        }}
-        footer={
-          <ViewAllTile
-            title={`${texts.viewall} Best Combo`}
-            subtitle={texts.pakett}
-            onPress={() => goToRoute(navigation, 'ViewAll', hotOfferViewAll(index, group, shop))}
-          />
-        }
-      />
-    </View>
+    <OfferRow
+      heading={texts.specialJustForYou}
+      packages={group.packages}
+      cardOf={hotOfferCard}
+      buyOf={(offer) => {
+        const purchase = hotOfferPurchase(offer, group, shop);
+        return purchase ? () => goToRoute(navigation, 'PraPurchashing', purchase) : null;
+      }}
+      buyLabel={texts.beli}
+      viewAll={{
+        title: `${texts.viewall} Best Combo`,
+        subtitle: texts.pakett,
+        onPress: () => goToRoute(navigation, 'ViewAll', hotOfferViewAll(index, group, shop)),
+      }}
+    />
   );
 
   const title = texts.shop.toUpperCase();
