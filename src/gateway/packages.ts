@@ -204,13 +204,11 @@ export async function requestRoamingRegions(
 }
 
 /** The full detail of one package, with its terms. */
-export interface PackageDetail {
-  name: string;
-  quota: string;
-  unit: string;
-  /** The package's own type code (`packagetypeFk`) when the detail names one (a hot offer's real kind); else empty. */
-  typeCode: string;
-  properties: PackageProperty[];
+/**
+ * A package's detail: the fields of a list's package (its `typeCode` is empty when the detail names none; for a hot
+ * offer it is the real kind), and the terms.
+ */
+export interface PackageDetail extends PackageOffer {
   /** The paragraphs of the terms and conditions, in order. */
   terms: string[];
 }
@@ -220,11 +218,7 @@ export function decodePackageDetail(answer: Record<string, unknown>): PackageDet
   if (!isRecord(answer.data)) return null;
   const data = answer.data;
   return {
-    name: text(data.packagename),
-    quota: text(data.quata),
-    unit: text(data.satuan),
-    typeCode: codeText(data.packagetypeFk),
-    properties: rowsOf(data.packageproperty).map(decodeProperty),
+    ...decodePackageOffer(data),
     terms: rowsOf(data.termcondition).map((entry) => text(entry.termconditions)),
   };
 }
