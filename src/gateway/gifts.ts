@@ -1,3 +1,4 @@
+import { afterMoneyAction } from './accountChanges';
 import { figure, isRecord } from './fields';
 import { getJson, getRaw, getTransaction } from './http';
 import { decodePackageOffer, type PackageOffer } from './packages';
@@ -101,7 +102,7 @@ export function packageGiftUrl(gift: PackageGift, trxid = getRandomInt(0, 10 ** 
 
 export async function sendPackageGift(gift: PackageGift): Promise<Result<GiftAnswer>> {
   const body = await getTransaction('packageGift', packageGiftUrl(gift));
-  return body.ok ? success(decodeGiftAnswer(body.value)) : body;
+  return afterMoneyAction(body.ok ? success(decodeGiftAnswer(body.value)) : body);
 }
 
 /** What an answered transfer says: its verdict and the gateway's own words. */
@@ -156,7 +157,7 @@ export function creditTransferUrl(transfer: CreditTransfer, trxid = getRandomInt
 /** A credit transfer; only a completed exchange with status 200 is an answer. */
 export async function transferCredit(transfer: CreditTransfer): Promise<Result<TransferAnswer>> {
   const body = await getTransaction('creditTransfer', creditTransferUrl(transfer));
-  return body.ok ? success(decodeTransferAnswer(body.value)) : body;
+  return afterMoneyAction(body.ok ? success(decodeTransferAnswer(body.value)) : body);
 }
 
 /** The refill id of a quota transfer of any size from 100 to 1024 MB, the size going in `valueQuotaData`. */
@@ -186,7 +187,7 @@ export async function transferQuota(
   transfer: Transfer & { refillId: string },
 ): Promise<Result<TransferAnswer>> {
   const body = await getTransaction('quotaTransfer', quotaTransferUrl({ ...transfer, megabytes: 0 }));
-  return body.ok ? success(decodeTransferAnswer(body.value)) : body;
+  return afterMoneyAction(body.ok ? success(decodeTransferAnswer(body.value)) : body);
 }
 
 /**
@@ -198,5 +199,5 @@ export async function transferCustomQuota(
 ): Promise<Result<TransferAnswer>> {
   const url = quotaTransferUrl({ ...transfer, refillId: CUSTOM_QUOTA_REFILL_ID });
   const answer = await getRaw('customQuotaTransfer', url);
-  return answer.ok ? success(decodeCustomTransferAnswer(answer.value.body)) : answer;
+  return afterMoneyAction(answer.ok ? success(decodeCustomTransferAnswer(answer.value.body)) : answer);
 }

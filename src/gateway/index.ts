@@ -5,6 +5,7 @@
  * `decodePopupAnswer`, ...) that never throws and yields a record with plain English field names; the back end's
  * wire names (`quata`, `tipe`, `nama`, ...) appear only in this folder and in the sandbox.
  */
+export { accountChangeCount } from './accountChanges';
 export * from './accountClass';
 export * from './customer';
 export * from './gifts';

@@ -1,5 +1,6 @@
 import { logDebug } from '@/log';
 
+import { afterMoneyAction } from './accountChanges';
 import { isRecord, text } from './fields';
 import { getJson, getRaw } from './http';
 import { adminUrl, buildQuery, restUrl } from './query';
@@ -284,5 +285,5 @@ export async function buyPackage(order: PackagePurchase): Promise<Result<Purchas
     logDebug('packagePurchase', `status ${status}`);
     return failed('status', `status ${status}`, status);
   }
-  return success({ trxid, answer: decodeTextAnswer(body) });
+  return afterMoneyAction(success({ trxid, answer: decodeTextAnswer(body) }));
 }

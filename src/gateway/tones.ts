@@ -1,5 +1,6 @@
 import { logDebug } from '@/log';
 
+import { afterMoneyAction } from './accountChanges';
 import { figureText, isRecord, text } from './fields';
 import { getJson, getText, getTransaction } from './http';
 import { cmsUrl, restUrl, webUrl } from './query';
@@ -95,7 +96,7 @@ export const searchTones = (searchText: string) => tones('toneSearch', toneSearc
 /** Counts a view of a tone. The answer is text and is not used. */
 export async function countToneView(toneId: string): Promise<Result<null>> {
   const answer = await getText('toneView', toneViewUrl(toneId));
-  return answer.ok ? success(null) : answer;
+  return afterMoneyAction(answer.ok ? success(null) : answer);
 }
 
 /** What the subscription of a tone sends. */
@@ -139,5 +140,5 @@ export function toneSubscriptionUrl(
  */
 export async function subscribeTone(subscription: ToneSubscription): Promise<Result<null>> {
   const answer = await getTransaction('toneSubscription', toneSubscriptionUrl(subscription));
-  return answer.ok ? success(null) : answer;
+  return afterMoneyAction(answer.ok ? success(null) : answer);
 }

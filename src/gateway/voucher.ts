@@ -1,3 +1,4 @@
+import { afterMoneyAction } from './accountChanges';
 import { getTransaction } from './http';
 import { restUrl } from './query';
 import { Result, success } from './result';
@@ -36,5 +37,5 @@ export async function redeemVoucher(
   token: string,
 ): Promise<Result<TextAnswer>> {
   const body = await getTransaction('voucherTopUp', topUpUrl(msisdn, voucherCode, token));
-  return body.ok ? success(decodeTextAnswer(body.value)) : body;
+  return afterMoneyAction(body.ok ? success(decodeTextAnswer(body.value)) : body);
 }

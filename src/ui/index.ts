@@ -14,3 +14,7 @@ export * from './WaveIndicator';
 export * from './guard';
 export * from './screenSteps';
 export * from './dateText';
+export * from './dialogState';
+export * from './load';
+export * from './onePress';
+export * from './screenState';

@@ -172,9 +172,7 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
           accountValuePostpaid={fields.accountValuePostpaid}
           supervisionExpiryDate={fields.supervisionExpiryDate}
           labels={labels}
-          onAddCredit={() =>
-            open('AddCredit', { accValue: fields.accountValue, msisdn: fields.msisdn, backNav: 'Home' })
-          }
+          onAddCredit={() => open('AddCredit', { accValue: fields.accountValue, backNav: 'Home' })}
           onBuyPackage={() => goToRoute(navigation, 'Shop')}
         />
         <QuotaSummary

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
@@ -9,18 +8,19 @@ import {
   View,
 } from 'react-native';
 
-import { redeemVoucher, tokenOrEmpty } from '@/gateway';
-import { goBackTo, type ScreenProps } from '@/shell';
-import { readKey, STORE_KEYS } from '@/store';
+import { redeemVoucher } from '@/gateway';
+import { goBackTo, readSubscriber, useScreenToken, useSubscriber, type ScreenProps } from '@/shell';
 import {
   BusySpinner,
   colors,
+  HELD,
   InfoDialog,
   PrimaryButton,
   ScreenHeader,
   STALE,
-  useGuard,
-  useWhenCreated,
+  useDialog,
+  useOnePress,
+  useScreenState,
 } from '@/ui';
 
 import { VOUCHER_CARD } from './images';
@@ -32,42 +32,28 @@ interface AddCreditState {
   code: string;
   /** False until the code field has changed once; then true for good, also when the field is emptied. */
   redeemEnabled: boolean;
-  busy: boolean;
-  dialogVisible: boolean;
-  message: string;
 }
 
-const initialState: AddCreditState = {
-  code: '',
-  redeemEnabled: false,
-  busy: false,
-  dialogVisible: false,
-  message: '',
-};
-
-/** The voucher top-up: the code goes to the gateway and its answer is shown in the information dialog. */
-export function AddCreditScreen({ navigation, route, myUsername }: Props) {
-  const [state, setState] = useState(initialState);
-  const update = (change: Partial<AddCreditState>) => setState((s) => ({ ...s, ...change }));
-  const msisdn = useRef<Promise<string>>(Promise.resolve(''));
-  const token = useRef('');
-  const tokenRequest = useGuard();
-  const redeem = useGuard();
-
-  useWhenCreated(() => {
-    msisdn.current = readKey(STORE_KEYS.msisdn);
-    void tokenRequest.run(tokenOrEmpty).then((value) => {
-      if (value !== STALE) token.current = value;
-    });
-  });
+/**
+ * The voucher top-up for the signed-in subscriber: the code goes to the gateway once, however often "Redeem" is
+ * pressed, and its answer is shown in the information dialog; the next code can be redeemed once it is closed.
+ */
+export function AddCreditScreen({ navigation, route }: Props) {
+  const [state, update] = useScreenState<AddCreditState>({ code: '', redeemEnabled: false });
+  const subscriber = useSubscriber();
+  const token = useScreenToken();
+  const redeem = useOnePress();
+  const dialog = useDialog(redeem.release);
 
   const onRedeem = async () => {
-    update({ busy: true });
     const code = state.code;
     // The request carries the token the screen holds now, empty when none has arrived.
-    const answer = await redeem.run(async () => redeemVoucher(await msisdn.current, code, token.current));
-    if (answer === STALE) return;
-    update({ busy: false, dialogVisible: true, message: topUpMessage(answer) });
+    const answer = await redeem.run(async () => {
+      const { number } = subscriber ?? (await readSubscriber());
+      return redeemVoucher(number, code, token.current());
+    });
+    if (answer === STALE || answer === HELD) return;
+    dialog.show(topUpMessage(answer));
   };
 
   return (
@@ -77,7 +63,7 @@ export function AddCreditScreen({ navigation, route, myUsername }: Props) {
         onBack={() => goBackTo(navigation, route.params?.backNav, 'Home')}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.name}>{myUsername}</Text>
+        <Text style={styles.name}>{subscriber?.name ?? ''}</Text>
         <Text style={styles.balance}>{balanceText(route.params?.accValue)}</Text>
 
         <ImageBackground
@@ -103,7 +89,7 @@ export function AddCreditScreen({ navigation, route, myUsername }: Props) {
             style={styles.input}
           />
           <View style={styles.action}>
-            {state.busy ? (
+            {redeem.busy ? (
               <BusySpinner />
             ) : (
               <PrimaryButton label={TOP_UP_TEXTS.redeem} disabled={!state.redeemEnabled} onPress={onRedeem} />
@@ -112,11 +98,7 @@ export function AddCreditScreen({ navigation, route, myUsername }: Props) {
         </ImageBackground>
       </ScrollView>
 
-      <InfoDialog
-        visible={state.dialogVisible}
-        message={state.message}
-        onClose={() => update({ dialogVisible: false })}
-      />
+      <InfoDialog visible={dialog.shown !== null} message={dialog.shown ?? ''} onClose={dialog.close} />
     </KeyboardAvoidingView>
   );
 }

@@ -26,14 +26,14 @@ export const ROAMING_TYPE = '4';
 export const HOT_OFFER_TYPE = '6';
 
 export type TileTarget =
-  | { route: 'Nsp'; params: Params<'Nsp'> }
+  | { route: 'Nsp'; params: undefined }
   | { route: 'PaketRoaming'; params: Params<'PaketRoaming'> }
   | { route: 'PaketInternet'; params: Params<'PaketInternet'> };
 
 /** Where a tile of the grid leads: ring-back tones, the roaming regions, or the type's package list. */
 export function tileTarget(type: PackageType, shop: ShopValues): TileTarget {
   if (type.code === TONE_TYPE) {
-    return { route: 'Nsp', params: { msisdn: shop.myMsisdn, lang: shop.lang, senderId: shop.fcm } };
+    return { route: 'Nsp', params: undefined };
   }
   if (type.code === ROAMING_TYPE) {
     return {

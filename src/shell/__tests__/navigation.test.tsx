@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
-import { linking, withoutSecrets } from '../navigation/linking';
+import { linking, readableAddress } from '../navigation/linking';
 import { goBackTo, goToRoute, resetMainStack } from '../navigation/navigate';
 import type { ScreenProps } from '../navigation/screenProps';
 import { RootNavigator } from '../navigators/RootNavigator';
@@ -194,17 +194,48 @@ describe('web addresses', () => {
   const state = (root: 'Auth' | 'App', name: string, params: object) =>
     ({ routes: [{ name: root, state: { routes: [{ name, params }] } }] }) as never;
 
-  it('name each route by its name, with its parameters but never a secret', () => {
-    const path = linking.getPathFromState?.(
-      state('Auth', 'Otp', { otpNumber: '4821', msisdnCreate: '67077000010', passwordCreate: 'secret1' }),
-      undefined,
+  it('name each route by its name, with only what an address may carry', () => {
+    const pathOf = (root: 'Auth' | 'App', name: string, params: object) =>
+      linking.getPathFromState?.(state(root, name, params), undefined);
+    expect(
+      pathOf('Auth', 'Otp', { otpNumber: '4821', msisdnCreate: '67077000010', passwordCreate: 's1' }),
+    ).toBe('/Otp');
+    expect(pathOf('App', 'DetailInbox', { indexElement: 3, backNav: 'Inbox' })).toBe(
+      '/DetailInbox?indexElement=3&backNav=Inbox',
     );
-    expect(path).toBe('/Otp?msisdnCreate=67077000010');
-    expect(linking.getPathFromState?.(state('App', 'DetailInbox', { indexElement: 3 }), undefined)).toBe(
-      '/DetailInbox?indexElement=3',
+    expect(pathOf('App', 'PraPurchashing', { refillId: 'INT1', pkgFk: 10, msisdn: '67077000002' })).toBe(
+      '/PraPurchashing?refillId=INT1&pkgFk=10',
     );
-    const stripped = withoutSecrets(state('App', 'EditName', { fullname: 'Ana', pass: 'pw' }));
-    expect(JSON.stringify(stripped)).not.toContain('pw');
+    expect(pathOf('App', 'EditName', { fullname: 'Ana', pass: 'pw', msisdn: '67077000002' })).toBe(
+      '/EditName',
+    );
+  });
+
+  it.each([
+    // The acting subscriber never comes from an address.
+    [
+      '/PraPurchashing?refillId=INT1D500MB&pkgFk=10&namePkg=Internet&msisdn=67077000002',
+      '/PraPurchashing?refillId=INT1D500MB&pkgFk=10&namePkg=Internet',
+    ],
+    ['/Nsp?msisdn=67077000002&lang=2', '/Nsp'],
+    ['/EditPassword?msisdn=67077000002&fullname=Owned&mail=evil%40example.tl&lang=2&pass=x', '/EditPassword'],
+    ['/ViewAll?idPkg=2&pkgFk=10&myMsisdn=67077000002&mySC=3100', '/ViewAll?idPkg=2&pkgFk=10'],
+    // Secrets and the number being registered are never read: those screens open as the number check.
+    ['/SignUpPage?msisdnCreate=67077000009&passwordCreate=Secret12', '/SignUp'],
+    ['/Otp?msisdnCreate=67077000009&otpNumber=1234&passwordCreate=x', '/SignUp'],
+    // Results handed on by the screen before open as the screen that loads them.
+    ['/SuksesBeli?namaPaket=FREE&pricePackage=%240.00&trxid=123456', '/Home'],
+    ['/MyPackages?dataPackage=%5B%7B%22name%22%3A%22FAKE%22%7D%5D', '/Account'],
+    ['/SendGift?msisdn=67079999999', '/Gifts'],
+    ['/AddCredit?accValue=999999.99&backNav=Shop', '/AddCredit?backNav=Shop'],
+    // The first of a doubled parameter, names in any case, a trailing slash, a doubled leading slash.
+    ['/DetailInbox?indexElement=1&indexElement=2', '/DetailInbox?indexElement=1'],
+    ['/inbox/', '/Inbox'],
+    ['//Inbox', '/Inbox'],
+    ['Gifts?backNav=Home#top', '/Gifts?backNav=Home'],
+    ['/Nowhere?msisdn=1', '/Nowhere'],
+  ])('read %s as %s', (address, readable) => {
+    expect(readableAddress(address)).toBe(readable);
   });
 
   it('are looked up in the stack that the sign-in state shows', () => {

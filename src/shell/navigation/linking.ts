@@ -5,48 +5,27 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { QuotaEntry } from '@/gateway';
-
 import { currentPhase } from '../session';
 import {
   AUTH_ROUTE_NAMES,
+  isRouteName,
   MAIN_ROUTE_NAMES,
-  SECRET_PARAMS,
   TAB_NAMES,
   type AuthStackParamList,
   type MainStackParamList,
   type RootParamList,
+  type RouteName,
 } from './routes';
 
 /**
  * Web addresses: every route has its own, the route name as the path (`/LogIn2`, `/Shop`, `/DetailInbox?...`),
  * with its parameters in the query. Which stack an address opens is still the sign-in state's decision: only the
  * routes of the stack that is shown are looked up, so a main-screen address opened while signed out shows the
- * sign-in, and an address of the sign-in screens opened while signed in shows the main screens.
+ * sign-in, and an address of the sign-in screens opened while signed in shows the main screens. Which parameters an
+ * address may carry is the table ADDRESS_RULES below; phone links are read the same way.
  */
 
 type Config<ParamList extends object> = PathConfigMap<ParamList>;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** A list of quota entries as a web address carries it (JSON); anything else reads as an empty list. */
-export function parseQuotaList(value: string): QuotaEntry[] {
-  try {
-    const parsed: unknown = JSON.parse(value);
-    if (!Array.isArray(parsed)) return [];
-    return parsed
-      .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-      .map((entry) => ({
-        name: text(entry.name),
-        remaining: text(entry.remaining),
-        expireDate: text(entry.expireDate),
-      }));
-  } catch {
-    return [];
-  }
-}
 
 const pathsOf = <Name extends string>(names: readonly Name[]): Record<Name, string> =>
   Object.fromEntries(names.map((name) => [name, name])) as unknown as Record<Name, string>;
@@ -58,11 +37,6 @@ const mainScreens: Config<MainStackParamList> = {
   // The tab bar has no address of its own: each tab has one.
   Home: { screens: pathsOf(TAB_NAMES) },
   DetailInbox: { path: 'DetailInbox', parse: { indexElement: Number } },
-  MyPackages: {
-    path: 'MyPackages',
-    parse: { dataPackage: parseQuotaList },
-    stringify: { dataPackage: (list: unknown) => JSON.stringify(list) },
-  },
 };
 
 type PathOptions = NonNullable<Parameters<typeof stateFromPath>[1]>;
@@ -78,15 +52,97 @@ const signedOutConfig = {
 type NavState = Parameters<typeof pathFromState>[0];
 type NavRoute = NavState['routes'][number];
 
-/** The state without the parameters that never go into an address. */
-export function withoutSecrets(state: NavState): NavState {
+/** What a route's address may carry: its own `params` only, or none, the route opening as another (`opensAs`). */
+export type AddressRule = { readonly params: readonly string[] } | { readonly opensAs: RouteName };
+
+const none: AddressRule = { params: [] };
+const backOnly: AddressRule = { params: ['backNav'] };
+
+/**
+ * What a web address or a phone link may set, route by route. Everything else a route is opened with inside the app
+ * is neither written into an address nor read from one: the subscriber's number, service class, language, name,
+ * e-mail address and push token (a screen that acts takes them from the signed-in session), a password, a
+ * one-time code, the number being registered, a token, and what the screen before handed on (a purchase's result,
+ * a balance, a list of packages, a checked recipient). A screen that only shows what it was handed opens, from an
+ * address, as the screen that loads it (`opensAs`).
+ */
+export const ADDRESS_RULES: { readonly [Name in RouteName]: AddressRule } = {
+  Login: none,
+  SignUp: none,
+  LogIn2: none,
+  LogIn3: none,
+  Otp: { opensAs: 'SignUp' },
+  Finger: none,
+  SignUpPage: { opensAs: 'SignUp' },
+  TermsConditionPrivacyPolicy: backOnly,
+  Home: none,
+  Shop: none,
+  Explore: none,
+  Account: none,
+  PaketInternet: {
+    params: ['backNav', 'packageType', 'packageTypeName', 'packageTypeFk', 'paketRoamingDual'],
+  },
+  PaketRoaming: none,
+  PraPurchashing: { params: ['backNav', 'refillId', 'pkgFk', 'namePkg'] },
+  ViewAll: { params: ['backNav', 'pkgName', 'namePkg', 'pkgTypeName', 'idPkg', 'pkgFk', 'paketRoamingDual'] },
+  QuorvanaPoinPage: backOnly,
+  EditProfil: none,
+  EditPassword: none,
+  Inbox: backOnly,
+  EditName: none,
+  Help: backOnly,
+  EditEmail: none,
+  AddCredit: backOnly,
+  Nsp: none,
+  SuksesBeli: { opensAs: 'Home' },
+  Gifts: backOnly,
+  DetailInbox: { params: ['backNav', 'indexElement'] },
+  SendGift: { opensAs: 'Gifts' },
+  OtherGiftData: { opensAs: 'Gifts' },
+  MyPackages: { opensAs: 'Account' },
+};
+
+const ROUTE_BY_LOWER_CASE = new Map(
+  Object.keys(ADDRESS_RULES).map((name) => [name.toLowerCase(), name as RouteName]),
+);
+
+/** The route an address's path names (`/Inbox`, `Inbox/`, `inbox`), or null when it names none. */
+function routeOfPath(pathname: string): RouteName | null {
+  const name = pathname.replace(/^\/+|\/+$/g, '');
+  if (isRouteName(name)) return name;
+  return ROUTE_BY_LOWER_CASE.get(name.toLowerCase()) ?? null;
+}
+
+/**
+ * The address as the app may read it: the path of a route with only the parameters its rule lets an address set
+ * (the first of each, as text), or the path of the route it opens as. An address that names no route is left for
+ * the navigation to treat as unknown (it opens the first screen of the stack).
+ */
+export function readableAddress(path: string): string {
+  const questionMark = path.indexOf('?');
+  const pathname = (questionMark < 0 ? path : path.slice(0, questionMark)).split('#')[0];
+  const route = routeOfPath(pathname);
+  if (route === null) return `/${pathname.replace(/^\/+/, '')}`;
+  const rule = ADDRESS_RULES[route];
+  if ('opensAs' in rule) return `/${rule.opensAs}`;
+  const query = new URLSearchParams(questionMark < 0 ? '' : path.slice(questionMark + 1).split('#')[0]);
+  const kept = new URLSearchParams();
+  for (const name of rule.params) {
+    const value = query.get(name);
+    if (value !== null) kept.set(name, value);
+  }
+  const search = kept.toString();
+  return `/${route}${search === '' ? '' : `?${search}`}`;
+}
+
+/** The state with only the parameters that an address of each route may carry. */
+export function addressParamsOnly(state: NavState): NavState {
   const clean = (route: NavRoute): NavRoute => {
-    const secrets = SECRET_PARAMS[route.name as keyof typeof SECRET_PARAMS];
+    const rule = isRouteName(route.name) ? ADDRESS_RULES[route.name] : none;
+    const allowed = 'params' in rule ? rule.params : [];
     let params = route.params as Record<string, unknown> | undefined;
-    if (secrets && params) {
-      params = Object.fromEntries(Object.entries(params).filter(([key]) => !secrets.includes(key)));
-    }
-    const nested = route.state ? withoutSecrets(route.state as NavState) : undefined;
+    if (params) params = Object.fromEntries(Object.entries(params).filter(([key]) => allowed.includes(key)));
+    const nested = route.state ? addressParamsOnly(route.state as NavState) : undefined;
     return { ...route, params, ...(nested ? { state: nested } : {}) } as NavRoute;
   };
   return { ...state, routes: state.routes.map(clean) } as NavState;
@@ -95,12 +151,13 @@ export function withoutSecrets(state: NavState): NavState {
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   getStateFromPath(path) {
-    return stateFromPath(path, currentPhase() === 'signedIn' ? signedInConfig : signedOutConfig);
+    const config = currentPhase() === 'signedIn' ? signedInConfig : signedOutConfig;
+    return stateFromPath(readableAddress(path), config);
   },
   getPathFromState(state) {
     const root = state.routes[state.index ?? state.routes.length - 1]?.name;
     return pathFromState(
-      withoutSecrets(state as NavState),
+      addressParamsOnly(state as NavState),
       root === 'App' ? signedInConfig : signedOutConfig,
     );
   },

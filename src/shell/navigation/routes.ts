@@ -86,9 +86,9 @@ export type MainStackParamList = {
   EditName: ProfileEditParams;
   Help: Back | undefined;
   EditEmail: ProfileEditParams;
-  // The balance to show (absent from the Shop tab); `msisdn` is passed by the home card, the screen reads its own.
-  AddCredit: Back & { accValue?: TextOrNumber; msisdn?: string };
-  Nsp: { msisdn?: string; lang?: string; senderId?: string };
+  // The balance to show (absent from the Shop tab).
+  AddCredit: Back & { accValue?: TextOrNumber };
+  Nsp: undefined;
   SuksesBeli: {
     judulPaket: string;
     namaPaket: string;
@@ -191,17 +191,3 @@ export const isAuthRoute = (name: RouteName): name is AuthRouteName =>
 
 export const isTabName = (name: RouteName): name is TabName =>
   (TAB_NAMES as readonly string[]).includes(name);
-
-/**
- * Parameters that never go into a web address: passwords, one-time codes, tokens, and records that hold them. A
- * screen opened from a reloaded address finds them absent.
- */
-export const SECRET_PARAMS: { readonly [Name in RouteName]?: readonly string[] } = {
-  Otp: ['otpNumber', 'passwordCreate'],
-  SignUpPage: ['passwordCreate'],
-  EditProfil: ['propsParent'],
-  EditName: ['pass'],
-  EditEmail: ['pass'],
-  EditPassword: ['pass'],
-  OtherGiftData: ['token'],
-};

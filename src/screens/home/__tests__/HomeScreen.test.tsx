@@ -231,7 +231,7 @@ describe('balance card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Credit' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Buy Package' })[0]);
     expect(navigation.navigate.mock.calls).toEqual([
-      ['AddCredit', { accValue: '7.1', msisdn: '67070001111', backNav: 'Home' }, { pop: true }],
+      ['AddCredit', { accValue: '7.1', backNav: 'Home' }, { pop: true }],
       ['Shop', undefined],
     ]);
   });

@@ -31,7 +31,6 @@ async function renderTopUp(params: Props['route']['params'] = { accValue: '7.35'
     <AddCreditScreen
       navigation={navigation as unknown as Props['navigation']}
       route={{ key: 'AddCredit-1', name: 'AddCredit', params }}
-      myUsername="Maria Soares"
     />,
   );
   await act(async () => undefined);
@@ -43,7 +42,7 @@ const redeemButton = () => screen.getByRole('button', { name: 'Redeem' });
 const answered = (body: string) => success(decodeTextAnswer(body));
 
 beforeEach(() => {
-  fakeKeyValueStore.seed({ msisdn: '67077000001' });
+  fakeKeyValueStore.seed({ msisdn: '67077000001', userName: 'Maria Soares' });
   token.mockResolvedValue('11111111-2222-3333-4444-555555555555');
 });
 afterEach(() => jest.clearAllMocks());
@@ -59,6 +58,20 @@ test('shows the name and the balance handed on, 0 when there is none', async () 
 
   await renderTopUp({ backNav: 'Shop' });
   expect(screen.getByText('$ 0')).toBeTruthy();
+});
+
+test('two presses before the first has drawn send one code; the next goes once its answer was closed', async () => {
+  redeem.mockResolvedValue(answered('OK 1 0 Top up of $5.00 succeeded.'));
+  await renderTopUp();
+  fireEvent.changeText(field(), 'PROMO5');
+  await act(async () => {
+    fireEvent.press(redeemButton());
+    fireEvent.press(redeemButton());
+  });
+  expect(redeem).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await act(async () => fireEvent.press(redeemButton()));
+  expect(redeem).toHaveBeenCalledTimes(2);
 });
 
 test('the button waits for the first change, then sends the code with the number and token, busy meanwhile', async () => {

@@ -65,7 +65,8 @@ async function renderStore() {
         <Stack.Screen
           name="Nsp"
           component={NspScreen as never}
-          initialParams={{ msisdn: '67077000001', senderId: 'push-1', lang: '1' }}
+          // An address could set any parameter: the purchase is still the signed-in subscriber's.
+          initialParams={{ msisdn: '67077000002', senderId: 'forged', lang: '1' }}
         />
         <Stack.Screen name="Other" component={StandIn} />
       </Stack.Navigator>
@@ -89,7 +90,7 @@ const type = async (text: string) => {
 };
 
 beforeEach(() => {
-  fakeKeyValueStore.seed({ buY: 'BUY', languageID: '2' });
+  fakeKeyValueStore.seed({ buY: 'BUY', languageID: '2', msisdn: '67077000001', fcm: 'push-1' });
   token.mockResolvedValue('11111111-2222-3333-4444-555555555555');
   list.mockImplementation(async (page, start) => success(PAGES[`${page}/${start}`] ?? []));
   search.mockResolvedValue(success(FOUND));
@@ -298,6 +299,22 @@ describe('the purchase', () => {
     await press('Confirm');
     expect(screen.queryByText('Activation')).toBeNull();
     expect(screen.queryByText('Confirmation')).toBeNull();
+  });
+
+  it('subscribes once for presses that come together, and again only after the answer was closed', async () => {
+    subscribe.mockResolvedValue(success(null));
+    await renderStore();
+    await press('BUY Alpha 1');
+    await act(async () => {
+      const confirm = screen.getByRole('button', { name: 'Confirm' });
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    await press('Confirm');
+    await press('BUY Alpha 1');
+    await press('Confirm');
+    expect(subscribe).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -111,7 +111,7 @@ test('shows the types offered to the service class and opens each kind of tile w
   expect(screen.queryByRole('button', { name: 'Business' })).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'RBT' }));
-  expect(lastOpened(navigation)).toEqual(['Nsp', { msisdn: '67070001111', lang: '2', senderId: 'push-1' }]);
+  expect(lastOpened(navigation)).toEqual(['Nsp', undefined]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Roaming' }));
   expect(lastOpened(navigation)).toEqual([

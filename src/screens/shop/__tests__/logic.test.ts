@@ -292,7 +292,7 @@ describe('navigation from the shop', () => {
   it('opens tones, roaming or the type list from a tile, each with its own parameters', () => {
     expect(tileTarget(packageType('8'), shop)).toEqual({
       route: 'Nsp',
-      params: { msisdn: '67070001111', lang: '4', senderId: 'push-1' },
+      params: undefined,
     });
     expect(tileTarget(packageType('4'), shop)).toEqual({
       route: 'PaketRoaming',

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, Icon } from '@/ui';
+
+import { TONE_STORE_TEXTS as TEXTS } from './toneStore';
+
+/** The tone store's search field, with a button that clears it while it holds text. */
+export function ToneSearchBar({ text, onText }: { text: string; onText: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.row}>
+      <View style={[styles.bar, focused && styles.barFocused]}>
+        <Icon name="magnify" size={22} color={colors.mutedText} />
+        <TextInput
+          accessibilityLabel="Search tones"
+          value={text}
+          onChangeText={onText}
+          placeholder={TEXTS.searchPlaceholder}
+          placeholderTextColor={colors.mutedText}
+          returnKeyType="search"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+        />
+        {text !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={12}
+            onPress={() => onText('')}
+          >
+            <Icon name="close-circle" size={20} color={colors.mutedText} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 608,
+    alignSelf: 'center',
+    marginTop: 4,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  // The whole bar shows the focus, so the field draws no outline of its own.
+  barFocused: { borderColor: colors.brand, borderWidth: 2, paddingHorizontal: 13 },
+  input: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontSize: 16,
+    color: colors.text,
+    height: '100%',
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+
+import { subscribeTone, type RingBackTone } from '@/gateway';
+import { useScreenToken, useSubscriber } from '@/shell';
+import { HELD, STALE, useDialog, useOnePress } from '@/ui';
+
+import { confirmationText, thankYouText, TONE_STORE_TEXTS as TEXTS } from './toneStore';
+
+/** The dialog of a purchase: its confirmation (of the tone chosen), or the activation that answers it. */
+type PurchaseDialog =
+  { kind: 'confirmation'; tone: RingBackTone; message: string } | { kind: 'activation'; message: string };
+
+/**
+ * The purchase of a tone for the signed-in subscriber: BUY asks for a confirmation, Confirm subscribes once however
+ * often it is pressed, and the activation's dialog tells the answer; the next purchase can be made once it is closed.
+ */
+export function useTonePurchase() {
+  const subscriber = useSubscriber();
+  const token = useScreenToken();
+  const purchase = useOnePress();
+  const dialog = useDialog<PurchaseDialog>(purchase.release);
+  const languageId = subscriber?.languageId ?? '';
+
+  const buy = useCallback(
+    (tone: RingBackTone) =>
+      dialog.show({ kind: 'confirmation', tone, message: confirmationText(languageId, tone) }),
+    [dialog, languageId],
+  );
+
+  const confirm = async (tone: RingBackTone) => {
+    if (subscriber === null) return;
+    const answer = await purchase.run(() =>
+      subscribeTone({
+        msisdn: subscriber.number,
+        tone,
+        senderId: subscriber.pushToken,
+        languageId,
+        token: token.current(),
+      }),
+    );
+    if (answer === STALE || answer === HELD) return;
+    // Only an answer with status 200 is an accepted purchase; the gateway's verdict follows by SMS.
+    dialog.show({
+      kind: 'activation',
+      message: answer.ok ? thankYouText(languageId, tone) : TEXTS.activationFailed,
+    });
+  };
+
+  return { dialog, busy: purchase.busy, buy, confirm };
+}
