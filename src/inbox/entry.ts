@@ -20,7 +20,14 @@ export interface InboxEntry {
   statusRead: number;
   type?: InboxType;
   typeNya?: typeof PUSH_INBOX_MARK;
+  /**
+   * "refused" for the receipt of a transaction the gateway answered with a refusal. Absent on every other entry:
+   * receipts of transactions that went through, push notifications, and the entries stored before it was kept.
+   */
+  outcome?: typeof REFUSED_OUTCOME;
 }
+
+export const REFUSED_OUTCOME = 'refused';
 
 export const RECEIPT_ICON = 'receipt';
 
@@ -53,6 +60,8 @@ export interface AppendInput {
   fromPush?: boolean;
   /** The tab of a receipt ("notif" for a package purchase); push notifications are sorted by their title instead. */
   type?: InboxType;
+  /** True for the receipt of a refused transaction: it is kept, and shown as a refusal. */
+  refused?: boolean;
 }
 
 /** The entry an append adds, dated `now`. */
@@ -68,6 +77,7 @@ export function buildEntry(input: AppendInput, now: Date): InboxEntry {
     statusRead: 1,
     ...(type !== undefined ? { type } : {}),
     ...(input.fromPush ? { typeNya: PUSH_INBOX_MARK } : {}),
+    ...(input.refused && !input.fromPush ? { outcome: REFUSED_OUTCOME } : {}),
   };
   return entry;
 }

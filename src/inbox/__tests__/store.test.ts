@@ -82,6 +82,14 @@ describe('append', () => {
     expect(Object.keys(gift).sort()).toEqual(['icon', 'msg', 'name', 'purchaseDate', 'statusRead']);
   });
 
+  test('a refused transaction keeps its receipt marked as a refusal; others keep the older format', async () => {
+    await appendToInbox({ name: 'Internet Super 5 GB', msg: 'Your balance is not enough', refused: true });
+    await appendToInbox({ name: 'Paket 5GB', msg: 'Your package is active', refused: false });
+    const [refusal, bought] = stored() as InboxEntry[];
+    expect(refusal).toMatchObject({ name: 'Internet Super 5 GB', outcome: 'refused' });
+    expect(bought.outcome).toBeUndefined();
+  });
+
   test('a push notification is sorted by its title and marked, with its picture', async () => {
     await appendToInbox({ name: 'Big promotion', msg: 'Half price', img: 'https://x/p.png', fromPush: true });
     await appendToInbox({ name: 'Weekly news', msg: 'Hello', fromPush: true });
