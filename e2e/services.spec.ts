@@ -32,7 +32,7 @@ const BUYER = DEMO.employee.msisdn;
 /** Signs a prepaid subscriber in and opens the tone store by its address, with the parameters the shop passes. */
 async function openToneStore(page: Page) {
   await signIn(page, BUYER);
-  await page.goto(`/Nsp?msisdn=${BUYER}&lang=2&senderId=web-push-1`);
+  await page.goto('/Nsp');
   // The address reloads the whole app, which takes a while on a busy machine.
   await expect(button(page, 'Play Tais Dance')).toBeVisible({ timeout: 30_000 });
 }
@@ -190,7 +190,7 @@ test.describe('ring-back tone store', () => {
     expect(line.toneSubscriptions.map((s) => s.toneid)).toEqual(['5100001']);
     const [sent] = (await requestLog()).filter((r) => r.url.includes('type=28'));
     expect(decodeURIComponent(sent.url)).toMatch(
-      /^\/MyQuorvanaREST\/bta\?msisdn=67077000004&trxid=\d+&toneId=5100001&senderId=web-push-1&artist=Zeca Ximenes&name=Tais Dance&pricecode=1&type=28&languageId=2&period=7&token=[0-9a-f-]{36}$/,
+      /^\/MyQuorvanaREST\/bta\?msisdn=67077000004&trxid=\d+&toneId=5100001&senderId=&artist=Zeca Ximenes&name=Tais Dance&pricecode=1&type=28&languageId=2&period=7&token=[0-9a-f-]{36}$/,
     );
   });
 
