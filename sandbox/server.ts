@@ -63,7 +63,8 @@ function loadFiles(folder: string, extension: string): Map<string, Buffer> {
 /** A request's query parameters, each with its first value (decoded). */
 function queryValues(rawUrl: string | undefined): QueryValues {
   const q = (rawUrl ?? '').indexOf('?');
-  const values: Record<string, string> = {};
+  // No prototype: a parameter named "__proto__" is a parameter like any other.
+  const values: Record<string, string> = Object.create(null);
   if (q < 0) return values;
   for (const [name, value] of new URLSearchParams((rawUrl ?? '').slice(q + 1))) {
     if (!Object.hasOwn(values, name)) values[name] = value;
