@@ -98,6 +98,30 @@ export async function countToneView(toneId: string): Promise<Result<null>> {
   return answer.ok ? success(null) : answer;
 }
 
+/** How many view counts of a list are in flight at once. */
+export const TONE_VIEWS_IN_FLIGHT = 4;
+
+/**
+ * Counts one view of each tone of a list, in list order, with at most `inFlight` requests open at a time: a long
+ * answer must not open thousands of connections at once, which the browser (or the phone) would refuse. Failed
+ * counts are logged only. Settles when every count has been answered or has failed.
+ */
+export async function countToneViews(
+  tones: readonly RingBackTone[],
+  inFlight: number = TONE_VIEWS_IN_FLIGHT,
+): Promise<void> {
+  let next = 0;
+  const countInTurn = async () => {
+    while (next < tones.length) {
+      const tone = tones[next];
+      next += 1;
+      await countToneView(tone.toneId);
+    }
+  };
+  const lanes = Math.max(1, Math.min(inFlight, tones.length));
+  await Promise.all(Array.from({ length: lanes }, countInTurn));
+}
+
 /** What the subscription of a tone sends. */
 export interface ToneSubscription {
   msisdn: string;
