@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
-  countToneView,
+  countToneViews,
   listTones,
   searchTones,
   subscribeTone,
@@ -124,7 +124,7 @@ export function NspScreen({ navigation, route }: Props) {
         if (!answer.ok) return update({ firstPageFailed: true });
         paging.current = afterFirstPage(paging.current);
         update({ loaded: true, shown: answer.value });
-        for (const tone of answer.value) void countToneView(tone.toneId);
+        void countToneViews(answer.value);
       });
   }
 
