@@ -1,6 +1,6 @@
 import { logDebug } from '@/log';
 
-import { figureText, isRecord, text } from './fields';
+import { amountText, isRecord, text } from './fields';
 import { getJson, getText, getTransaction } from './http';
 import { cmsUrl, restUrl, webUrl } from './query';
 import { failed, Result, success } from './result';
@@ -12,7 +12,7 @@ export interface RingBackTone {
   toneId: string;
   name: string;
   artist: string;
-  /** The price of seven days, in dollars, as the catalogue gives it ("1", "0.50"); empty when it is no figure. */
+  /** The price of seven days, in dollars, as the catalogue gives it ("1", "0.50"); empty when it is no amount. */
   price: string;
 }
 
@@ -65,7 +65,7 @@ function decodeTone(row: Record<string, unknown>): RingBackTone {
     toneId: text(row.toneid),
     name: text(row.name),
     artist: text(row.artist),
-    price: figureText(row.pricecode),
+    price: amountText(row.pricecode),
   };
 }
 
