@@ -7,6 +7,7 @@
  */
 export * from './accountClass';
 export * from './customer';
+export { dollarText } from './fields';
 export * from './gifts';
 export * from './home';
 export * from './hybrid';
