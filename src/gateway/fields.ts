@@ -57,15 +57,18 @@ export function wholeNumber(value: unknown): number | null {
 /** No real balance, credit, limit or price comes near this many dollars: a larger figure is no amount. */
 export const MAX_AMOUNT = 1e9;
 
+// Money as it is written: an optional minus, digits and an optional fraction. No exponent, sign or lone point.
+const MONEY = /^-?\d+(\.\d+)?$/;
+
 /**
- * An amount of money in dollars: a figure of at most MAX_AMOUNT in size, written without an exponent. Anything
- * else (no figure, not finite, 1e308, "7e2", a number too small to write out) is no amount: null.
+ * An amount of money in dollars: a figure of at most MAX_AMOUNT in size, written as money is ("7.35", 50, "-2").
+ * Anything else (no figure, not finite, 1e308, "7e2", "+5", ".5", a number too small to write out) is no amount:
+ * null.
  */
 export function amount(value: unknown): number | null {
   const n = figure(value);
   if (n === null || Math.abs(n) > MAX_AMOUNT) return null;
-  const written = typeof value === 'string' ? value : String(value);
-  return /e/i.test(written) ? null : n;
+  return MONEY.test(typeof value === 'string' ? value.trim() : String(value)) ? n : null;
 }
 
 /** An amount to show as received ("7.35", 50 as "50"); empty when the value is no amount. */

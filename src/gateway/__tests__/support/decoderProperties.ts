@@ -155,8 +155,8 @@ export function expectHeldFigure(output: string, raw: unknown): void {
 /** Dollars that no real balance, credit, limit or price reaches. */
 const ABSURD_DOLLARS = 1e9;
 
-/** A figure written out in full: no exponent, not infinite. */
-const writtenOut = (figure: string) => /^[-+]?(\d+(\.\d*)?|\.\d+)$/.test(figure);
+/** A figure written as money is: an optional minus, digits, an optional fraction. */
+const writtenOut = (figure: string) => /^-?\d+(\.\d+)?$/.test(figure);
 
 /** A money output is empty, or a figure the field held (as `expectHeldFigure`) that is a real amount. */
 export function expectHeldAmount(output: string, raw: unknown): void {
