@@ -176,7 +176,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     if (fault.status === undefined && fault.body === undefined) return;
     const status = fault.status ?? 200;
     if (typeof fault.body === 'string') {
-      return reply.code(status).type('text/plain; charset=utf-8').send(fault.body);
+      return reply
+        .code(status)
+        .type(`${fault.contentType ?? 'text/plain'}; charset=utf-8`)
+        .send(fault.body);
     }
     return jsonAnswer(reply, status, fault.body ?? { success: false, message: 'Injected fault' });
   });
