@@ -50,7 +50,11 @@ export function pageNavigation(pageAddress: string, request: LoadRequest): PageN
   }
   const page = parseAddress(pageAddress);
   if (!target) return 'refuse';
-  if (page?.host && target.host === page.host && (target.scheme === page.scheme || target.scheme === 'https')) {
+  if (
+    page?.host &&
+    target.host === page.host &&
+    (target.scheme === page.scheme || target.scheme === 'https')
+  ) {
     return 'load';
   }
   return OUTSIDE_SCHEMES.has(target.scheme) ? 'openOutside' : 'refuse';
