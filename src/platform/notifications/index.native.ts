@@ -32,11 +32,12 @@ function toStatus(status: string): PermissionStatus {
 }
 
 /**
- * The registration of the subscriber signed in now: the subscriptions made for it, and, after a sign-out, whether
- * the next subscriber's token has not been asked for yet (until then a notification that arrives is the previous
- * subscriber's and is dropped), and the unregistration still on its way.
+ * The registration of the subscriber signed in now: how many sign-outs came before it, the subscriptions made for
+ * it, and, after a sign-out, whether the next subscriber's token has not been asked for yet (until then a
+ * notification that arrives is the previous subscriber's and is dropped), and the unregistration still on its way.
  */
 const registration = {
+  signOuts: 0,
   live: new Set<Subscription>(),
   awaitingToken: false,
   unregistering: null as Promise<void> | null,
@@ -104,8 +105,13 @@ export const pushService: PushService = {
     return toStatus((await Notifications.requestPermissionsAsync()).status);
   },
   async getPushToken() {
+    // A token asked for by the previous subscriber's home screen must not be registered for that number once the
+    // device has moved on to the next subscriber's token.
+    const asked = registration.signOuts;
     await unregistered();
     const token = await Notifications.getDevicePushTokenAsync();
+    if (asked !== registration.signOuts)
+      throw new Error('The subscriber signed out while the token was asked for');
     if (typeof token.data !== 'string' || token.data === '') throw new Error('The device gave no push token');
     registration.awaitingToken = false;
     return token.data;
@@ -138,6 +144,7 @@ export const pushService: PushService = {
    * network and is not waited for; the next token request waits for it (for a while).
    */
   async endRegistration() {
+    registration.signOuts += 1;
     registration.awaitingToken = true;
     for (const subscription of [...registration.live]) subscription.remove();
     const unregistering = (async () => {

@@ -128,6 +128,17 @@ describe('native push service', () => {
     expect(next.mock.calls.map(([n]) => n.title)).toEqual(['For this line']);
   });
 
+  it('refuses a token asked for before a sign-out: it would be registered for the previous number', async () => {
+    let give: (token: { type: 'ios'; data: string }) => void = () => undefined;
+    mocked.getDevicePushTokenAsync.mockReturnValueOnce(new Promise((resolve) => (give = resolve)));
+    const previous = pushService.getPushToken();
+    await new Promise((resolve) => setImmediate(resolve));
+    await pushService.endRegistration();
+    give({ type: 'ios', data: 'next-token' });
+    await expect(previous).rejects.toThrow('signed out');
+    await expect(pushService.getPushToken()).resolves.toBe('mock-device-token');
+  });
+
   it('creates no channel outside Android (the test platform is iOS)', async () => {
     await pushService.setAndroidChannel();
     expect(mocked.setNotificationChannelAsync).not.toHaveBeenCalled();
