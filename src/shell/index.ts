@@ -20,6 +20,6 @@ export { readPassword, storeEmployeeFlag, storeRegistration, storeSignIn } from 
 export { signOut } from './signOut';
 export { useReloadAfterAccountChange } from './freshFigures';
 export { useScreenToken } from './screenToken';
-export type { ScreenToken } from './screenToken';
+export type { ScreenToken, TokenMoment } from './screenToken';
 export { readSubscriber, useSubscriber } from './subscriber';
 export type { ReadMoment, Subscriber } from './subscriber';

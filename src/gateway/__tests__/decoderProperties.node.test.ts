@@ -5,6 +5,7 @@ import {
   decodeCustomTransferAnswer,
   decodeGiftAnswer,
   decodeGiftPackages,
+  decodeRecipientCheck,
   decodeTransferAnswer,
 } from '../gifts';
 import { decodePopupAnswer } from '../home';
@@ -198,6 +199,27 @@ checkDecoders([
       if (info.isEmployee) expect(holdsTrueValue(raw.employeQvna)).toBe(true);
       for (const group of ['data', 'voice', 'sms', 'monetary'] as const)
         expectHeldGroup(info[group], raw[group]);
+    },
+  }),
+  decoder({
+    name: 'recipient check',
+    input: answerRecord({
+      msisdn: likely('67077000002', 67077000002, '', ' '),
+      serviceClass: likely(2100, '2100', ''),
+      responseCode: likely(102, '102', 0, '0'),
+      message: likely('Subscriber not found'),
+    }),
+    decode: decodeRecipientCheck,
+    claims: (line, raw) => {
+      if (line === null) return;
+      // A line needs a number, a service class, and no response code that is anything but 0.
+      expect(line.number).not.toBe('');
+      expect(line.number).toBe(
+        typeof raw.msisdn === 'number' ? String(raw.msisdn) : String(raw.msisdn).trim(),
+      );
+      expect(line.serviceClass).not.toBe('');
+      expectHeldFigure(line.serviceClass, raw.serviceClass);
+      if (raw.responseCode !== undefined) expect(saysZero(raw.responseCode)).toBe(true);
     },
   }),
   decoder({

@@ -7,7 +7,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { renderShown } from '@/ui/__tests__/support/shownScreen';
 
 import { useReloadAfterAccountChange } from '../freshFigures';
-import { useScreenToken } from '../screenToken';
+import { useScreenToken, type ScreenToken, type TokenMoment } from '../screenToken';
 import { useSubscriber, type ReadMoment } from '../subscriber';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(async () => 'token-1'), fetchToken: jest.fn() }));
@@ -42,16 +42,28 @@ describe('useSubscriber', () => {
   });
 });
 
+function TokenHolder({ moment, onToken }: { moment?: TokenMoment; onToken: (token: ScreenToken) => void }) {
+  onToken(useScreenToken(moment));
+  return null;
+}
+
 describe('useScreenToken', () => {
   it('asks once when the screen is created; empty until the token has come', async () => {
-    let token: ReturnType<typeof useScreenToken> | null = null;
-    function Holder() {
-      token = useScreenToken();
-      return null;
-    }
-    render(<Holder />);
+    let token: ScreenToken | null = null;
+    render(<TokenHolder onToken={(held) => (token = held)} />);
     expect(token!.current()).toBe('');
     expect(await token!.ready()).toBe('token-1');
+    expect(token!.current()).toBe('token-1');
+    expect(jest.mocked(tokenOrEmpty)).toHaveBeenCalledTimes(1);
+  });
+
+  it('asked for only at the first ready() when the screen says so', async () => {
+    jest.mocked(tokenOrEmpty).mockClear();
+    let token: ScreenToken | null = null;
+    render(<TokenHolder moment="whenAsked" onToken={(held) => (token = held)} />);
+    await settle();
+    expect(jest.mocked(tokenOrEmpty)).not.toHaveBeenCalled();
+    await Promise.all([token!.ready(), token!.ready()]);
     expect(token!.current()).toBe('token-1');
     expect(jest.mocked(tokenOrEmpty)).toHaveBeenCalledTimes(1);
   });

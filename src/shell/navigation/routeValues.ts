@@ -20,7 +20,6 @@ export const routeValues = {
     myMsisdn: c.msisdn,
   }),
   EditProfil: (c: SubscriberContext) => ({ lang: c.languageID }),
-  SendGift: (c: SubscriberContext) => ({ sc: c.sc, myQuota: 0 }),
 } as const;
 
 type ValuesTable = typeof routeValues;
