@@ -82,9 +82,16 @@ function checkPhone(envName: string, value: string): string {
   );
 }
 
+/** A Facebook application id: digits only, since the app's redirect scheme is "fb" followed by it. */
+function checkSocialAppId(envName: string, value: string): string {
+  if (/^[0-9]{1,32}$/.test(value)) return value;
+  throw new OutsideSettingsError(`${envName} must be the application's id, digits only (got "${value}")`);
+}
+
 /** Demo values; the sandbox answers the profile service under this path of its address. */
 export const OUTSIDE_DEFAULTS = {
-  androidStoreUrl: 'https://play.google.com/store/apps/details?id=tl.quorvana.myquorvana',
+  /** The Play Store page of an application id. */
+  androidStorePage: 'https://play.google.com/store/apps/details?id=',
   iosStoreUrl: 'https://apps.apple.com/app/myquorvana/id6450019219',
   pointsSenderId:
     'fQv3-zLLXrA:APA91b7K6VI2nK4UDRh2y2q7JO5xrmWdOFw18d7F5Nc3JFM2kMaazgpb_M8VzlmawBJrf-p2kkdZBX_cIDw3smNIc4PNxdvaFSD7VOuMjBDKK4_GeMuG15_LxuXBACNeICvgqopdGYFu',
@@ -110,12 +117,14 @@ export type SettingsEnv = Partial<Record<string, string | undefined>>;
 
 /**
  * The outside settings from the environment. `webBaseUrl` is the web site setting, under which the privacy page
- * lies unless it is set on its own; `sandboxUrl` is where the development profile service is.
+ * lies unless it is set on its own; `sandboxUrl` is where the development profile service is; `androidPackage` is
+ * the app's Android id, whose Play Store page is the Android store page unless that is set on its own.
  */
 export function readOutsideSettings(
   env: SettingsEnv,
   webBaseUrl: string,
   sandboxUrl: string,
+  androidPackage: string,
 ): OutsideSettings {
   const value = (name: string, fallback: string) => {
     const raw = env[name]?.trim() ?? '';
@@ -124,7 +133,7 @@ export function readOutsideSettings(
   const d = OUTSIDE_DEFAULTS;
   const outside = (name: string, fallback: string) => checkOutsideUrl(name, value(name, fallback));
   return {
-    androidStoreUrl: outside('EXPO_PUBLIC_ANDROID_STORE_URL', d.androidStoreUrl),
+    androidStoreUrl: outside('EXPO_PUBLIC_ANDROID_STORE_URL', `${d.androidStorePage}${androidPackage}`),
     iosStoreUrl: outside('EXPO_PUBLIC_IOS_STORE_URL', d.iosStoreUrl),
     pointsSenderId: value('EXPO_PUBLIC_POINTS_SENDER_ID', d.pointsSenderId),
     pointsUnik: value('EXPO_PUBLIC_POINTS_UNIK', d.pointsUnik),
@@ -142,7 +151,10 @@ export function readOutsideSettings(
       'EXPO_PUBLIC_PRIVACY_POLICY_URL',
       value('EXPO_PUBLIC_PRIVACY_POLICY_URL', `${webBaseUrl}${d.privacyPolicyPath}`),
     ),
-    socialLoginAppId: value('EXPO_PUBLIC_SOCIAL_LOGIN_APP_ID', d.socialLoginAppId),
+    socialLoginAppId: checkSocialAppId(
+      'EXPO_PUBLIC_SOCIAL_LOGIN_APP_ID',
+      value('EXPO_PUBLIC_SOCIAL_LOGIN_APP_ID', d.socialLoginAppId),
+    ),
     socialGraphBaseUrl: checkPageUrl(
       'EXPO_PUBLIC_SOCIAL_GRAPH_BASE_URL',
       value('EXPO_PUBLIC_SOCIAL_GRAPH_BASE_URL', `${sandboxUrl}${d.socialGraphPath}`),

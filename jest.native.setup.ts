@@ -1,0 +1,42 @@
+/*
+ * Set-up of the phone projects (android, ios): the platform modules run for real over the Expo modules' own Jest
+ * mocks. Only native modules that ship no mock of their own get one here.
+ */
+
+// The key-value store's own Jest mock: an in-memory store behind the library's real interface.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The web view asks for its native view when it is imported and ships no mock: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: object) => createElement(View, { ...props, testID: 'native-web-view' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// expo-audio's native module has no Jest mock: this one has its player class, a shared object that sends status
+// events like the native player, and records every player it makes (`players`).
+jest.mock('expo-audio/build/AudioModule', () => {
+  const { SharedObject } = (globalThis as unknown as { expo: { SharedObject: new () => object } }).expo;
+  const players: unknown[] = [];
+  class AudioPlayer extends SharedObject {
+    isLoaded = false;
+    currentStatus = {};
+    play = jest.fn();
+    pause = jest.fn();
+    remove = jest.fn();
+    seekTo = jest.fn(async () => undefined);
+    source: unknown;
+    constructor(source: unknown) {
+      super();
+      this.source = source;
+      players.push(this);
+    }
+  }
+  return {
+    __esModule: true,
+    default: { AudioPlayer, setAudioModeAsync: jest.fn(async () => undefined), players },
+  };
+});
