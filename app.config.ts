@@ -85,7 +85,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-web-browser',
       [
         'expo-splash-screen',
-        { image: './assets/splash-mark.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: BRAND_RED },
+        {
+          image: './assets/splash-mark.png',
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: BRAND_RED,
+        },
       ],
       'expo-updates',
     ],

@@ -3,6 +3,12 @@
  * mocks. Only native modules that ship no mock of their own get one here.
  */
 
+// The store builds are builds of their own, never Expo Go (whose native module the preset mocks).
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
 // The key-value store's own Jest mock: an in-memory store behind the library's real interface.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -28,6 +34,8 @@ jest.mock('expo-audio/build/AudioModule', () => {
     pause = jest.fn();
     remove = jest.fn();
     seekTo = jest.fn(async () => undefined);
+    replace = jest.fn();
+    setPlaybackRate = jest.fn();
     source: unknown;
     constructor(source: unknown) {
       super();
@@ -35,8 +43,34 @@ jest.mock('expo-audio/build/AudioModule', () => {
       players.push(this);
     }
   }
+  // The library patches the recorder's prototype when it loads; the app never records.
+  class AudioRecorder extends SharedObject {
+    prepareToRecordAsync = jest.fn(async () => undefined);
+  }
   return {
     __esModule: true,
-    default: { AudioPlayer, setAudioModeAsync: jest.fn(async () => undefined), players },
+    default: { AudioPlayer, AudioRecorder, setAudioModeAsync: jest.fn(async () => undefined), players },
   };
 });
+
+// The notification library's Android-only channel managers have no Jest mock: these answer like a phone that
+// keeps the channels it is given.
+const expoModules = (globalThis as unknown as { expo: { modules: Record<string, object> } }).expo.modules;
+expoModules.ExpoNotificationChannelManager = {
+  getNotificationChannelsAsync: async () => [],
+  getNotificationChannelAsync: async () => null,
+  setNotificationChannelAsync: async (id: string, channel: object) => ({ id, ...channel }),
+  deleteNotificationChannelAsync: async () => undefined,
+};
+// A store build is a build of its own ("bare"), with the schemes of its app configuration.
+expoModules.ExponentConstants = {
+  executionEnvironment: 'bare',
+  manifest: { name: 'MyQuorvana', slug: 'myquorvana', scheme: ['myquorvana', 'fb100000000000219'] },
+  getWebViewUserAgentAsync: async () => null,
+};
+expoModules.ExpoNotificationChannelGroupManager = {
+  getNotificationChannelGroupsAsync: async () => [],
+  getNotificationChannelGroupAsync: async () => null,
+  setNotificationChannelGroupAsync: async (id: string, group: object) => ({ id, ...group }),
+  deleteNotificationChannelGroupAsync: async () => undefined,
+};

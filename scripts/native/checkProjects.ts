@@ -50,7 +50,8 @@ export function iosProblems(project: IosProject, expected: Expectations): string
   const problems: string[] = [];
   const { info, expo } = project;
   for (const key of Object.keys(info).filter((k) => k.endsWith('UsageDescription'))) {
-    if (!(key in expected.iosUsageTexts)) problems.push(`iOS asks for ${key}, which is not on the app's list`);
+    if (!(key in expected.iosUsageTexts))
+      problems.push(`iOS asks for ${key}, which is not on the app's list`);
   }
   for (const [key, text] of Object.entries(expected.iosUsageTexts)) {
     if (info[key] === undefined) problems.push(`iOS lacks the usage text ${key}`);
@@ -68,7 +69,9 @@ export function iosProblems(project: IosProject, expected: Expectations): string
   }
   if (expo.EXUpdatesEnabled !== true) problems.push('iOS has updates switched off');
   if (expo.EXUpdatesURL !== expected.updatesUrl) {
-    problems.push(`iOS asks for updates at "${String(expo.EXUpdatesURL ?? '')}", not at "${expected.updatesUrl}"`);
+    problems.push(
+      `iOS asks for updates at "${String(expo.EXUpdatesURL ?? '')}", not at "${expected.updatesUrl}"`,
+    );
   }
   if (typeof expo.EXUpdatesRuntimeVersion !== 'string' || expo.EXUpdatesRuntimeVersion === '') {
     problems.push('iOS has no runtime version');

@@ -13,7 +13,6 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { readSettings } from '../../src/settings';
 import {
   ANDROID_PERMISSIONS,
   IOS_BACKGROUND_MODES,
@@ -22,6 +21,7 @@ import {
 } from './appNeeds';
 import { androidProblems, iosProblems, type Expectations } from './checkProjects';
 import { readAndroidProject, readIosProject } from './readProjects';
+import { readSettings } from '../../src/settings';
 
 const root = resolve(__dirname, '../..');
 
@@ -52,12 +52,16 @@ function copyProject(target: string): void {
 
 /** The Android manifests of the native libraries that autolinking puts into the build. */
 function libraryManifests(): string[] {
-  const expo = JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], root));
+  const expo = JSON.parse(
+    run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], root),
+  );
   const community = JSON.parse(
     run('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], root),
   );
   const dirs: string[] = [
-    ...expo.modules.flatMap((m: { projects?: { sourceDir: string }[] }) => (m.projects ?? []).map((p) => p.sourceDir)),
+    ...expo.modules.flatMap((m: { projects?: { sourceDir: string }[] }) =>
+      (m.projects ?? []).map((p) => p.sourceDir),
+    ),
     ...Object.values(community.dependencies ?? {}).map(
       (d) => (d as { platforms?: { android?: { sourceDir?: string } } }).platforms?.android?.sourceDir ?? '',
     ),
@@ -101,11 +105,17 @@ async function main(): Promise<number> {
         .map((key) => `${key}: ${String(ios.info[key])}`),
     );
     list('iOS background modes', Array.isArray(ios.info.UIBackgroundModes) ? ios.info.UIBackgroundModes : []);
-    console.log(`Updates: ${settings.updatesUrl}, runtime ${String(ios.expo.EXUpdatesRuntimeVersion ?? '-')}`);
+    console.log(
+      `Updates: ${settings.updatesUrl}, runtime ${String(ios.expo.EXUpdatesRuntimeVersion ?? '-')}`,
+    );
 
     const problems = [...androidProblems(android, expected), ...iosProblems(ios, expected)];
     for (const problem of problems) console.error(`problem: ${problem}`);
-    console.log(problems.length === 0 ? 'The phone projects hold only what the app uses.' : `${problems.length} problems`);
+    console.log(
+      problems.length === 0
+        ? 'The phone projects hold only what the app uses.'
+        : `${problems.length} problems`,
+    );
     return problems.length === 0 ? 0 : 1;
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -1,7 +1,8 @@
-import plist from '@expo/plist';
-import { AndroidConfig, XML } from 'expo/config-plugins';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import plist from '@expo/plist';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 /** What a store build carries, read from the phone projects that `expo prebuild` wrote. */
 export interface AndroidProject {
@@ -53,10 +54,15 @@ async function stringResources(androidDir: string): Promise<Record<string, strin
 }
 
 /** The Android project, with the manifests of the native libraries that the build merges into the app's. */
-export async function readAndroidProject(androidDir: string, libraryManifests: string[]): Promise<AndroidProject> {
+export async function readAndroidProject(
+  androidDir: string,
+  libraryManifests: string[],
+): Promise<AndroidProject> {
   const appManifestPath = join(androidDir, 'app/src/main/AndroidManifest.xml');
   const app = await manifestPermissions(appManifestPath);
-  const fromLibraries = (await Promise.all(libraryManifests.map(manifestPermissions))).flatMap((m) => m.declared);
+  const fromLibraries = (await Promise.all(libraryManifests.map(manifestPermissions))).flatMap(
+    (m) => m.declared,
+  );
   const permissions = [...new Set([...app.declared, ...fromLibraries])]
     .filter((permission) => !app.removed.includes(permission))
     .sort();

@@ -30,7 +30,17 @@ const SCHEME = /^[a-z][a-z0-9+.-]*$/;
 // Two or more dot-separated names, each starting with a letter: valid both as an Android package and a bundle id.
 const APP_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 // Schemes that other software already owns: an app that claimed one would catch their links.
-const TAKEN_SCHEMES = new Set(['http', 'https', 'file', 'content', 'javascript', 'data', 'blob', 'mailto', 'tel']);
+const TAKEN_SCHEMES = new Set([
+  'http',
+  'https',
+  'file',
+  'content',
+  'javascript',
+  'data',
+  'blob',
+  'mailto',
+  'tel',
+]);
 
 function checkScheme(envName: string, value: string): string {
   if (SCHEME.test(value) && !TAKEN_SCHEMES.has(value)) return value;

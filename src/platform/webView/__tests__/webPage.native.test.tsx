@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-// The phone's module itself, over the stand-in of react-native-webview from the test set-up.
-const { WebPage } = jest.requireActual<typeof import('../index.native')>('../index.native');
+import { WebPage } from '../index.native';
+
+// The web view's native view has no Jest mock: the phone projects' set-up puts a plain view in its place.
 
 describe('the phone web view', () => {
   it('loads the address it is given, and the next one when it changes', () => {
