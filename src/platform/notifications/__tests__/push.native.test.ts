@@ -7,9 +7,10 @@ import { Platform } from 'react-native';
 import { installPresentationRule, pushService, toPushNotification } from '../index.native';
 
 // The notification library's own JavaScript runs over its native modules' mocks.
-const permissions = jest.mocked(Permissions);
-const tokens = jest.mocked(PushTokenManager);
-const channels = jest.mocked(ChannelManager);
+type Mocked<Name extends string> = Record<Name, jest.Mock>;
+const permissions = Permissions as unknown as Mocked<'getPermissionsAsync' | 'requestPermissionsAsync'>;
+const tokens = PushTokenManager as unknown as Mocked<'getDevicePushTokenAsync'>;
+const channels = ChannelManager as unknown as Mocked<'setNotificationChannelAsync'>;
 
 function notification(content: object, trigger: object | null): Notifications.Notification {
   return {
