@@ -3,7 +3,10 @@ import ExpoUpdates from 'expo-updates/build/ExpoUpdates';
 import { updateService } from '../index.native';
 
 // The native module's mock, driven with the answers a phone gives.
-const native = ExpoUpdates as unknown as Record<'checkForUpdateAsync' | 'fetchUpdateAsync' | 'reload', jest.Mock>;
+const native = ExpoUpdates as unknown as Record<
+  'checkForUpdateAsync' | 'fetchUpdateAsync' | 'reload',
+  jest.Mock
+>;
 const globals = globalThis as unknown as { __DEV__: boolean };
 
 describe('the phone update service', () => {
