@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { QuotaEntry } from '@/gateway';
+import { appLinkPrefixes } from '@/settings';
 
 import { currentPhase } from '../session';
 import {
@@ -93,7 +94,7 @@ export function withoutSecrets(state: NavState): NavState {
 }
 
 export const linking: LinkingOptions<RootParamList> = {
-  prefixes: [],
+  prefixes: appLinkPrefixes(),
   getStateFromPath(path) {
     return stateFromPath(path, currentPhase() === 'signedIn' ? signedInConfig : signedOutConfig);
   },
