@@ -28,5 +28,14 @@ export const IOS_USAGE_TEXTS: Record<string, string> = {
   NSFaceIDUsageDescription: FACE_ID_USAGE,
 };
 
+/**
+ * iOS usage texts of the development client only: its build phase deletes them from every build that is not a Debug
+ * build (and only while they read as here), so no store build asks for them.
+ */
+export const IOS_DEVELOPMENT_USAGE_TEXTS: Record<string, string> = {
+  NSLocalNetworkUsageDescription:
+    'Expo Dev Launcher uses the local network to discover and connect to development servers running on your computer.',
+};
+
 /** iOS background modes the app may declare: none (previews stop when the tone store closes). */
 export const IOS_BACKGROUND_MODES: readonly string[] = [];

@@ -8,6 +8,8 @@ export interface Expectations {
   androidPermissions: Record<string, string>;
   requiredAndroidPermissions: readonly string[];
   iosUsageTexts: Record<string, string>;
+  /** Usage texts allowed only where the project deletes them from release builds. */
+  iosDevelopmentUsageTexts: Record<string, string>;
   iosBackgroundModes: readonly string[];
 }
 
@@ -50,8 +52,10 @@ export function iosProblems(project: IosProject, expected: Expectations): string
   const problems: string[] = [];
   const { info, expo } = project;
   for (const key of Object.keys(info).filter((k) => k.endsWith('UsageDescription'))) {
-    if (!(key in expected.iosUsageTexts))
-      problems.push(`iOS asks for ${key}, which is not on the app's list`);
+    if (key in expected.iosUsageTexts) continue;
+    const developmentOnly =
+      project.stripsDevelopmentTexts && info[key] === expected.iosDevelopmentUsageTexts[key];
+    if (!developmentOnly) problems.push(`iOS asks for ${key}, which is not on the app's list`);
   }
   for (const [key, text] of Object.entries(expected.iosUsageTexts)) {
     if (info[key] === undefined) problems.push(`iOS lacks the usage text ${key}`);

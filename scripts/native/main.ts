@@ -16,6 +16,7 @@ import { dirname, join, resolve } from 'node:path';
 import {
   ANDROID_PERMISSIONS,
   IOS_BACKGROUND_MODES,
+  IOS_DEVELOPMENT_USAGE_TEXTS,
   IOS_USAGE_TEXTS,
   REQUIRED_ANDROID_PERMISSIONS,
 } from './appNeeds';
@@ -85,6 +86,7 @@ async function main(): Promise<number> {
     androidPermissions: ANDROID_PERMISSIONS,
     requiredAndroidPermissions: REQUIRED_ANDROID_PERMISSIONS,
     iosUsageTexts: IOS_USAGE_TEXTS,
+    iosDevelopmentUsageTexts: IOS_DEVELOPMENT_USAGE_TEXTS,
     iosBackgroundModes: IOS_BACKGROUND_MODES,
   };
   const work = mkdtempSync(join(tmpdir(), 'myquorvana-prebuild-'));
@@ -102,7 +104,11 @@ async function main(): Promise<number> {
       'iOS usage texts',
       Object.keys(ios.info)
         .filter((key) => key.endsWith('UsageDescription'))
-        .map((key) => `${key}: ${String(ios.info[key])}`),
+        .map((key) =>
+          key in IOS_USAGE_TEXTS
+            ? `${key}: ${String(ios.info[key])}`
+            : `${key} (Debug builds only, deleted from release builds): ${String(ios.info[key])}`,
+        ),
     );
     list('iOS background modes', Array.isArray(ios.info.UIBackgroundModes) ? ios.info.UIBackgroundModes : []);
     console.log(

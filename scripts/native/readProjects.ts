@@ -21,7 +21,12 @@ export interface IosProject {
   info: Record<string, unknown>;
   /** Supporting/Expo.plist (the update settings) as a record. */
   expo: Record<string, unknown>;
+  /** True when the app target deletes the development client's usage texts from every non-Debug build. */
+  stripsDevelopmentTexts: boolean;
 }
+
+/** The development client's build phase that deletes its Info.plist keys from release builds. */
+const STRIP_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
 
 type Element = { $?: Record<string, string> } & Record<string, unknown>;
 
@@ -107,5 +112,8 @@ export function readIosProject(iosDir: string): IosProject {
   );
   if (!target) throw new Error(`no app target with an Info.plist in ${iosDir}`);
   const read = (file: string) => plist.parse(readFileSync(join(iosDir, target.name, file), 'utf8'));
-  return { info: read('Info.plist'), expo: read('Supporting/Expo.plist') };
+  const xcodeProject = join(iosDir, `${target.name}.xcodeproj`, 'project.pbxproj');
+  const stripsDevelopmentTexts =
+    existsSync(xcodeProject) && readFileSync(xcodeProject, 'utf8').includes(STRIP_PHASE);
+  return { info: read('Info.plist'), expo: read('Supporting/Expo.plist'), stripsDevelopmentTexts };
 }

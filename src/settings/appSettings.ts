@@ -27,8 +27,10 @@ export const APP_DEFAULTS = {
 
 // Lower case only: Android matches schemes case-sensitively, and every platform writes them in lower case.
 const SCHEME = /^[a-z][a-z0-9+.-]*$/;
-// Two or more dot-separated names, each starting with a letter: valid both as an Android package and a bundle id.
-const APP_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+// Two or more dot-separated names: an Android package's start with a letter and hold letters, digits and "_"; a
+// bundle id's hold letters, digits and "-".
+const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+const BUNDLE_ID = /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/;
 // Schemes that other software already owns: an app that claimed one would catch their links.
 const TAKEN_SCHEMES = new Set([
   'http',
@@ -49,8 +51,8 @@ function checkScheme(envName: string, value: string): string {
   );
 }
 
-function checkAppId(envName: string, value: string): string {
-  if (APP_ID.test(value)) return value;
+function checkAppId(envName: string, value: string, form: RegExp): string {
+  if (form.test(value)) return value;
   throw new AppSettingsError(
     `${envName} must be a reverse-domain identifier such as tl.quorvana.myquorvana (got "${value}")`,
   );
@@ -84,8 +86,16 @@ export function readAppSettings(env: AppSettingsEnv, sandboxUrl: string): AppSet
   const d = APP_DEFAULTS;
   return {
     appScheme: checkScheme('EXPO_PUBLIC_APP_SCHEME', value('EXPO_PUBLIC_APP_SCHEME', d.appScheme)),
-    androidPackage: checkAppId('EXPO_PUBLIC_ANDROID_PACKAGE', value('EXPO_PUBLIC_ANDROID_PACKAGE', d.appId)),
-    iosBundleId: checkAppId('EXPO_PUBLIC_IOS_BUNDLE_ID', value('EXPO_PUBLIC_IOS_BUNDLE_ID', d.appId)),
+    androidPackage: checkAppId(
+      'EXPO_PUBLIC_ANDROID_PACKAGE',
+      value('EXPO_PUBLIC_ANDROID_PACKAGE', d.appId),
+      ANDROID_PACKAGE,
+    ),
+    iosBundleId: checkAppId(
+      'EXPO_PUBLIC_IOS_BUNDLE_ID',
+      value('EXPO_PUBLIC_IOS_BUNDLE_ID', d.appId),
+      BUNDLE_ID,
+    ),
     updatesUrl: checkUpdatesUrl(
       'EXPO_PUBLIC_UPDATES_URL',
       value('EXPO_PUBLIC_UPDATES_URL', `${sandboxUrl}${d.updatesPath}`),

@@ -90,8 +90,7 @@ function checkSocialAppId(envName: string, value: string): string {
 
 /** Demo values; the sandbox answers the profile service under this path of its address. */
 export const OUTSIDE_DEFAULTS = {
-  /** The Play Store page of an application id. */
-  androidStorePage: 'https://play.google.com/store/apps/details?id=',
+  androidStoreUrl: 'https://play.google.com/store/apps/details?id=tl.quorvana.myquorvana',
   iosStoreUrl: 'https://apps.apple.com/app/myquorvana/id6450019219',
   pointsSenderId:
     'fQv3-zLLXrA:APA91b7K6VI2nK4UDRh2y2q7JO5xrmWdOFw18d7F5Nc3JFM2kMaazgpb_M8VzlmawBJrf-p2kkdZBX_cIDw3smNIc4PNxdvaFSD7VOuMjBDKK4_GeMuG15_LxuXBACNeICvgqopdGYFu',
@@ -117,14 +116,12 @@ export type SettingsEnv = Partial<Record<string, string | undefined>>;
 
 /**
  * The outside settings from the environment. `webBaseUrl` is the web site setting, under which the privacy page
- * lies unless it is set on its own; `sandboxUrl` is where the development profile service is; `androidPackage` is
- * the app's Android id, whose Play Store page is the Android store page unless that is set on its own.
+ * lies unless it is set on its own; `sandboxUrl` is where the development profile service is.
  */
 export function readOutsideSettings(
   env: SettingsEnv,
   webBaseUrl: string,
   sandboxUrl: string,
-  androidPackage: string,
 ): OutsideSettings {
   const value = (name: string, fallback: string) => {
     const raw = env[name]?.trim() ?? '';
@@ -133,7 +130,7 @@ export function readOutsideSettings(
   const d = OUTSIDE_DEFAULTS;
   const outside = (name: string, fallback: string) => checkOutsideUrl(name, value(name, fallback));
   return {
-    androidStoreUrl: outside('EXPO_PUBLIC_ANDROID_STORE_URL', `${d.androidStorePage}${androidPackage}`),
+    androidStoreUrl: outside('EXPO_PUBLIC_ANDROID_STORE_URL', d.androidStoreUrl),
     iosStoreUrl: outside('EXPO_PUBLIC_IOS_STORE_URL', d.iosStoreUrl),
     pointsSenderId: value('EXPO_PUBLIC_POINTS_SENDER_ID', d.pointsSenderId),
     pointsUnik: value('EXPO_PUBLIC_POINTS_UNIK', d.pointsUnik),

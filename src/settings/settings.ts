@@ -77,7 +77,7 @@ export function readSettings(env: SettingsSource): Settings {
     adminBaseUrl: pick('EXPO_PUBLIC_ADMIN_BASE_URL', SANDBOX_BASE_URL),
     webBaseUrl,
     requestTimeoutMs: checkTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
-    ...readOutsideSettings(env, webBaseUrl, SANDBOX_BASE_URL, app.androidPackage),
+    ...readOutsideSettings(env, webBaseUrl, SANDBOX_BASE_URL),
     ...app,
     // Optional: only a build that names a development push host gets one.
     ...(devPush === '' ? {} : { devPushUrl: checkBaseUrl('EXPO_PUBLIC_DEV_PUSH_URL', devPush) }),
