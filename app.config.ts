@@ -67,6 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: BRAND_RED,
       },
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      // Firebase's configuration, which Android push needs: an EAS file variable of the build, never in the repo.
+      ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
     },
     web: {
       bundler: 'metro',
