@@ -22,36 +22,10 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// expo-audio's native module has no Jest mock: this one has its player class, a shared object that sends status
-// events like the native player, and records every player it makes (`players`).
-jest.mock('expo-audio/build/AudioModule', () => {
-  const { SharedObject } = (globalThis as unknown as { expo: { SharedObject: new () => object } }).expo;
-  const players: unknown[] = [];
-  class AudioPlayer extends SharedObject {
-    isLoaded = false;
-    currentStatus = {};
-    play = jest.fn();
-    pause = jest.fn();
-    remove = jest.fn();
-    seekTo = jest.fn(async () => undefined);
-    replace = jest.fn();
-    setPlaybackRate = jest.fn();
-    source: unknown;
-    constructor(source: unknown) {
-      super();
-      this.source = source;
-      players.push(this);
-    }
-  }
-  // The library patches the recorder's prototype when it loads; the app never records.
-  class AudioRecorder extends SharedObject {
-    prepareToRecordAsync = jest.fn(async () => undefined);
-  }
-  return {
-    __esModule: true,
-    default: { AudioPlayer, AudioRecorder, setAudioModeAsync: jest.fn(async () => undefined), players },
-  };
-});
+// expo-audio's native module has no Jest mock: the one both set-ups share.
+jest.mock('expo-audio/build/AudioModule', () =>
+  jest.requireActual('./src/platform/audio/__tests__/support/nativeAudioModule').nativeAudioModule(),
+);
 
 // The notification library's Android-only channel managers have no Jest mock: these answer like a phone that
 // keeps the channels it is given.

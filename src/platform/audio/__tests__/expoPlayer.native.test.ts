@@ -1,8 +1,9 @@
 import AudioModule from 'expo-audio/build/AudioModule';
 
 import { createAudioPlayer } from '../index.native';
+import { playerStatus as status } from './support/nativeAudioModule';
 
-/** A player of the native module's mock (jest.native.setup.ts): it sends status events like the phone's player. */
+/** A player of the native module's stand-in (support/nativeAudioModule.ts). */
 interface NativePlayer {
   source: unknown;
   play: jest.Mock;
@@ -13,13 +14,6 @@ interface NativePlayer {
 }
 
 const players = (AudioModule as unknown as { players: NativePlayer[] }).players;
-const status = (fields: object) => ({
-  isLoaded: false,
-  playing: false,
-  didJustFinish: false,
-  error: null,
-  ...fields,
-});
 
 describe('the phone audio player over expo-audio', () => {
   beforeEach(() => {
