@@ -5,6 +5,19 @@ const transformIgnorePatterns = [
 // The one path alias of the app: @/ is src/.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+/**
+ * The phone's side of the platform modules (`index.native.ts`) under one platform's preset: the Expo modules run
+ * their own JavaScript over their native modules' Jest mocks, with no fakes of the app's.
+ */
+const nativeProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/platform/**/__tests__/**/*.native.test.ts?(x)'],
+  setupFilesAfterEnv: ['<rootDir>/jest.native.setup.ts'],
+  transformIgnorePatterns,
+  moduleNameMapper,
+});
+
 module.exports = {
   // Cold runs (a fresh clone, a busy machine) transform a lot on the first tests.
   testTimeout: 30000,
@@ -20,6 +33,7 @@ module.exports = {
         '/sandbox/',
         '/__tests__/support/',
         '\\.node\\.test\\.ts$',
+        '\\.native\\.test\\.tsx?$',
       ],
       transformIgnorePatterns,
       moduleNameMapper,
@@ -32,10 +46,13 @@ module.exports = {
         '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/contract/**/*.node.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       moduleNameMapper,
     },
+    nativeProject('android'),
+    nativeProject('ios'),
   ],
 };

@@ -60,46 +60,11 @@ jest.mock('expo-notifications', () => ({
   unregisterForNotificationsAsync: jest.fn(async () => undefined),
 }));
 
-type StatusListener = (status: object) => void;
-
-// jest-expo's stand-in for expo-audio has no player class. This one records the calls of each player it creates
-// (in `createdPlayers`) and lets a test send a player's status updates with `emitStatus`.
-jest.mock('expo-audio', () => {
-  const createdPlayers: unknown[] = [];
-  class MockAudioPlayer {
-    private listeners = new Set<StatusListener>();
-    isLoaded = false;
-    currentStatus = {};
-    play = jest.fn();
-    pause = jest.fn();
-    remove = jest.fn();
-    seekTo = jest.fn(async () => undefined);
-    source: unknown;
-    constructor(source: unknown) {
-      this.source = source;
-    }
-    addListener(_event: string, listener: StatusListener) {
-      this.listeners.add(listener);
-      return { remove: () => this.listeners.delete(listener) };
-    }
-    listenerCount() {
-      return this.listeners.size;
-    }
-    emitStatus(status: object) {
-      const full = { isLoaded: false, playing: false, didJustFinish: false, error: null, ...status };
-      for (const listener of [...this.listeners]) listener(full);
-    }
-  }
-  return {
-    createAudioPlayer: jest.fn((source: unknown) => {
-      const player = new MockAudioPlayer(source);
-      createdPlayers.push(player);
-      return player;
-    }),
-    setAudioModeAsync: jest.fn(async () => undefined),
-    createdPlayers,
-  };
-});
+// expo-audio's native module has no Jest mock of its own: the library's JavaScript runs over this stand-in, which
+// records the players it makes (`players`) and sends their status events.
+jest.mock('expo-audio/build/AudioModule', () =>
+  jest.requireActual('./src/platform/audio/__tests__/support/nativeAudioModule').nativeAudioModule(),
+);
 
 function resetPlatformFakes(): void {
   (
@@ -125,7 +90,9 @@ function resetPlatformFakes(): void {
   ).facebookLogin.reset();
   (jest.requireMock('@/platform/systemAlert') as { systemAlert: FakeSystemAlert }).systemAlert.reset();
   (jest.requireMock('@/platform/audio') as { fakeAudio: FakeAudio }).fakeAudio.reset();
-  (jest.requireMock('expo-audio') as { createdPlayers: unknown[] }).createdPlayers.length = 0;
+  (
+    jest.requireMock('expo-audio/build/AudioModule') as { default: { players: unknown[] } }
+  ).default.players.length = 0;
   (jest.requireMock('@/platform/pullRefresh') as { pullRefresh: FakePullRefresh }).pullRefresh.reset();
 }
 

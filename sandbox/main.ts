@@ -4,6 +4,8 @@
  *   SANDBOX_PORT  port to listen on (default 8445)
  *   SANDBOX_HOST  address to listen on (default 127.0.0.1)
  *   SANDBOX_DB    SQLite file (default sandbox/data/sandbox.db; ":memory:" keeps nothing)
+ *   SANDBOX_UPDATES_DIR  the published over-the-air updates (default sandbox/data/updates)
+ *   SANDBOX_PUBLIC_URL   the address phones reach the sandbox at, for the update assets (default: as asked)
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -36,11 +38,15 @@ async function main() {
   const dbFile = process.env.SANDBOX_DB?.trim() || resolve(__dirname, 'data', 'sandbox.db');
   if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
 
-  const sandbox = await startSandbox({ port, host, dbFile, quiet: false });
+  const updatesDir = process.env.SANDBOX_UPDATES_DIR?.trim() || resolve(__dirname, 'data', 'updates');
+  const publicUrl = process.env.SANDBOX_PUBLIC_URL?.trim() || undefined;
+
+  const sandbox = await startSandbox({ port, host, dbFile, quiet: false, updatesDir, publicUrl });
   console.log(`MyQuorvana sandbox listening on ${sandbox.url}`);
   console.log(`  gateway  ${sandbox.url}/MyQuorvanaREST/`);
   console.log(`  content  ${sandbox.url}/CMSQuorvana/`);
   console.log(`  aids     ${sandbox.url}/__sandbox/ (requests, faults, reset, sms, push)`);
+  console.log(`  updates  ${sandbox.url}/updates/manifest (from ${updatesDir})`);
   console.log(`  data     ${dbFile}`);
   console.log('');
   console.log('Demo accounts (sandbox data):');

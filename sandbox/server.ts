@@ -22,8 +22,10 @@ import { registerGatewayRoutes } from './routes/gateway';
 import { registerPackageRoutes } from './routes/packages';
 import { registerSocialGraphRoutes } from './routes/socialGraph';
 import { registerToneRoutes } from './routes/tones';
+import { registerUpdateRoutes } from './routes/updates';
 import { registerWebHostRoutes } from './routes/webHost';
 import { TokenStore } from './tokens';
+import { PublishedUpdates } from './updates/publishedUpdates';
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -39,6 +41,13 @@ export interface SandboxOptions {
    * is answered 408 and its connection closed.
    */
   requestTimeoutMs?: number;
+  /** The folder of the published over-the-air updates (`npm run sandbox:publish-update`); none by default. */
+  updatesDir?: string;
+  /**
+   * The address phones reach the sandbox at (an https tunnel, say), for the update assets' addresses; by default
+   * the host each manifest request was sent to.
+   */
+  publicUrl?: string;
 }
 
 export interface RunningSandbox {
@@ -219,6 +228,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   registerToneRoutes(app);
   registerWebHostRoutes(app, ctx);
   registerSocialGraphRoutes(app);
+  registerUpdateRoutes(app, new PublishedUpdates(opts.updatesDir), opts.publicUrl?.replace(/\/+$/, ''));
   await app.register(devAidsPlugin, { prefix: DEV_PREFIX, ctx });
 
   const host = opts.host ?? '127.0.0.1';

@@ -1,4 +1,5 @@
 export {
+  appLinkPrefixes,
   checkBaseUrl,
   checkTimeout,
   DEFAULT_REQUEST_TIMEOUT_MS,
@@ -10,3 +11,4 @@ export {
   settingsProblem,
 } from './settings';
 export type { Settings, SettingsSource } from './settings';
+export type { AppSettings } from './appSettings';

@@ -82,6 +82,12 @@ function checkPhone(envName: string, value: string): string {
   );
 }
 
+/** A Facebook application id: digits only, since the app's redirect scheme is "fb" followed by it. */
+function checkSocialAppId(envName: string, value: string): string {
+  if (/^[0-9]{1,32}$/.test(value)) return value;
+  throw new OutsideSettingsError(`${envName} must be the application's id, digits only (got "${value}")`);
+}
+
 /** Demo values; the sandbox answers the profile service under this path of its address. */
 export const OUTSIDE_DEFAULTS = {
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=tl.quorvana.myquorvana',
@@ -142,7 +148,10 @@ export function readOutsideSettings(
       'EXPO_PUBLIC_PRIVACY_POLICY_URL',
       value('EXPO_PUBLIC_PRIVACY_POLICY_URL', `${webBaseUrl}${d.privacyPolicyPath}`),
     ),
-    socialLoginAppId: value('EXPO_PUBLIC_SOCIAL_LOGIN_APP_ID', d.socialLoginAppId),
+    socialLoginAppId: checkSocialAppId(
+      'EXPO_PUBLIC_SOCIAL_LOGIN_APP_ID',
+      value('EXPO_PUBLIC_SOCIAL_LOGIN_APP_ID', d.socialLoginAppId),
+    ),
     socialGraphBaseUrl: checkPageUrl(
       'EXPO_PUBLIC_SOCIAL_GRAPH_BASE_URL',
       value('EXPO_PUBLIC_SOCIAL_GRAPH_BASE_URL', `${sandboxUrl}${d.socialGraphPath}`),

@@ -1,10 +1,11 @@
+import { APP_DEFAULTS, bundledAppEnv, readAppSettings, type AppSettings } from './appSettings';
 import { bundledOutsideEnv, readOutsideSettings, type OutsideSettings } from './outsideSettings';
 
 /**
  * The app's settings. Each is read from an environment variable when the bundle is built; the names are fixed
  * because demo and test builds set them. Defaults point at the sandbox back end on loopback.
  */
-export interface Settings extends OutsideSettings {
+export interface Settings extends OutsideSettings, AppSettings {
   /** API host: the REST root, the CMS root and the points page. */
   apiBaseUrl: string;
   /** Content-management admin host: the package-type list. */
@@ -70,12 +71,14 @@ export function readSettings(env: SettingsSource): Settings {
   };
   const devPush = env.EXPO_PUBLIC_DEV_PUSH_URL?.trim() ?? '';
   const webBaseUrl = pick('EXPO_PUBLIC_WEB_BASE_URL', SANDBOX_BASE_URL);
+  const app = readAppSettings(env, SANDBOX_BASE_URL);
   return {
     apiBaseUrl: pick('EXPO_PUBLIC_API_BASE_URL', SANDBOX_BASE_URL),
     adminBaseUrl: pick('EXPO_PUBLIC_ADMIN_BASE_URL', SANDBOX_BASE_URL),
     webBaseUrl,
     requestTimeoutMs: checkTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
     ...readOutsideSettings(env, webBaseUrl, SANDBOX_BASE_URL),
+    ...app,
     // Optional: only a build that names a development push host gets one.
     ...(devPush === '' ? {} : { devPushUrl: checkBaseUrl('EXPO_PUBLIC_DEV_PUSH_URL', devPush) }),
   };
@@ -89,6 +92,7 @@ const bundledEnv: SettingsSource = {
   EXPO_PUBLIC_DEV_PUSH_URL: process.env.EXPO_PUBLIC_DEV_PUSH_URL,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   ...bundledOutsideEnv,
+  ...bundledAppEnv,
 };
 
 let current: Settings | null = null;
@@ -101,6 +105,14 @@ try {
 
 /** The message that stops the app at start, or null when the settings are sound. */
 export const settingsProblem: string | null = problem;
+
+/**
+ * The addresses that open this app from outside (`myquorvana://Inbox`). Never throws: with a bad setting the app
+ * stops at start anyway, and the default scheme stands in until then.
+ */
+export function appLinkPrefixes(): string[] {
+  return [`${current?.appScheme ?? APP_DEFAULTS.appScheme}://`];
+}
 
 /** The settings in force. Only called once the app has started, which it does not with a bad setting. */
 export function getSettings(): Settings {

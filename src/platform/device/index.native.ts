@@ -6,6 +6,7 @@ import type { DeviceInfo } from './types';
 export type { DeviceInfo, SystemName } from './types';
 
 export const deviceInfo: DeviceInfo = {
-  isPhysicalDevice: Device.isDevice,
+  // Only a true constant proves a physical phone; anything else reads as a simulator or emulator.
+  isPhysicalDevice: Device.isDevice === true,
   systemName: Platform.OS === 'ios' ? 'ios' : 'android',
 };

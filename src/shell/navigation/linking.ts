@@ -5,6 +5,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { appLinkPrefixes } from '@/settings';
+
 import { currentPhase } from '../session';
 import {
   AUTH_ROUTE_NAMES,
@@ -149,7 +151,7 @@ export function addressParamsOnly(state: NavState): NavState {
 }
 
 export const linking: LinkingOptions<RootParamList> = {
-  prefixes: [],
+  prefixes: appLinkPrefixes(),
   getStateFromPath(path) {
     const config = currentPhase() === 'signedIn' ? signedInConfig : signedOutConfig;
     return stateFromPath(readableAddress(path), config);

@@ -1,4 +1,7 @@
+import AudioModule from 'expo-audio/build/AudioModule';
+
 import type { AudioPlayer } from '../types';
+import { playerStatus } from './support/nativeAudioModule';
 
 /**
  * The two players behind one contract: each test runs over the phone's player (expo-audio, mocked) and the
@@ -52,21 +55,23 @@ const htmlDriver: Driver = {
   },
 };
 
-interface MockExpoPlayer {
+/** A player of the native module's stand-in (support/nativeAudioModule.ts). */
+interface NativePlayer {
   source: unknown;
   remove: jest.Mock;
   play: jest.Mock;
-  listenerCount(): number;
-  emitStatus(status: object): void;
+  listenerCount(event: string): number;
+  emit(event: string, status: object): void;
 }
-const expoPlayers = () =>
-  (jest.requireMock('expo-audio') as { createdPlayers: MockExpoPlayer[] }).createdPlayers;
+const expoPlayers = () => (AudioModule as unknown as { players: NativePlayer[] }).players;
+const sendStatus = (n: number, fields: object) =>
+  expoPlayers()[n].emit('playbackStatusUpdate', playerStatus(fields));
 
 const expoDriver: Driver = {
   create: (options) => jest.requireActual('../expoAudioPlayer').createAudioPlayer(options),
-  ready: (n) => expoPlayers()[n].emitStatus({ isLoaded: true }),
-  fail: (n) => expoPlayers()[n].emitStatus({ error: 'Source error' }),
-  listeners: (n) => expoPlayers()[n].listenerCount(),
+  ready: (n) => sendStatus(n, { isLoaded: true }),
+  fail: (n) => sendStatus(n, { error: 'Source error' }),
+  listeners: (n) => expoPlayers()[n].listenerCount('playbackStatusUpdate'),
   released: (n) => expoPlayers()[n].remove.mock.calls.length > 0,
   refusePlay: (n) =>
     expoPlayers()[n].play.mockImplementation(() => {

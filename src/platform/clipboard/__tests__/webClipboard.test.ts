@@ -1,21 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
-
-jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
-
-// The app module is replaced by the fake in every test; here the real ones run (the web one named by its file,
-// since the test run resolves "index" to the phone's module).
-const native = jest.requireActual<typeof import('../index.native')>('../index.native').clipboard;
+// The app module is replaced by the fake in every test; here the real one runs, named by its file (the test run
+// resolves "index" to the phone's module, which the phone projects test).
 const web = jest.requireActual<typeof import('../index')>('../index.ts').clipboard;
-
-describe('the phone clipboard', () => {
-  it('reads the text, and gives empty text when the read fails', async () => {
-    const getString = jest.mocked(Clipboard.getStringAsync);
-    getString.mockResolvedValueOnce('4821');
-    await expect(native.readText()).resolves.toBe('4821');
-    getString.mockRejectedValueOnce(new Error('no access'));
-    await expect(native.readText()).resolves.toBe('');
-  });
-});
 
 describe('the browser clipboard', () => {
   const readText = jest.fn<Promise<string>, []>();

@@ -2,8 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import { fakeOutsideAddress } from '@/platform/outsideAddress/fake';
 
-// The phone's module itself, over the stand-in of react-native-webview from the test set-up.
-const { WebPage } = jest.requireActual<typeof import('../index.native')>('../index.native');
+import { WebPage } from '../index.native';
+
+// The web view's native view has no Jest mock: the phone projects' set-up puts a plain view in its place. Outside
+// addresses go to the fake opener, so the test sees what the view hands on.
+jest.mock('@/platform/outsideAddress', () => jest.requireActual('@/platform/outsideAddress/fake'));
 
 const view = () => screen.getByTestId('native-web-view');
 
