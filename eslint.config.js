@@ -9,7 +9,7 @@ const prettier = require('eslint-config-prettier');
 const LAYERS = [
   ['screens'],
   ['shell'],
-  ['wording', 'inbox'],
+  ['wording', 'inbox', 'screenGateway'],
   ['gateway', 'store', 'ui'],
   ['platform'],
   ['log', 'settings'],

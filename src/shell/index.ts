@@ -18,8 +18,5 @@ export type { RouteValues } from './navigation/routeValues';
 export type { ScreenNavigation, ScreenProps, ScreenRoute } from './navigation/screenProps';
 export { readPassword, storeEmployeeFlag, storeRegistration, storeSignIn } from './signInStore';
 export { signOut } from './signOut';
-export { useReloadAfterAccountChange } from './freshFigures';
-export { useScreenToken } from './screenToken';
-export type { ScreenToken, TokenMoment } from './screenToken';
 export { readSubscriber, useSubscriber } from './subscriber';
 export type { ReadMoment, Subscriber } from './subscriber';

@@ -1,7 +1,8 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { checkRecipient } from '@/gateway';
-import { goBackTo, goToRoute, useScreenToken, type ScreenProps } from '@/shell';
+import { useScreenToken } from '@/screenGateway';
+import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
 import {
   BusySpinner,
   colors,

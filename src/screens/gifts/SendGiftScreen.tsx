@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { goBackTo, goToRoute, useScreenToken, type ScreenProps } from '@/shell';
+import { useScreenToken } from '@/screenGateway';
+import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
 import { InfoDialog, ScreenHeader, TabStrip, WaveIndicator } from '@/ui';
 import { useWording } from '@/wording';
 

@@ -5,7 +5,8 @@ import {
   type PackageOffer,
   type PackageType,
 } from '@/gateway';
-import { readSubscriber, type ScreenToken, type Subscriber } from '@/shell';
+import type { ScreenToken } from '@/screenGateway';
+import { readSubscriber, type Subscriber } from '@/shell';
 import { STALE, useLoad, useScreenState, useWhenCreated } from '@/ui';
 
 import { giftCategories } from './catalogue';

@@ -1,5 +1,6 @@
 import { sendPackageGift, transferCredit, transferQuota, type PackageOffer } from '@/gateway';
-import { readSubscriber, useSubscriber, type ScreenToken, type Subscriber } from '@/shell';
+import type { ScreenToken } from '@/screenGateway';
+import { readSubscriber, useSubscriber, type Subscriber } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress, type Guard, type Stale } from '@/ui';
 
 import { giftOutcome, giftRefillId, planGift, type Outcome } from './catalogue';

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { redeemVoucher } from '@/gateway';
-import { goBackTo, readSubscriber, useScreenToken, useSubscriber, type ScreenProps } from '@/shell';
+import { useScreenToken } from '@/screenGateway';
+import { goBackTo, readSubscriber, useSubscriber, type ScreenProps } from '@/shell';
 import {
   BusySpinner,
   colors,

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { subscribeTone, type RingBackTone } from '@/gateway';
-import { useScreenToken, useSubscriber } from '@/shell';
+import { useScreenToken } from '@/screenGateway';
+import { useSubscriber } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress } from '@/ui';
 
 import { confirmationText, thankYouText, TONE_STORE_TEXTS as TEXTS } from './toneStore';

@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { tokenOrEmpty } from '@/gateway/token';
 import { redeemVoucher } from '@/gateway/voucher';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { useSubscriber, type ReadMoment } from '@/shell/subscriber';
 import { renderShown } from '@/ui/__tests__/support/shownScreen';
 
 import { useReloadAfterAccountChange } from '../freshFigures';
 import { useScreenToken, type ScreenToken, type TokenMoment } from '../screenToken';
-import { useSubscriber, type ReadMoment } from '../subscriber';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(async () => 'token-1'), fetchToken: jest.fn() }));
 
