@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { tokenOrEmpty } from '@/gateway/token';
@@ -44,15 +44,11 @@ describe('useSubscriber', () => {
 
 describe('useScreenToken', () => {
   it('asks once when the screen is created; empty until the token has come', async () => {
-    let token: ReturnType<typeof useScreenToken> | null = null;
-    function Holder() {
-      token = useScreenToken();
-      return null;
-    }
-    render(<Holder />);
-    expect(token!.current()).toBe('');
-    expect(await token!.ready()).toBe('token-1');
-    expect(token!.current()).toBe('token-1');
+    const { result } = renderHook(() => useScreenToken());
+    const token = result.current;
+    expect(token.current()).toBe('');
+    expect(await token.ready()).toBe('token-1');
+    expect(token.current()).toBe('token-1');
     expect(jest.mocked(tokenOrEmpty)).toHaveBeenCalledTimes(1);
   });
 });
