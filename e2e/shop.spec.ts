@@ -39,7 +39,9 @@ async function openShop(page: Page, msisdn: string = DEMO.prepaid.msisdn) {
   await expect(button(page, 'Internet')).toBeVisible();
 }
 
-async function storedInbox(page: Page): Promise<{ name: string; msg: string; type?: string }[]> {
+async function storedInbox(
+  page: Page,
+): Promise<{ name: string; msg: string; type?: string; outcome?: string }[]> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), INBOX_KEY);
 }
 
@@ -73,6 +75,7 @@ test('a package bought from the grid shows its result, and home shows the new ba
   expect(await storedInbox(page)).toEqual([
     expect.objectContaining({ name: 'Internet Weekly 2 GB 2 GB', type: 'notif' }),
   ]);
+  expect((await storedInbox(page))[0].outcome).toBeUndefined();
 
   await button(page, 'Go To Home').click();
   await closeHomePopup(page);
@@ -93,7 +96,12 @@ test('a purchase the gateway refuses shows the SMS text, leaves a receipt and re
   await confirmPurchase(page, 'Internet Super 5 GB');
   await expect(dialog(page)).toContainText(REFUSED);
   expect(await storedInbox(page)).toEqual([
-    expect.objectContaining({ name: 'Internet Super 5 GB 5 GB', msg: REFUSED, type: 'notif' }),
+    expect.objectContaining({
+      name: 'Internet Super 5 GB 5 GB',
+      msg: REFUSED,
+      type: 'notif',
+      outcome: 'refused',
+    }),
   ]);
   await button(page, 'OK').click();
   await expect(header(page, 'INTERNET PACKAGES')).toBeVisible();

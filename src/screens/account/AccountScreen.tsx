@@ -160,9 +160,7 @@ export function AccountScreen({ navigation, myMsisdn, myUsername, myPass, myMail
                 avatar={{ kind: 'icon', icon: 'heart', colour: pointsColour(figures.points) }}
                 title={pointsText}
                 testID="points-row"
-                onPress={() =>
-                  goToRoute(navigation, 'QuorvanaPoinPage', { backNav: 'Account', msisdn: figures.msisdn })
-                }
+                onPress={() => goToRoute(navigation, 'QuorvanaPoinPage', { backNav: 'Account' })}
               />
             </>
           ) : null}

@@ -1,39 +1,29 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { pointsPageAddress } from '@/gateway';
 import { WebPage } from '@/platform/webView';
-import { goBackTo, type ScreenProps } from '@/shell';
-import { readKey, STORE_KEYS } from '@/store';
-import { ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import { goBackTo, useSubscriber, type ScreenProps } from '@/shell';
+import { ScreenHeader } from '@/ui';
 
-import { POINTS_PAGE_TITLE, pointsPageNumber } from './pointsPage';
 import { exploreStyles as styles } from './styles';
 
 type Props = ScreenProps<'QuorvanaPoinPage'>;
 
+const TITLE = 'QUORVANA POIN';
+
 /**
- * The loyalty-points web page. It opens for the number it was handed, and follows the stored number as soon as
- * that has been read, so it ends up showing the signed-in subscriber's page.
+ * The loyalty-points web page of the signed-in subscriber, whose number is read from the session when the screen
+ * is created: the page is loaded once it has been read, never for a number from the route.
  */
 export function PointsPageScreen({ navigation, route }: Props) {
-  const [stored, setStored] = useState<string | null>(null);
-  const storeRead = useGuard();
-
-  useWhenCreated(async () => {
-    const number = await storeRead.run(() => readKey(STORE_KEYS.msisdn));
-    if (number !== STALE) setStored(number);
-  });
-
-  const address = pointsPageAddress(pointsPageNumber(route.params?.msisdn, stored));
+  const subscriber = useSubscriber('created');
 
   return (
     <View style={styles.page}>
-      <ScreenHeader
-        title={POINTS_PAGE_TITLE}
-        onBack={() => goBackTo(navigation, route.params?.backNav, 'Home')}
-      />
-      <WebPage address={address} title="Quorvana points" />
+      <ScreenHeader title={TITLE} onBack={() => goBackTo(navigation, route.params?.backNav, 'Home')} />
+      {subscriber === null ? null : (
+        <WebPage address={pointsPageAddress(subscriber.number)} title="Quorvana points" />
+      )}
     </View>
   );
 }

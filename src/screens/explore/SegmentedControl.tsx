@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand,
   },
-  segment: { flex: 1, minHeight: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1, minHeight: 44, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.brand },
   label: { fontSize: 14, fontWeight: '700', color: colors.brand, letterSpacing: 0.5 },
   selectedLabel: { color: colors.white },

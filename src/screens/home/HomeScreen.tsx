@@ -72,7 +72,7 @@ function initialFields(): HomeFields {
  * The Home tab. Each home screen records the fingerprint enrolment, registers for push notifications and listens
  * for them while it lives, and runs the start sequence (again at each pull-to-refresh).
  */
-export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
+export function HomeScreen({ navigation, myUsername, myMsisdn }: Props) {
   const [fields, setFields] = useState(initialFields);
   const labels = useWording(HOME_LABEL_KEYS, fields.wording);
   const [popups, setPopups] = useState<Record<PopupKind, PopupState>>(() => ({
@@ -141,11 +141,7 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
   const closeOverlay = () => setOverlay((current) => ({ ...current, visible: false }));
 
   const onOverlayOk = () => {
-    const target = offerTarget(overlay.fields, {
-      languageId: homeValues.languageId(),
-      lastServiceClass: homeValues.lastServiceClass(),
-      lastNumber: homeValues.lastNumber(),
-    });
+    const target = offerTarget(overlay.fields);
     if (target) open(target.route, target.params);
     closeOverlay();
   };
@@ -175,18 +171,9 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
           onAddCredit={() => open('AddCredit', { accValue: fields.accountValue, backNav: 'Home' })}
           onBuyPackage={() => goToRoute(navigation, 'Shop')}
         />
-        <QuotaSummary
-          lists={fields.lists}
-          languageId={fields.languageId}
-          myMsisdn={myMsisdn}
-          mySC={mySC}
-          onOpen={open}
-        />
+        <QuotaSummary lists={fields.lists} languageId={fields.languageId} myMsisdn={myMsisdn} onOpen={open} />
         {cards?.showPoints ? (
-          <PointsCard
-            points={fields.points}
-            onOpen={() => open('QuorvanaPoinPage', { backNav: 'Home', msisdn: myMsisdn })}
-          />
+          <PointsCard points={fields.points} onOpen={() => open('QuorvanaPoinPage', { backNav: 'Home' })} />
         ) : null}
       </ScrollView>
 

@@ -24,7 +24,6 @@ interface QuotaSummaryProps {
   lists: QuotaLists;
   languageId: string;
   myMsisdn?: string;
-  mySC?: string;
   onOpen: OpenRoute;
 }
 
@@ -32,7 +31,7 @@ interface QuotaSummaryProps {
 const GREY = '#6e717a';
 
 /** What is left of the subscriber's packages, in four tabs that change only when a heading is touched. */
-export function QuotaSummary({ lists, languageId, myMsisdn, mySC, onOpen }: QuotaSummaryProps) {
+export function QuotaSummary({ lists, languageId, myMsisdn, onOpen }: QuotaSummaryProps) {
   const [selected, setSelected] = useState(0);
   const texts = useWording(TEXT_KEYS, 'cache');
 
@@ -41,13 +40,7 @@ export function QuotaSummary({ lists, languageId, myMsisdn, mySC, onOpen }: Quot
   const buy = tab.buy;
 
   const openPackageList = (target: NonNullable<QuotaTab['buy']>) =>
-    onOpen('PaketInternet', {
-      ...target,
-      lang: languageId,
-      backNav: 'Home',
-      serviceClass: mySC,
-      msisdn: myMsisdn,
-    });
+    onOpen('PaketInternet', { ...target, backNav: 'Home' });
 
   const openMyPackages = () =>
     onOpen('MyPackages', {

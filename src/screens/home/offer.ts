@@ -1,13 +1,6 @@
 import type { NotificationFields } from '@/gateway';
 import type { RouteParams } from '@/shell';
 
-/** The home-wide values the opened list is for. */
-export interface OfferContext {
-  languageId: string;
-  lastServiceClass: string;
-  lastNumber: string;
-}
-
 export type OfferTarget =
   | { route: 'PaketInternet'; params: RouteParams['PaketInternet'] }
   | { route: 'ViewAll'; params: RouteParams['ViewAll'] };
@@ -17,7 +10,7 @@ export type OfferTarget =
  * when no group position came with it, else that one group. Null when the title of the list would be empty: "OK"
  * then only closes the overlay.
  */
-export function offerTarget(fields: NotificationFields, context: OfferContext): OfferTarget | null {
+export function offerTarget(fields: NotificationFields): OfferTarget | null {
   const packageList = (name: string): OfferTarget | null =>
     name === ''
       ? null
@@ -28,9 +21,6 @@ export function offerTarget(fields: NotificationFields, context: OfferContext): 
             packageTypeName: `${name.toUpperCase()} PACKAGES`,
             packageTypeFk: fields.transactionType,
             backNav: 'Home',
-            lang: context.languageId,
-            serviceClass: context.lastServiceClass,
-            msisdn: context.lastNumber,
           },
         };
   if (fields.groupName === '0') return packageList(fields.packageTypeName);
@@ -45,9 +35,6 @@ export function offerTarget(fields: NotificationFields, context: OfferContext): 
       pkgFk: fields.transactionType,
       paketRoamingDual: '',
       backNav: 'Home',
-      lang: context.languageId,
-      mySC: context.lastServiceClass,
-      myMsisdn: context.lastNumber,
     },
   };
 }

@@ -1,24 +1,26 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  codeText,
-  requestPackageGroups,
-  requestRoamingRegions,
-  type PackageGroup,
-  type PackageListQuery,
-} from '@/gateway';
+import { codeText, type PackageGroup } from '@/gateway';
 import { deviceInfo } from '@/platform/device';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
-import { InfoDialog, LoadFailed, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import {
+  InfoDialog,
+  LoadFailed,
+  ScreenHeader,
+  useDialog,
+  useLoad,
+  useScreenState,
+  useWhenCreated,
+} from '@/ui';
 import { useWording } from '@/wording';
 
 import { ListLoading, NoPackages } from './ListStates';
 import { packageListCard } from './offerCards';
 import { OfferRow } from './OfferRow';
 import { paramText } from './routeParams';
+import { requestTypeGroups } from './shopRequests';
 import { shopStyles } from './shopStyles';
-import { atPosition, packageListPurchase, packageListViewAll, ROAMING_TYPE } from './targets';
+import { packageListPurchase, packageListViewAll } from './targets';
 
 type Props = ScreenProps<'PaketInternet'>;
 
@@ -33,45 +35,27 @@ const GAMES_TYPE = '9';
 export function PaketInternetScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const texts = useWording(TEXT_KEYS, 'cache');
-  const [groups, setGroups] = useState<PackageGroup[] | null>(null);
-  const [gameNote, setGameNote] = useState(false);
-  // The list request failed: the busy view gives way to the failure text and a way to ask again.
-  const [failed, setFailed] = useState(false);
-  const list = useGuard();
+  const [state, update] = useScreenState<{ groups: PackageGroup[] | null }>({ groups: null });
+  const list = useLoad();
+  const gameNote = useDialog<'games'>();
 
-  const load = async () => {
-    setFailed(false);
-    const packageType = codeText(params.packageType);
-    const query: PackageListQuery = {
-      packageType,
-      languageId: paramText(params.lang),
-      serviceClass: paramText(params.serviceClass),
-      msisdn: paramText(params.msisdn),
-      platform: deviceInfo.systemName === 'ios' ? 'ios' : 'android',
-    };
-    let shown: PackageGroup[];
-    if (packageType === ROAMING_TYPE) {
-      const answer = await list.run(() => requestRoamingRegions('packageList', query));
-      if (answer === STALE) return;
-      if (!answer.ok) return setFailed(true);
-      shown = atPosition(answer.value, params.paketRoamingDual)?.groups ?? [];
-    } else {
-      const answer = await list.run(() => requestPackageGroups('packageList', query));
-      if (answer === STALE) return;
-      if (!answer.ok) return setFailed(true);
-      shown = answer.value;
-    }
-    setGroups(shown);
-    if (packageType === GAMES_TYPE && shown.length > 0) setGameNote(true);
-  };
+  const load = () =>
+    void list.run(
+      () => requestTypeGroups(params, deviceInfo.systemName),
+      (groups) => {
+        update({ groups });
+        // Only the first list that arrives shows it: a list is asked for again only after a failure.
+        if (codeText(params.packageType) === GAMES_TYPE && groups.length > 0) gameNote.show('games');
+      },
+    );
 
   useWhenCreated(load);
 
-  if (groups === null) {
+  if (state.groups === null) {
     return (
       <View style={shopStyles.screen}>
         <ScreenHeader title="" onBack={() => goToRoute(navigation, 'Shop')} />
-        {failed ? <LoadFailed message={texts.tidakbisabeli} onRetry={() => void load()} /> : <ListLoading />}
+        {list.failed ? <LoadFailed message={texts.tidakbisabeli} onRetry={load} /> : <ListLoading />}
       </View>
     );
   }
@@ -101,20 +85,18 @@ export function PaketInternetScreen({ navigation, route }: Props) {
         onBack={() => goBackTo(navigation, params.backNav, 'Shop')}
       />
       <FlatList
-        data={groups}
+        data={state.groups}
         keyExtractor={(group, index) => `${index}-${group.name}`}
         renderItem={renderGroup}
         ListEmptyComponent={NoPackages}
-        contentContainerStyle={groups.length === 0 ? styles.emptyContent : styles.content}
+        contentContainerStyle={state.groups.length === 0 ? styles.emptyContent : styles.content}
       />
-      {gameNote ? (
-        <InfoDialog
-          visible
-          title={texts.informasi}
-          message={texts.infoGame}
-          onClose={() => setGameNote(false)}
-        />
-      ) : null}
+      <InfoDialog
+        visible={gameNote.shown !== null}
+        title={texts.informasi}
+        message={texts.infoGame}
+        onClose={gameNote.close}
+      />
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { requestRoamingRegions, type RoamingRegion } from '@/gateway';
+import type { RoamingRegion } from '@/gateway';
 import { goToRoute, type ScreenProps } from '@/shell';
 import {
   colors,
@@ -10,15 +9,16 @@ import {
   RefreshScrollView,
   ScreenHeader,
   STALE,
-  useGuard,
+  useLoad,
+  useScreenState,
   useWhenCreated,
 } from '@/ui';
 import { useWording } from '@/wording';
 
 import { ListLoading, NoPackages } from './ListStates';
-import { paramText } from './routeParams';
+import { requestRegions } from './shopRequests';
 import { shopStyles } from './shopStyles';
-import { regionTarget, ROAMING_TYPE } from './targets';
+import { regionTarget } from './targets';
 
 type Props = ScreenProps<'PaketRoaming'>;
 
@@ -28,38 +28,18 @@ interface RoamingState {
   regions: RoamingRegion[];
   /** Whether an answer has come: the list stays empty until then, and after a failure. */
   answered: boolean;
-  requesting: boolean;
   refreshing: boolean;
 }
 
 /** The roaming regions; a region opens its packages. Pulling the list down asks for it again. */
-export function PaketRoamingScreen({ navigation, route }: Props) {
-  const params = route.params ?? {};
+export function PaketRoamingScreen({ navigation }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
-  const [state, setState] = useState<RoamingState>({
-    regions: [],
-    answered: false,
-    requesting: true,
-    refreshing: false,
-  });
-  const update = (change: Partial<RoamingState>) => setState((s) => ({ ...s, ...change }));
-  const list = useGuard();
+  const [state, update] = useScreenState<RoamingState>({ regions: [], answered: false, refreshing: false });
+  const list = useLoad();
 
   const load = async () => {
-    const answer = await list.run(() =>
-      requestRoamingRegions('roaming', {
-        packageType: ROAMING_TYPE,
-        languageId: paramText(params.lang),
-        serviceClass: paramText(params.serviceClass),
-        msisdn: paramText(params.msisdn),
-      }),
-    );
-    if (answer === STALE) return;
-    update({
-      requesting: false,
-      refreshing: false,
-      ...(answer.ok ? { regions: answer.value, answered: true } : {}),
-    });
+    const answer = await list.run(requestRegions, (regions) => update({ regions, answered: true }));
+    if (answer !== STALE) update({ refreshing: false });
   };
 
   useWhenCreated(load);
@@ -69,18 +49,13 @@ export function PaketRoamingScreen({ navigation, route }: Props) {
     void load();
   };
 
-  const retry = () => {
-    update({ requesting: true });
-    void load();
-  };
-
   // Before any answer: busy while asking, then, when the request failed, the failure text and a way to ask again.
   const empty = state.answered ? (
     NoPackages
-  ) : state.requesting ? (
-    ListLoading
+  ) : list.failed ? (
+    <LoadFailed message={texts.tidakbisabeli} onRetry={() => void load()} />
   ) : (
-    <LoadFailed message={texts.tidakbisabeli} onRetry={retry} />
+    ListLoading
   );
 
   return (
@@ -91,18 +66,10 @@ export function PaketRoamingScreen({ navigation, route }: Props) {
         data={state.regions}
         keyExtractor={(region, index) => `${index}-${region.name}`}
         renderItem={({ item: region, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={region.name}
-            onPress={() => goToRoute(navigation, 'PaketInternet', regionTarget(index, region.name, params))}
-            style={({ pressed }) => [shopStyles.card, styles.region, pressed && styles.pressed]}
-          >
-            <View style={styles.globe}>
-              <Icon name="earth" size={24} color={colors.brand} />
-            </View>
-            <Text style={styles.name}>{region.name}</Text>
-            <Icon name="chevron-right" size={24} color={colors.mutedText} />
-          </Pressable>
+          <RegionRow
+            name={region.name}
+            onPress={() => goToRoute(navigation, 'PaketInternet', regionTarget(index, region.name))}
+          />
         )}
         ListEmptyComponent={empty}
         contentContainerStyle={state.regions.length === 0 ? styles.emptyContent : styles.content}
@@ -112,6 +79,23 @@ export function PaketRoamingScreen({ navigation, route }: Props) {
         )}
       />
     </View>
+  );
+}
+
+function RegionRow({ name, onPress }: { name: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [shopStyles.card, styles.region, pressed && styles.pressed]}
+    >
+      <View style={styles.globe}>
+        <Icon name="earth" size={24} color={colors.brand} />
+      </View>
+      <Text style={styles.name}>{name}</Text>
+      <Icon name="chevron-right" size={24} color={colors.mutedText} />
+    </Pressable>
   );
 }
 

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resetMainStack, type ScreenProps } from '@/shell';
+import { resetMainStack, type RouteParams, type ScreenProps } from '@/shell';
 import { colors, Icon, PrimaryButton, ScreenHeader } from '@/ui';
 import { useWording } from '@/wording';
 
@@ -26,65 +26,81 @@ const TEXT_KEYS = [
 ] as const;
 
 /**
- * The result of a purchase: what was bought, when, under which transaction number and at which price. A game
- * voucher that the gateway completes later is shown as being processed. "Go To Home" leaves the purchase for a
- * home screen built afresh.
+ * The result of a purchase: what was bought, when, under which transaction number and at which price, as the
+ * purchase handed it over (an address never opens this screen with a result). A game voucher that the gateway
+ * completes later is shown as being processed. "Go To Home" leaves the purchase for a home screen built afresh.
  */
 export function SuksesBeliScreen({ navigation, route }: Props) {
-  const params = route.params ?? {};
+  const result = route.params;
   const texts = useWording(TEXT_KEYS, 'cache');
   const insets = useSafeAreaInsets();
-  const processing = isProcessingType(params.packagetypeFk);
+  const processing = isProcessingType(result?.packagetypeFk);
+  // Without a transaction handed over there is nothing to confirm: only the way home is left.
+  const shown = result !== undefined && paramText(result.trxid) !== '';
 
   return (
     <View style={shopStyles.screen}>
       <StatusBar style="dark" />
       <ScreenHeader title={texts.statuspurchase} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
-        <View style={styles.check}>
-          <Icon name="check-circle" size={96} color={colors.success} />
-        </View>
-        <Text accessibilityRole="header" style={styles.status}>
-          {processing ? texts.prosesnya : texts.suksesnya}
-        </Text>
-        <Text style={styles.note}>{processing ? texts.keteranganproses : texts.keterangansukses}</Text>
-
-        <View style={[shopStyles.card, styles.card]}>
-          <Collapsible
-            arrow="right"
-            label={paramText(params.judulPaket)}
-            header={<Text style={styles.group}>{paramText(params.judulPaket)}</Text>}
-          >
-            <Text style={styles.package}>{paramText(params.namaPaket)}</Text>
-          </Collapsible>
-        </View>
-
-        <View style={[shopStyles.card, styles.card, styles.details]}>
-          <View style={styles.transaction}>
-            <View style={styles.transactionText}>
-              <Text style={styles.small}>{paramText(params.dateTrx)}</Text>
-              <Text style={styles.small}>{`${texts.transaksino} #${paramText(params.trxid)}`}</Text>
+        {shown ? (
+          <>
+            <View style={styles.check}>
+              <Icon name="check-circle" size={96} color={colors.success} />
             </View>
-            <Icon name="credit-card-outline" size={28} color={colors.mutedText} />
-          </View>
-          {processing ? null : (
-            <View style={styles.row}>
-              <Text style={styles.rowLabel}>{texts.validityperiod}</Text>
-              <Text style={styles.rowValue}>{paramText(params.validDate)}</Text>
+            <Text accessibilityRole="header" style={styles.status}>
+              {processing ? texts.prosesnya : texts.suksesnya}
+            </Text>
+            <Text style={styles.note}>{processing ? texts.keteranganproses : texts.keterangansukses}</Text>
+            <View style={[shopStyles.card, styles.card]}>
+              <Collapsible
+                arrow="right"
+                label={paramText(result.judulPaket)}
+                header={<Text style={styles.group}>{paramText(result.judulPaket)}</Text>}
+              >
+                <Text style={styles.package}>{paramText(result.namaPaket)}</Text>
+              </Collapsible>
             </View>
-          )}
-          <View style={styles.row}>
-            <Text style={styles.rowLabel}>{texts.totalprice}</Text>
-            <Text style={styles.rowValue}>{paramText(params.pricePackage)}</Text>
-          </View>
-        </View>
-
+            <TransactionCard result={result} processing={processing} texts={texts} />
+          </>
+        ) : null}
         <PrimaryButton
           label={texts.gotohome}
           onPress={() => resetMainStack(navigation)}
           style={styles.home}
         />
       </ScrollView>
+    </View>
+  );
+}
+
+interface TransactionCardProps {
+  result: Partial<NonNullable<RouteParams['SuksesBeli']>>;
+  processing: boolean;
+  texts: { transaksino: string; validityperiod: string; totalprice: string };
+}
+
+/** When, under which number and at which price; the validity too, unless the package is still being processed. */
+function TransactionCard({ result, processing, texts }: TransactionCardProps) {
+  return (
+    <View style={[shopStyles.card, styles.card, styles.details]}>
+      <View style={styles.transaction}>
+        <View style={styles.transactionText}>
+          <Text style={styles.small}>{paramText(result.dateTrx)}</Text>
+          <Text style={styles.small}>{`${texts.transaksino} #${paramText(result.trxid)}`}</Text>
+        </View>
+        <Icon name="credit-card-outline" size={28} color={colors.mutedText} />
+      </View>
+      {processing ? null : (
+        <View style={styles.row}>
+          <Text style={styles.rowLabel}>{texts.validityperiod}</Text>
+          <Text style={styles.rowValue}>{paramText(result.validDate)}</Text>
+        </View>
+      )}
+      <View style={styles.row}>
+        <Text style={styles.rowLabel}>{texts.totalprice}</Text>
+        <Text style={styles.rowValue}>{paramText(result.pricePackage)}</Text>
+      </View>
     </View>
   );
 }

@@ -1,23 +1,17 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  codeText,
-  requestPackageGroups,
-  requestRoamingRegions,
-  type PackageListQuery,
-  type PackageOffer,
-} from '@/gateway';
+import type { PackageOffer } from '@/gateway';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
-import { LoadFailed, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import { LoadFailed, ScreenHeader, useLoad, useScreenState, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
 import { ListLoading, NoPackages } from './ListStates';
 import { OfferCard } from './OfferCard';
 import { groupListCard } from './offerCards';
 import { paramText } from './routeParams';
+import { requestGroupPackages } from './shopRequests';
 import { shopStyles } from './shopStyles';
-import { atPosition, groupListPurchase, ROAMING_TYPE } from './targets';
+import { groupListPurchase } from './targets';
 
 type Props = ScreenProps<'ViewAll'>;
 
@@ -29,44 +23,38 @@ const keyOf = (offer: PackageOffer, index: number) => `${index}-${offer.name}`;
 export function ViewAllScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const texts = useWording(TEXT_KEYS, 'cache');
-  const [packages, setPackages] = useState<PackageOffer[] | null>(null);
-  // The list request failed: the busy view gives way to the failure text and a way to ask again.
-  const [failed, setFailed] = useState(false);
-  const list = useGuard();
+  const [state, update] = useScreenState<{ packages: PackageOffer[] | null }>({ packages: null });
+  const list = useLoad();
 
-  const load = async () => {
-    setFailed(false);
-    const packageType = codeText(params.idPkg);
-    const query: PackageListQuery = {
-      packageType,
-      languageId: paramText(params.lang),
-      serviceClass: paramText(params.mySC),
-      msisdn: paramText(params.myMsisdn),
-    };
-    if (packageType === ROAMING_TYPE) {
-      const answer = await list.run(() => requestRoamingRegions('groupList', query));
-      if (answer === STALE) return;
-      if (!answer.ok) return setFailed(true);
-      const region = atPosition(answer.value, params.paketRoamingDual);
-      setPackages(atPosition(region?.groups ?? [], params.pkgName)?.packages ?? []);
-    } else {
-      const answer = await list.run(() => requestPackageGroups('groupList', query));
-      if (answer === STALE) return;
-      if (!answer.ok) return setFailed(true);
-      setPackages(atPosition(answer.value, params.pkgName)?.packages ?? []);
-    }
-  };
+  const load = () =>
+    void list.run(
+      () => requestGroupPackages(params),
+      (packages) => update({ packages }),
+    );
 
   useWhenCreated(load);
 
-  if (packages === null) {
+  if (state.packages === null) {
     return (
       <View style={shopStyles.screen}>
         <ScreenHeader title="" onBack={() => goToRoute(navigation, 'Shop')} />
-        {failed ? <LoadFailed message={texts.tidakbisabeli} onRetry={() => void load()} /> : <ListLoading />}
+        {list.failed ? <LoadFailed message={texts.tidakbisabeli} onRetry={load} /> : <ListLoading />}
       </View>
     );
   }
+
+  const renderOffer = ({ item: offer }: { item: PackageOffer }) => {
+    const purchase = groupListPurchase(offer, params);
+    return (
+      <OfferCard
+        card={groupListCard(offer)}
+        packageName={offer.name}
+        buyLabel={texts.buY}
+        layout="full"
+        onBuy={purchase ? () => goToRoute(navigation, 'PraPurchashing', purchase) : null}
+      />
+    );
+  };
 
   return (
     <View style={shopStyles.screen}>
@@ -75,22 +63,11 @@ export function ViewAllScreen({ navigation, route }: Props) {
         onBack={() => goBackTo(navigation, params.backNav, 'Shop')}
       />
       <FlatList
-        data={packages}
+        data={state.packages}
         keyExtractor={keyOf}
-        renderItem={({ item: offer }) => {
-          const purchase = groupListPurchase(offer, params);
-          return (
-            <OfferCard
-              card={groupListCard(offer)}
-              packageName={offer.name}
-              buyLabel={texts.buY}
-              layout="full"
-              onBuy={purchase ? () => goToRoute(navigation, 'PraPurchashing', purchase) : null}
-            />
-          );
-        }}
+        renderItem={renderOffer}
         ListEmptyComponent={NoPackages}
-        contentContainerStyle={packages.length === 0 ? styles.emptyContent : styles.content}
+        contentContainerStyle={state.packages.length === 0 ? styles.emptyContent : styles.content}
       />
     </View>
   );

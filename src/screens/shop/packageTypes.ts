@@ -38,3 +38,21 @@ export function displayName(type: PackageType, languageId: unknown): string {
 
 /** A list's title: the name in upper case and " PACKAGES". */
 export const listTitle = (name: string) => `${name.toUpperCase()} PACKAGES`;
+
+/** A tile of the Shop's grid: the type, and its name in the subscriber's language. */
+export interface ShopTile {
+  type: PackageType;
+  name: string;
+}
+
+/** The grid's tiles for a line: the types offered to its service class, named in its language. */
+export function shopTiles(
+  types: readonly PackageType[],
+  line: { serviceClass: string; languageId: string },
+  system: SystemName,
+): ShopTile[] {
+  return shownPackageTypes(types, line.serviceClass, system).map((type) => ({
+    type,
+    name: displayName(type, line.languageId),
+  }));
+}

@@ -1,5 +1,8 @@
 import type { PackageDetail, PurchaseAnswer, Result, TextAnswer } from '@/gateway';
+import type { RouteParams } from '@/shell';
 import type { IconName } from '@/ui';
+
+import { packageValues } from './offerCards';
 
 /** Result code "0": the gateway bought the package. */
 export const isPurchased = (answer: TextAnswer) => answer.resultCode === '0';
@@ -36,6 +39,39 @@ export function purchaseOutcome(result: Result<PurchaseAnswer>, texts: PurchaseT
 
 /** The receipt's title: the package name, its quota and its unit. */
 export const receiptName = (detail: PackageDetail) => `${detail.name} ${detail.quota} ${detail.unit}`;
+
+/**
+ * What the information dialog of the purchase still has to tell, first message first, and whether reading the last
+ * one returns to the list (after a refusal or a lost answer; not over the result screen of a purchase).
+ */
+export interface PurchaseNotice {
+  messages: readonly string[];
+  leaveWhenRead: boolean;
+}
+
+/** The notice once its first message has been read; null when nothing is left to tell. */
+export function afterFirstRead(notice: PurchaseNotice): PurchaseNotice | null {
+  return notice.messages.length > 1 ? { ...notice, messages: notice.messages.slice(1) } : null;
+}
+
+/** What the result screen shows of a package bought: handed over in the app, never read from an address. */
+export function purchaseResult(
+  groupName: string,
+  detail: PackageDetail,
+  sent: { transactionType: string; trxid: string },
+  arrived: Date,
+): NonNullable<RouteParams['SuksesBeli']> {
+  const values = packageValues(detail.properties);
+  return {
+    judulPaket: groupName,
+    namaPaket: detail.name,
+    validDate: values.validity,
+    pricePackage: values.price,
+    packagetypeFk: sent.transactionType,
+    trxid: sent.trxid,
+    dateTrx: transactionTime(arrived),
+  };
+}
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

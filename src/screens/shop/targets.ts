@@ -1,8 +1,8 @@
-import { codeText, type PackageGroup, type PackageOffer, type PackageType } from '@/gateway';
+import { codeText, type PackageGroup, type PackageOffer } from '@/gateway';
 import type { RouteParams } from '@/shell';
 
 import { refillIdOf, ROW_SIZE } from './offerCards';
-import { displayName, listTitle, TONE_TYPE } from './packageTypes';
+import { listTitle, TONE_TYPE, type ShopTile } from './packageTypes';
 import {
   groupListTransactionType,
   hotOfferTransactionType,
@@ -12,78 +12,43 @@ import {
 
 type Params<Name extends keyof RouteParams> = NonNullable<RouteParams[Name]>;
 
-/** The Shop tab's values: the route table's, and the number and service class it read from the store. */
-export interface ShopValues {
-  myMsisdn?: string;
-  mySC?: string;
-  lang?: string;
-  fcm?: string;
-  storedMsisdn: string;
-  storedServiceClass: string;
-}
-
 export const ROAMING_TYPE = '4';
 export const HOT_OFFER_TYPE = '6';
 
+/*
+ * Where the Shop's controls and the package lists lead, and with what. None of these carries the subscriber: every
+ * list and the purchase act for the signed-in one, whose values each screen reads for itself.
+ */
+
 export type TileTarget =
   | { route: 'Nsp'; params: undefined }
-  | { route: 'PaketRoaming'; params: Params<'PaketRoaming'> }
+  | { route: 'PaketRoaming'; params: undefined }
   | { route: 'PaketInternet'; params: Params<'PaketInternet'> };
 
 /** Where a tile of the grid leads: ring-back tones, the roaming regions, or the type's package list. */
-export function tileTarget(type: PackageType, shop: ShopValues): TileTarget {
-  if (type.code === TONE_TYPE) {
-    return { route: 'Nsp', params: undefined };
-  }
-  if (type.code === ROAMING_TYPE) {
-    return {
-      route: 'PaketRoaming',
-      params: { msisdn: shop.myMsisdn, serviceClass: shop.mySC, fcm: shop.fcm, lang: shop.lang },
-    };
-  }
+export function tileTarget({ type, name }: ShopTile): TileTarget {
+  if (type.code === TONE_TYPE) return { route: 'Nsp', params: undefined };
+  if (type.code === ROAMING_TYPE) return { route: 'PaketRoaming', params: undefined };
   return {
     route: 'PaketInternet',
-    params: {
-      packageType: type.code,
-      packageTypeName: listTitle(displayName(type, shop.lang)),
-      packageTypeFk: type.transactionType,
-      lang: shop.lang,
-      serviceClass: shop.storedServiceClass,
-      msisdn: shop.storedMsisdn,
-      fcm: shop.fcm,
-    },
+    params: { packageType: type.code, packageTypeName: listTitle(name), packageTypeFk: type.transactionType },
   };
 }
 
 /** The purchase of a hot offer; null for a package without a refill id, which cannot be bought. */
-export function hotOfferPurchase(
-  offer: PackageOffer,
-  group: PackageGroup,
-  shop: ShopValues,
-): Params<'PraPurchashing'> | null {
+export function hotOfferPurchase(offer: PackageOffer, group: PackageGroup): Params<'PraPurchashing'> | null {
   const refillId = refillIdOf(offer.properties);
   if (refillId === '') return null;
-  return {
-    refillId,
-    backNav: 'Shop',
-    msisdn: shop.myMsisdn,
-    namePkg: group.name,
-    lang: shop.lang,
-    pkgFk: hotOfferTransactionType(offer.typeCode),
-    fcmID: shop.fcm,
-  };
+  return { refillId, backNav: 'Shop', namePkg: group.name, pkgFk: hotOfferTransactionType(offer.typeCode) };
 }
 
 /** The view-all tile of the hot offers' group at `position`. */
-export function hotOfferViewAll(position: number, group: PackageGroup, shop: ShopValues): Params<'ViewAll'> {
+export function hotOfferViewAll(position: number, group: PackageGroup): Params<'ViewAll'> {
   return {
     pkgName: position,
     idPkg: HOT_OFFER_TYPE,
     pkgFk: HOT_OFFER_TYPE,
     namePkg: group.name,
-    lang: shop.lang,
-    mySC: shop.mySC,
-    myMsisdn: shop.myMsisdn,
     backNav: 'Shop',
   };
 }
@@ -102,10 +67,7 @@ export function packageListPurchase(
   return {
     refillId,
     namePkg: group.name,
-    msisdn: list.msisdn,
-    lang: list.lang,
     pkgFk: packageListTransactionType(list.packageTypeFk, list.packageType, offer.typeCode),
-    fcmID: list.fcm,
     backNav: 'PaketInternet',
   };
 }
@@ -130,12 +92,8 @@ export function packageListViewAll(
     namePkg: group.name,
     paketRoamingDual: list.paketRoamingDual,
     backNav: 'PaketInternet',
-    fcmID: list.fcm,
     idPkg,
-    lang: list.lang,
     pkgFk,
-    mySC: list.serviceClass,
-    myMsisdn: list.msisdn,
   };
 }
 
@@ -152,30 +110,19 @@ export function groupListPurchase(
   return {
     refillId,
     namePkg: list.namePkg,
-    msisdn: list.myMsisdn,
-    lang: list.lang,
     pkgFk: groupListTransactionType(list.pkgFk, offer.typeCode),
-    fcmID: list.fcmID,
     backNav: 'ViewAll',
   };
 }
 
 /** The packages of the roaming region at `position`. */
-export function regionTarget(
-  position: number,
-  regionName: string,
-  roaming: Partial<Params<'PaketRoaming'>>,
-): Params<'PaketInternet'> {
+export function regionTarget(position: number, regionName: string): Params<'PaketInternet'> {
   return {
     packageType: ROAMING_TYPE,
     backNav: 'PaketRoaming',
     packageTypeName: listTitle(regionName),
     packageTypeFk: '3',
     paketRoamingDual: position,
-    lang: roaming.lang,
-    serviceClass: roaming.serviceClass,
-    msisdn: roaming.msisdn,
-    fcm: roaming.fcm,
   };
 }
 

@@ -10,8 +10,6 @@ import type { SubscriberContext } from '../subscriberContext';
 export const routeValues = {
   LogIn2: () => ({ bahasa: publishedWording() }),
   Home: (c: SubscriberContext) => ({ myUsername: c.userName, myMsisdn: c.msisdn, mySC: c.sc }),
-  Shop: (c: SubscriberContext) => ({ fcm: c.fcm, lang: c.languageID, myMsisdn: c.msisdn, mySC: c.sc }),
-  Explore: (c: SubscriberContext) => ({ fcm: c.fcm, lang: c.languageID, myMsisdn: c.msisdn }),
   Account: (c: SubscriberContext) => ({
     myPass: c.password,
     mySupervisi: c.supervisionExpiryDate,

@@ -48,25 +48,15 @@ export interface ProfileEditParams {
 /** The main stack `App`, first route `Home` (the tab bar). */
 export type MainStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
+  // The subscriber these lists and the purchase are for is the signed-in one: no parameter names them.
   PaketInternet: Back & {
     packageType?: TextOrNumber;
     packageTypeName?: string;
     packageTypeFk?: TextOrNumber;
-    lang?: string;
-    serviceClass?: string;
-    msisdn?: string;
-    fcm?: string;
     paketRoamingDual?: TextOrNumber;
   };
-  PaketRoaming: { msisdn?: string; serviceClass?: string; fcm?: string; lang?: string };
-  PraPurchashing: Back & {
-    refillId: string;
-    pkgFk: TextOrNumber;
-    namePkg?: string;
-    lang?: string;
-    fcmID?: string;
-    msisdn?: string;
-  };
+  PaketRoaming: undefined;
+  PraPurchashing: Back & { refillId: string; pkgFk: TextOrNumber; namePkg?: string };
   ViewAll: Back & {
     pkgName: TextOrNumber;
     namePkg?: string;
@@ -74,12 +64,8 @@ export type MainStackParamList = {
     idPkg: TextOrNumber;
     pkgFk: TextOrNumber;
     paketRoamingDual?: TextOrNumber;
-    lang?: string;
-    mySC?: string;
-    myMsisdn?: string;
-    fcmID?: string;
   };
-  QuorvanaPoinPage: Back & { msisdn?: string };
+  QuorvanaPoinPage: Back | undefined;
   EditProfil: { propsParent: RouteValues<'Account'> };
   EditPassword: ProfileEditParams;
   Inbox: Back | undefined;

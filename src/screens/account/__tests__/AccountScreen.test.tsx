@@ -186,7 +186,7 @@ test('each control opens its route with the parameters it is opened with', async
       },
     ],
     ['EditProfil', { propsParent: VALUES }],
-    ['QuorvanaPoinPage', { backNav: 'Account', msisdn: '67070009999' }],
+    ['QuorvanaPoinPage', { backNav: 'Account' }],
   ]);
 });
 

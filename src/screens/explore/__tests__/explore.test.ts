@@ -4,7 +4,6 @@ import { getSettings, overrideSettings } from '@/settings';
 import { careEmailAddress, carePhoneAddress, channels } from '../contact';
 import { storePageAddress } from '../explore';
 import { faqSections, HELP_LABEL_KEYS } from '../faq';
-import { pointsPageNumber } from '../pointsPage';
 
 describe('points page', () => {
   const saved = getSettings();
@@ -21,15 +20,6 @@ describe('points page', () => {
     );
     // A number that is not plain digits cannot add parameters of its own.
     expect(pointsPageAddress('1&lang=1')).toContain('?msisdn=1%26lang%3D1&lang=4&');
-  });
-
-  it.each([
-    ['the passed number until the stored one is read', '67077000001', null, '67077000001'],
-    ['the stored number once read, when the passed one differs', '67077000002', '67077000001', '67077000001'],
-    ['the stored number when none was passed (a reloaded address)', undefined, '67077000003', '67077000003'],
-    ['empty before the read when none was passed', undefined, null, ''],
-  ])('shows %s', (_case, passed, stored, shown) => {
-    expect(pointsPageNumber(passed, stored)).toBe(shown);
   });
 });
 

@@ -24,15 +24,7 @@ const webPageAddress = () => screen.getByTestId('web-page-address').props.childr
 describe('the Explore tab', () => {
   async function renderExplore() {
     const navigation = mockNavigation();
-    render(
-      <ExploreScreen
-        navigation={navigation as never}
-        route={{ key: 'Explore', name: 'Explore' }}
-        fcm=""
-        lang="2"
-        myMsisdn="67077000001"
-      />,
-    );
+    render(<ExploreScreen navigation={navigation as never} route={{ key: 'Explore', name: 'Explore' }} />);
     await settle();
     return navigation;
   }
@@ -66,22 +58,22 @@ describe('the Explore tab', () => {
   });
 });
 
-describe('the help screen', () => {
-  async function renderHelp(backNav?: string) {
-    const navigation = mockNavigation();
-    render(
-      <HelpScreen
-        navigation={navigation as never}
-        route={{ key: 'Help', name: 'Help', params: backNav ? { backNav: backNav as never } : undefined }}
-      />,
-    );
-    await settle();
-    return navigation;
-  }
+async function renderHelp(backNav?: string) {
+  const navigation = mockNavigation();
+  render(
+    <HelpScreen
+      navigation={navigation as never}
+      route={{ key: 'Help', name: 'Help', params: backNav ? { backNav: backNav as never } : undefined }}
+    />,
+  );
+  await settle();
+  return navigation;
+}
 
-  const faqQuestions = () => within(screen.getByTestId('faq-page')).getAllByRole('button');
-  const collapsed = () => faqQuestions().filter((q) => q.props.accessibilityState?.expanded === false);
+const faqQuestions = () => within(screen.getByTestId('faq-page')).getAllByRole('button');
+const collapsed = () => faqQuestions().filter((q) => q.props.accessibilityState?.expanded === false);
 
+describe('the help screen: the FAQ', () => {
   it('opens on the FAQ, twelve questions collapsed, and a question opens and closes its answer', async () => {
     seedWording();
     await renderHelp('Explore');
@@ -124,7 +116,9 @@ describe('the help screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'FAQ' }));
     expect(collapsed()).toHaveLength(12);
   });
+});
 
+describe('the help screen: contacts and the way back', () => {
   it('opens each channel, the care e-mail and phone, and the privacy page from both lines', async () => {
     seedWording();
     const navigation = await renderHelp('Explore');
@@ -177,24 +171,25 @@ describe('the points page', () => {
     render(
       <PointsPageScreen
         navigation={navigation as never}
-        route={{ key: 'QuorvanaPoinPage', name: 'QuorvanaPoinPage', params }}
+        // A number in the route, as a forged address or an old caller would put it, is never read.
+        route={{ key: 'QuorvanaPoinPage', name: 'QuorvanaPoinPage', params: params as never }}
       />,
     );
     return navigation;
   }
 
-  it('loads the page for the passed number, then for the stored one, always in language 4', async () => {
+  it("loads only the signed-in subscriber's page, once the number is read, always in language 4", async () => {
     fakeKeyValueStore.seed({ msisdn: '67077000001', languageID: '1' });
     await renderPoints({ backNav: 'Home', msisdn: '67077000002' });
     expect(screen.getByText('QUORVANA POIN')).toBeTruthy();
-    expect(webPageAddress()).toMatch(/\/quorvanaPoint\/\?msisdn=67077000002&lang=4&senderid=/);
+    expect(screen.queryByTestId('web-page-address')).toBeNull();
     await settle();
     expect(webPageAddress()).toMatch(/\/quorvanaPoint\/\?msisdn=67077000001&lang=4&senderid=/);
   });
 
   it.each(['Home', 'Account'] as const)('returns to %s, where it was opened from', async (backNav) => {
     fakeKeyValueStore.seed({ msisdn: '67077000001' });
-    const navigation = await renderPoints({ backNav, msisdn: '67077000001' });
+    const navigation = await renderPoints({ backNav });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(routesOpened(navigation)).toEqual([['Home', { screen: backNav, params: undefined }]]);

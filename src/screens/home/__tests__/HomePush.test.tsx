@@ -189,10 +189,6 @@ describe('notifications', () => {
         pkgFk: '10',
         paketRoamingDual: '',
         backNav: 'Home',
-        // The start sequence made the stored language and the answer's number and class home-wide.
-        lang: '1',
-        mySC: '2400',
-        myMsisdn: '67070004444',
       },
       { pop: true },
     );

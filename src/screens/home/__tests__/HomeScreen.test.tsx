@@ -310,10 +310,7 @@ describe('quota summary', () => {
         packageType: 1,
         packageTypeName: 'VOICES PACKAGES',
         packageTypeFk: 3,
-        lang: '2',
         backNav: 'Home',
-        serviceClass: '1200',
-        msisdn: '67070001111',
       },
       { pop: true },
     );
@@ -351,7 +348,7 @@ describe('points card', () => {
     fireEvent.press(screen.getByRole('button', { name: '1250 POIN' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith(
       'QuorvanaPoinPage',
-      { backNav: 'Home', msisdn: '67070001111' },
+      { backNav: 'Home' },
       { pop: true },
     );
   });

@@ -166,32 +166,27 @@ describe('push payloads', () => {
     });
   });
 
-  const context = { languageId: '4', lastServiceClass: '2100', lastNumber: '67077000002' };
-
   it('opens the whole package type for group "0", titled by the type name', () => {
-    expect(offerTarget({ ...decoded, groupName: '0' }, context)).toEqual({
+    expect(offerTarget({ ...decoded, groupName: '0' })).toEqual({
       route: 'PaketInternet',
       params: {
         packageType: '3',
         packageTypeName: 'INTERNET PACKAGES',
         packageTypeFk: '10',
         backNav: 'Home',
-        lang: '4',
-        serviceClass: '2100',
-        msisdn: '67077000002',
       },
     });
   });
 
   it('opens the named group as a package list when no position came with it', () => {
-    expect(offerTarget({ ...decoded, groupPosition: '' }, context)).toMatchObject({
+    expect(offerTarget({ ...decoded, groupPosition: '' })).toMatchObject({
       route: 'PaketInternet',
       params: { packageTypeName: 'WEEKLY PACKAGES' },
     });
   });
 
   it('opens one group of the list when a position came with it', () => {
-    expect(offerTarget(decoded, context)).toEqual({
+    expect(offerTarget(decoded)).toEqual({
       route: 'ViewAll',
       params: {
         pkgName: '2',
@@ -201,15 +196,12 @@ describe('push payloads', () => {
         pkgFk: '10',
         paketRoamingDual: '',
         backNav: 'Home',
-        lang: '4',
-        mySC: '2100',
-        myMsisdn: '67077000002',
       },
     });
   });
 
   it('opens nothing when the list would have no title', () => {
-    expect(offerTarget({ ...decoded, groupName: '0', packageTypeName: '' }, context)).toBeNull();
-    expect(offerTarget({ ...decoded, groupName: '', groupPosition: '' }, context)).toBeNull();
+    expect(offerTarget({ ...decoded, groupName: '0', packageTypeName: '' })).toBeNull();
+    expect(offerTarget({ ...decoded, groupName: '', groupPosition: '' })).toBeNull();
   });
 });

@@ -47,3 +47,10 @@ export function later<T>() {
 
 /** The route a navigation step opened last, with its parameters. */
 export const lastOpened = (navigation: FakeNavigation) => navigation.navigate.mock.calls.at(-1)?.slice(0, 2);
+
+/** The signed-in subscriber as the store holds it: the shop's screens read the line's values from there. */
+export const SUBSCRIBER = { msisdn: '67070001111', sc: '1500', languageID: '2', fcm: 'push-1' } as const;
+
+export function seedSubscriber(values: Partial<Record<keyof typeof SUBSCRIBER, string>> = {}): void {
+  fakeKeyValueStore.seed({ ...SUBSCRIBER, ...values });
+}

@@ -4,7 +4,14 @@ import { failed, requestPackageGroups, requestRoamingRegions, success, type Roam
 import { fakeDeviceInfo } from '@/platform/device/fake';
 
 import { group, groupOf, offer } from '../__fixtures__/packages';
-import { fakeNavigation, lastOpened, seedEnglishWording, settle } from '../__fixtures__/screens';
+import {
+  fakeNavigation,
+  lastOpened,
+  seedEnglishWording,
+  seedSubscriber,
+  settle,
+  SUBSCRIBER,
+} from '../__fixtures__/screens';
 import { PaketInternetScreen } from '../PaketInternetScreen';
 import { PaketRoamingScreen } from '../PaketRoamingScreen';
 import { ViewAllScreen } from '../ViewAllScreen';
@@ -45,18 +52,25 @@ function renderList(params: ListProps) {
 
 const GAME_NOTE = /Game vouchers/;
 
-const INTERNET = {
-  packageType: 3,
-  packageTypeName: 'INTERNET PACKAGES',
-  lang: '2',
-  serviceClass: '1001',
-  msisdn: '670',
+const INTERNET = { packageType: 3, packageTypeName: 'INTERNET PACKAGES' };
+
+/** The line's values as every list request carries them: the signed-in subscriber's, read from the store. */
+const LINE = { languageId: '2', serviceClass: SUBSCRIBER.sc, msisdn: SUBSCRIBER.msisdn };
+
+/** What an old caller or a forged address might still put into a route: never read. */
+const FORGED = {
+  msisdn: '67079999999',
+  serviceClass: '3100',
+  lang: '4',
+  fcm: 'forged',
+  myMsisdn: '67079999999',
 };
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   seedEnglishWording();
+  seedSubscriber();
   groups.mockResolvedValue(success([groupOf('Monthly', 7), groupOf('Weekly', 2)]));
   regions.mockResolvedValue(success(REGIONS));
 });
@@ -69,16 +83,10 @@ afterEach(() => {
 describe('the packages of one type', () => {
   it('asks for its list with the device system and shows five cards a group, buying with its transaction type', async () => {
     fakeDeviceInfo.set({ systemName: 'ios' });
-    const navigation = renderList({ ...INTERNET, packageTypeFk: 10, fcm: 'push-1', backNav: 'Home' });
+    const navigation = renderList({ ...INTERNET, ...FORGED, packageTypeFk: 10, backNav: 'Home' } as never);
     await settle();
 
-    expect(groups).toHaveBeenCalledWith('packageList', {
-      packageType: '3',
-      languageId: '2',
-      serviceClass: '1001',
-      msisdn: '670',
-      platform: 'ios',
-    });
+    expect(groups).toHaveBeenCalledWith('packageList', { packageType: '3', ...LINE, platform: 'ios' });
     expect(screen.getByRole('header', { name: 'INTERNET PACKAGES' })).toBeTruthy();
     expect(screen.getAllByTestId('offer-card')).toHaveLength(7);
     expect(within(screen.getAllByTestId('offer-card')[0]).getByText('+2 QUOTA')).toBeTruthy();
@@ -86,15 +94,7 @@ describe('the packages of one type', () => {
     fireEvent.press(screen.getByRole('button', { name: 'BUY Weekly 2' }));
     expect(lastOpened(navigation)).toEqual([
       'PraPurchashing',
-      {
-        refillId: 'WEEKLY2',
-        namePkg: 'Weekly',
-        msisdn: '670',
-        lang: '2',
-        pkgFk: '10',
-        fcmID: 'push-1',
-        backNav: 'PaketInternet',
-      },
+      { refillId: 'WEEKLY2', namePkg: 'Weekly', pkgFk: '10', backNav: 'PaketInternet' },
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'View all Monthly Packages' }));
@@ -105,19 +105,17 @@ describe('the packages of one type', () => {
         namePkg: 'Monthly',
         paketRoamingDual: undefined,
         backNav: 'PaketInternet',
-        fcmID: 'push-1',
         idPkg: '3',
-        lang: '2',
         pkgFk: '10',
-        mySC: '1001',
-        myMsisdn: '670',
       },
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(lastOpened(navigation)).toEqual(['Home', { screen: 'Home', params: undefined }]);
   });
+});
 
+describe('the packages of one type: games and roaming', () => {
   it('on the games list shows the note once, over the list', async () => {
     groups.mockResolvedValue(
       success([group('Google Play', [offer('9', [['Price', '$5']], { refillId: 'GP5USD' })])]),
@@ -158,7 +156,7 @@ describe('the packages of one type', () => {
       backNav: 'PaketRoaming',
     });
     await settle();
-    expect(regions).toHaveBeenCalledWith('packageList', expect.objectContaining({ packageType: '4' }));
+    expect(regions).toHaveBeenCalledWith('packageList', { packageType: '4', ...LINE, platform: 'android' });
     expect(screen.getByText('Asia Data')).toBeTruthy();
     expect(screen.getByText('Asia Voice')).toBeTruthy();
     expect(screen.queryByText('Roaming Data')).toBeNull();
@@ -195,38 +193,28 @@ describe('the packages of one type', () => {
   });
 });
 
-describe('one group in full', () => {
-  type ViewAllParams = Parameters<typeof ViewAllScreen>[0]['route']['params'];
-  function renderGroup(params: ViewAllParams) {
-    const navigation = fakeNavigation();
-    render(
-      <ViewAllScreen
-        navigation={navigation as never}
-        route={{ key: 'ViewAll-1', name: 'ViewAll', params }}
-      />,
-    );
-    return navigation;
-  }
+type ViewAllParams = Parameters<typeof ViewAllScreen>[0]['route']['params'];
 
+function renderGroup(params: ViewAllParams) {
+  const navigation = fakeNavigation();
+  render(
+    <ViewAllScreen navigation={navigation as never} route={{ key: 'ViewAll-1', name: 'ViewAll', params }} />,
+  );
+  return navigation;
+}
+
+describe('one group in full', () => {
   it('shows every package of the group at its position, each with its validity', async () => {
     const navigation = renderGroup({
       pkgName: '0',
       namePkg: 'Monthly',
       idPkg: 3,
       pkgFk: 10,
-      lang: '4',
-      mySC: '2100',
-      myMsisdn: '670',
-      fcmID: 'push-1',
       backNav: 'PaketInternet',
-    });
+      ...FORGED,
+    } as never);
     await settle();
-    expect(groups).toHaveBeenCalledWith('groupList', {
-      packageType: '3',
-      languageId: '4',
-      serviceClass: '2100',
-      msisdn: '670',
-    });
+    expect(groups).toHaveBeenCalledWith('groupList', { packageType: '3', ...LINE });
     expect(screen.getByRole('header', { name: 'MONTHLY' })).toBeTruthy();
     const cards = screen.getAllByTestId('offer-card');
     expect(cards).toHaveLength(7);
@@ -236,15 +224,7 @@ describe('one group in full', () => {
     fireEvent.press(screen.getByRole('button', { name: 'BUY Monthly 7' }));
     expect(lastOpened(navigation)).toEqual([
       'PraPurchashing',
-      {
-        refillId: 'MONTHLY7',
-        namePkg: 'Monthly',
-        msisdn: '670',
-        lang: '4',
-        pkgFk: '10',
-        fcmID: 'push-1',
-        backNav: 'ViewAll',
-      },
+      { refillId: 'MONTHLY7', namePkg: 'Monthly', pkgFk: '10', backNav: 'ViewAll' },
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, {
@@ -272,7 +252,7 @@ describe('one group in full', () => {
 
     renderGroup({ pkgName: 1, namePkg: 'Asia Voice', idPkg: '4', pkgFk: '3', paketRoamingDual: 2 });
     await settle();
-    expect(regions).toHaveBeenCalledWith('groupList', expect.objectContaining({ packageType: '4' }));
+    expect(regions).toHaveBeenCalledWith('groupList', { packageType: '4', ...LINE });
     expect(screen.getAllByTestId('offer-card')).toHaveLength(3);
   });
 
@@ -306,25 +286,17 @@ describe('the roaming regions', () => {
     render(
       <PaketRoamingScreen
         navigation={navigation as never}
-        route={{
-          key: 'PaketRoaming-1',
-          name: 'PaketRoaming',
-          params: { msisdn: '670', serviceClass: '1001', fcm: 'push-1', lang: '1' },
-        }}
+        route={{ key: 'PaketRoaming-1', name: 'PaketRoaming', params: FORGED as never }}
       />,
     );
     return navigation;
   }
 
   it('lists the regions and opens one with its position', async () => {
+    seedSubscriber({ languageID: '1' });
     const navigation = renderRegions();
     await settle();
-    expect(regions).toHaveBeenCalledWith('roaming', {
-      packageType: '4',
-      languageId: '1',
-      serviceClass: '1001',
-      msisdn: '670',
-    });
+    expect(regions).toHaveBeenCalledWith('roaming', { ...LINE, packageType: '4', languageId: '1' });
     expect(screen.getByRole('header', { name: 'PACKAGES ROAMING' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Asia' }));
     expect(lastOpened(navigation)).toEqual([
@@ -335,10 +307,6 @@ describe('the roaming regions', () => {
         packageTypeName: 'ASIA PACKAGES',
         packageTypeFk: '3',
         paketRoamingDual: 2,
-        lang: '1',
-        serviceClass: '1001',
-        msisdn: '670',
-        fcm: 'push-1',
       },
     ]);
   });

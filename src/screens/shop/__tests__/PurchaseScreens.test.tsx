@@ -11,7 +11,15 @@ import {
 } from '@/gateway';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
-import { fakeNavigation, lastOpened, later, seedEnglishWording, settle } from '../__fixtures__/screens';
+import {
+  fakeNavigation,
+  lastOpened,
+  later,
+  seedEnglishWording,
+  seedSubscriber,
+  settle,
+  SUBSCRIBER,
+} from '../__fixtures__/screens';
 import { PraPurchashingScreen } from '../PraPurchashingScreen';
 import { SuksesBeliScreen } from '../SuksesBeliScreen';
 
@@ -52,10 +60,10 @@ const PARAMS: PurchaseParams = {
   pkgFk: '10',
   namePkg: 'Weekly',
   backNav: 'PaketInternet',
-  lang: '2',
-  fcmID: 'push-1',
-  msisdn: '67070001111',
 };
+
+/** What a forged address or an old caller might add to the route: the purchase never reads it. */
+const FORGED = { msisdn: '67079999999', fcmID: 'forged-token', lang: '4' };
 
 function renderPurchase(params: PurchaseParams = PARAMS) {
   const navigation = fakeNavigation();
@@ -80,6 +88,7 @@ beforeEach(() => {
   jest.setSystemTime(new Date(2026, 2, 7, 9, 5, 7));
   jest.clearAllMocks();
   seedEnglishWording();
+  seedSubscriber();
   detail.mockResolvedValue(success(WEEKLY));
   token.mockResolvedValue(TOKEN);
   buy.mockResolvedValue(answered('0', 'Package activated '));
@@ -106,17 +115,18 @@ describe('purchase confirmation', () => {
     expect(screen.getByText('Paid from the main balance.')).toBeTruthy();
   });
 
-  it('buys at once behind the busy overlay, opens the result and keeps a receipt', async () => {
+  it('buys at once for the signed-in subscriber behind the busy overlay, opens the result and keeps a receipt', async () => {
     const pending = later<Awaited<ReturnType<typeof buyPackage>>>();
     buy.mockReturnValue(pending.promise);
-    const navigation = renderPurchase();
+    const navigation = renderPurchase({ ...PARAMS, ...FORGED } as PurchaseParams);
     await settle();
     await confirm();
 
+    expect(detail).toHaveBeenCalledWith('2', 'INT7D2GB');
     expect(buy).toHaveBeenCalledWith({
-      msisdn: '67070001111',
+      msisdn: SUBSCRIBER.msisdn,
       refillId: 'INT7D2GB',
-      senderId: 'push-1',
+      senderId: SUBSCRIBER.fcm,
       transactionType: '10',
       token: TOKEN,
     });
@@ -150,8 +160,10 @@ describe('purchase confirmation', () => {
       },
     ]);
   });
+});
 
-  it('tells a refusal with the SMS text, keeps it as a receipt and returns to the list on "OK"', async () => {
+describe('a refused or unanswered purchase', () => {
+  it('tells a refusal with the SMS text, keeps it as a refused receipt and returns to the list on "OK"', async () => {
     buy.mockResolvedValue(answered('124', 'Your balance is not enough '));
     const navigation = renderPurchase();
     await settle();
@@ -161,7 +173,7 @@ describe('purchase confirmation', () => {
     expect(screen.getByText(refusal)).toBeTruthy();
     expect(screen.queryByText(/balance is not enough/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
-    expect(storedInbox().map((entry) => entry.msg)).toEqual([refusal]);
+    expect(storedInbox()).toEqual([expect.objectContaining({ msg: refusal, outcome: 'refused' })]);
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('PaketInternet', undefined, {
@@ -190,14 +202,16 @@ describe('purchase confirmation', () => {
 
   it('buys a game voucher with 54 for GP, shows the default success text, and sends an empty token when none came', async () => {
     token.mockResolvedValue('');
+    seedSubscriber({ fcm: '' });
     buy.mockResolvedValue(answered('0', ''));
-    renderPurchase({ ...PARAMS, refillId: 'XGP10', pkgFk: 9, fcmID: undefined });
+    renderPurchase({ ...PARAMS, refillId: 'XGP10', pkgFk: 9 });
     await settle();
     await confirm();
     expect(buy).toHaveBeenCalledWith(
       expect.objectContaining({ refillId: 'XGP10', transactionType: '54', token: '', senderId: '' }),
     );
     expect(storedInbox()[0].msg).toBe('Your purchase has been success, please check on SMS');
+    expect(storedInbox()[0]).not.toHaveProperty('outcome');
   });
 
   it('says so when the receipt cannot be kept: after the refusal, and over the result without leaving it', async () => {
@@ -221,6 +235,26 @@ describe('purchase confirmation', () => {
     expect(screen.getByText('Oops! Error while saving inbox')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(after.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('purchase: taps, failures and late answers', () => {
+  it('sends one purchase for presses in one moment, and none while its refusal is read', async () => {
+    buy.mockResolvedValue(answered('124', 'No '));
+    renderPurchase();
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    });
+    await settle();
+    expect(buy).toHaveBeenCalledTimes(1);
+    // The refusal is up: the button behind it sends nothing until "OK" was pressed.
+    await confirm();
+    expect(buy).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await confirm();
+    expect(buy).toHaveBeenCalledTimes(2);
   });
 
   it('gives the confirm button back when the purchase cannot be sent; a failed detail says so and asks again', async () => {
@@ -314,6 +348,15 @@ describe('purchase result', () => {
       expect(screen.getByText('Total Price')).toBeTruthy();
     },
   );
+
+  it('claims nothing when it was handed no transaction, and still leads home', async () => {
+    renderResult(undefined);
+    await settle();
+    expect(screen.getByRole('header', { name: 'STATUS PURCHASE' })).toBeTruthy();
+    expect(screen.queryByText('Purchase is Success')).toBeNull();
+    expect(screen.queryByText(/Transaction no\./)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go To Home' })).toBeTruthy();
+  });
 
   it('"Go To Home" leaves the main stack with the home screen alone', async () => {
     const navigation = renderResult(RESULT);

@@ -2,10 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { failed, requestPackageGroups, requestPackageTypes, success } from '@/gateway';
 import { fakeDeviceInfo } from '@/platform/device/fake';
-import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
 import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
-import { fakeNavigation, lastOpened, later, seedEnglishWording, settle } from '../__fixtures__/screens';
+import {
+  fakeNavigation,
+  lastOpened,
+  later,
+  seedEnglishWording,
+  seedSubscriber,
+  settle,
+} from '../__fixtures__/screens';
 import { ShopScreen } from '../ShopScreen';
 
 jest.mock('@/gateway/packages', () => ({
@@ -53,9 +59,9 @@ const HOT_OFFERS = [
   groupOf('Social Media', 1),
 ];
 
-function renderShop(values = { myMsisdn: '67070001111', mySC: '1500', lang: '2', fcm: 'push-1' }) {
+function renderShop() {
   const navigation = fakeNavigation();
-  render(<ShopScreen navigation={navigation as never} route={{ key: 'Shop-1', name: 'Shop' }} {...values} />);
+  render(<ShopScreen navigation={navigation as never} route={{ key: 'Shop-1', name: 'Shop' }} />);
   return navigation;
 }
 
@@ -63,7 +69,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   seedEnglishWording();
-  fakeKeyValueStore.seed({ msisdn: '67070002222', sc: '1300' });
+  seedSubscriber({ msisdn: '67070002222', sc: '1300' });
   types.mockResolvedValue(success(TYPES));
   lists.mockResolvedValue(success(HOT_OFFERS));
 });
@@ -73,7 +79,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('asks for both lists with the stored number, shows the busy view until the first, then each section', async () => {
+test('asks for both lists for the stored subscriber, shows the busy view until the first, then each section', async () => {
   const typeAnswer = later<Awaited<ReturnType<typeof requestPackageTypes>>>();
   const offerAnswer = later<Awaited<ReturnType<typeof requestPackageGroups>>>();
   types.mockReturnValue(typeAnswer.promise);
@@ -107,36 +113,35 @@ test('shows the types offered to the service class and opens each kind of tile w
   const navigation = renderShop();
   await settle();
 
-  // Service class 1500 is prepaid: Business is postpaid only.
+  // Service class 1300 is prepaid: Business is postpaid only.
   expect(screen.queryByRole('button', { name: 'Business' })).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'RBT' }));
   expect(lastOpened(navigation)).toEqual(['Nsp', undefined]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Roaming' }));
-  expect(lastOpened(navigation)).toEqual([
-    'PaketRoaming',
-    { msisdn: '67070001111', serviceClass: '1500', fcm: 'push-1', lang: '2' },
-  ]);
+  expect(lastOpened(navigation)).toEqual(['PaketRoaming', undefined]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Internet' }));
   expect(lastOpened(navigation)).toEqual([
     'PaketInternet',
-    {
-      packageType: '3',
-      packageTypeName: 'INTERNET PACKAGES',
-      packageTypeFk: '10',
-      lang: '2',
-      serviceClass: '1300',
-      msisdn: '67070002222',
-      fcm: 'push-1',
-    },
+    { packageType: '3', packageTypeName: 'INTERNET PACKAGES', packageTypeFk: '10' },
   ]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Top Up Credit' }));
   expect(lastOpened(navigation)).toEqual(['AddCredit', { backNav: 'Shop' }]);
   fireEvent.press(screen.getByRole('button', { name: 'Send Gift' }));
   expect(lastOpened(navigation)).toEqual(['Gifts', { backNav: 'Shop' }]);
+});
+
+test("names the tiles and their lists in the line's stored language", async () => {
+  seedSubscriber({ languageID: '1' });
+  types.mockResolvedValue(success([packageType('3', { tetumName: 'Internet TL', transactionType: '10' })]));
+  const navigation = renderShop();
+  await settle();
+  expect(lists).toHaveBeenCalledWith('shop', expect.objectContaining({ languageId: '1' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Internet TL' }));
+  expect(lastOpened(navigation)?.[1]).toMatchObject({ packageTypeName: 'INTERNET TL PACKAGES' });
 });
 
 test('on iOS the ring-back tones are left out; the tiles draw their icon on their colour', async () => {
@@ -169,15 +174,7 @@ test('a group shows five offers and its view-all tile; a hot offer buys by its k
   fireEvent.press(screen.getByRole('button', { name: 'BUY Combo Talk' }));
   expect(lastOpened(navigation)).toEqual([
     'PraPurchashing',
-    {
-      refillId: 'HOTTALK',
-      backNav: 'Shop',
-      msisdn: '67070001111',
-      namePkg: 'Best Combo',
-      lang: '2',
-      pkgFk: '3',
-      fcmID: 'push-1',
-    },
+    { refillId: 'HOTTALK', backNav: 'Shop', namePkg: 'Best Combo', pkgFk: '3' },
   ]);
 
   const tiles = screen.getAllByRole('button', { name: 'View all Best Combo Packages' });
@@ -185,16 +182,7 @@ test('a group shows five offers and its view-all tile; a hot offer buys by its k
   fireEvent.press(tiles[2]);
   expect(lastOpened(navigation)).toEqual([
     'ViewAll',
-    {
-      pkgName: 2,
-      idPkg: '6',
-      pkgFk: '6',
-      namePkg: 'Social Media',
-      lang: '2',
-      mySC: '1500',
-      myMsisdn: '67070001111',
-      backNav: 'Shop',
-    },
+    { pkgName: 2, idPkg: '6', pkgFk: '6', namePkg: 'Social Media', backNav: 'Shop' },
   ]);
 });
 

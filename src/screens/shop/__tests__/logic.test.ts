@@ -1,10 +1,17 @@
-import { failed, success, type PurchaseAnswer } from '@/gateway';
+import { failed, success, type PackageOffer, type PurchaseAnswer } from '@/gateway';
 import { formatPurchaseDate } from '@/inbox';
 
 import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
 import { groupListCard, hotOfferCard, packageListCard, packageValues } from '../offerCards';
-import { displayName, shownPackageTypes } from '../packageTypes';
-import { propertyIcon, purchaseOutcome, receiptName, transactionTime } from '../purchase';
+import { displayName, shopTiles, shownPackageTypes } from '../packageTypes';
+import {
+  afterFirstRead,
+  propertyIcon,
+  purchaseOutcome,
+  purchaseResult,
+  receiptName,
+  transactionTime,
+} from '../purchase';
 import {
   atPosition,
   hotOfferPurchase,
@@ -13,7 +20,6 @@ import {
   packageListViewAll,
   regionTarget,
   tileTarget,
-  type ShopValues,
 } from '../targets';
 import { familyKey, loadTileIcon } from '../tileIcons';
 import {
@@ -68,11 +74,20 @@ describe('package types shown in the grid', () => {
   ])('language %p shows %p', (lang, expected) => {
     expect(displayName(packageType('3'), lang)).toBe(expected);
   });
+
+  it("gives the line's tiles, each named in its language", () => {
+    const tiles = shopTiles(TYPES, { serviceClass: '2100', languageId: '1' }, 'android');
+    expect(tiles.map((tile) => [tile.type.code, tile.name])).toEqual([
+      ['1', 'Tetun 1'],
+      ['3', 'Tetun 3'],
+      ['5', 'Tetun 5'],
+    ]);
+  });
 });
 
-describe('offer cards', () => {
-  const internet = (props: [string, string][], extra = {}) => offer('3', props, extra);
+const internet = (props: [string, string][], extra = {}) => offer('3', props, extra);
 
+describe('hot-offer cards', () => {
   it('reads price, validity and refill id, the last property counting, 0 for what none gives', () => {
     const values = packageValues(
       internet([
@@ -141,76 +156,81 @@ describe('offer cards', () => {
     expect([card.quotaChip, card.countChip]).toEqual([internetChip, count]);
     expect([card.headline, card.unit]).toEqual([pkg.quota, pkg.unit]);
   });
+});
 
-  it.each([
-    [
-      'an internet package',
-      internet([
-        ['Internet', '2 GB'],
+/** Packages of a list, with the quota chip and the validity chip their row card shows (null: none). */
+const LIST_CARDS: [string, PackageOffer, string | null, string | null][] = [
+  [
+    'an internet package',
+    internet([
+      ['Internet', '2 GB'],
+      ['Valid', '7 Days'],
+    ]),
+    '2 GB',
+    '7 Days',
+  ],
+  [
+    'an unlimited quota',
+    internet(
+      [
         ['Valid', '7 Days'],
-      ]),
-      '2 GB',
-      '7 Days',
-    ],
-    [
-      'an unlimited quota',
-      internet(
-        [
-          ['Valid', '7 Days'],
-          ['Price', '$1'],
-        ],
-        { quota: 'Unlimited', unit: 'Night' },
-      ),
-      null,
-      null,
-    ],
-    [
-      'an hourly unit',
-      internet(
-        [
-          ['Valid', '7 Days'],
-          ['Price', '$1'],
-        ],
-        { quota: '3', unit: 'Jam' },
-      ),
-      null,
-      null,
-    ],
-    [
-      'a day unit',
-      internet(
-        [
-          ['Valid', '7 Days'],
-          ['Price', '$1'],
-        ],
-        { quota: '1', unit: 'Loron' },
-      ),
-      null,
-      null,
-    ],
-    [
-      'a bonus',
-      internet([
-        ['Bonus', '1 GB'],
+        ['Price', '$1'],
+      ],
+      { quota: 'Unlimited', unit: 'Night' },
+    ),
+    null,
+    null,
+  ],
+  [
+    'an hourly unit',
+    internet(
+      [
         ['Valid', '7 Days'],
-      ]),
-      null,
-      null,
-    ],
-    [
-      'a voice package',
-      offer(
-        '1',
-        [
-          ['Duration', '100 Min'],
-          ['Valid', '7 Days'],
-        ],
-        { unit: 'Min' },
-      ),
-      null,
-      null,
-    ],
-  ])('a list card of %s', (_name, pkg, quotaChip, validityChip) => {
+        ['Price', '$1'],
+      ],
+      { quota: '3', unit: 'Jam' },
+    ),
+    null,
+    null,
+  ],
+  [
+    'a day unit',
+    internet(
+      [
+        ['Valid', '7 Days'],
+        ['Price', '$1'],
+      ],
+      { quota: '1', unit: 'Loron' },
+    ),
+    null,
+    null,
+  ],
+  [
+    'a bonus',
+    internet([
+      ['Bonus', '1 GB'],
+      ['Valid', '7 Days'],
+    ]),
+    null,
+    null,
+  ],
+  [
+    'a voice package',
+    offer(
+      '1',
+      [
+        ['Duration', '100 Min'],
+        ['Valid', '7 Days'],
+      ],
+      { unit: 'Min' },
+    ),
+    null,
+    null,
+  ],
+];
+
+describe('package-list cards', () => {
+  it.each(LIST_CARDS)('a list card of %s', (_name, pkg, quotaChip, validityChip) => {
     const row = packageListCard(pkg);
     expect([row.quotaChip, row.validityChip]).toEqual([
       quotaChip && `${pkg.quota} ${pkg.unit}`,
@@ -222,7 +242,9 @@ describe('offer cards', () => {
     expect(full.countChip).toBe('+1 Quota');
     expect(row.countChip).toBe('+1 QUOTA');
   });
+});
 
+describe('card headlines', () => {
   it('heads a roaming package with its name in smaller type, any other with its quota', () => {
     const roaming = packageListCard(
       offer('4', [['Internet', '1 GB']], { name: 'Roaming Asia 1 GB', quota: '1' }),
@@ -280,37 +302,17 @@ describe('transaction types', () => {
 });
 
 describe('navigation from the shop', () => {
-  const shop: ShopValues = {
-    myMsisdn: '67070001111',
-    mySC: '1200',
-    lang: '4',
-    fcm: 'push-1',
-    storedMsisdn: '67070002222',
-    storedServiceClass: '1300',
-  };
+  const tile = (type: ReturnType<typeof packageType>) =>
+    shopTiles([type], { serviceClass: '1200', languageId: '4' }, 'android')[0];
 
-  it('opens tones, roaming or the type list from a tile, each with its own parameters', () => {
-    expect(tileTarget(packageType('8'), shop)).toEqual({
-      route: 'Nsp',
-      params: undefined,
-    });
-    expect(tileTarget(packageType('4'), shop)).toEqual({
-      route: 'PaketRoaming',
-      params: { msisdn: '67070001111', serviceClass: '1200', fcm: 'push-1', lang: '4' },
-    });
+  it('opens tones, roaming or the type list from a tile, none with the subscriber in it', () => {
+    expect(tileTarget(tile(packageType('8')))).toEqual({ route: 'Nsp', params: undefined });
+    expect(tileTarget(tile(packageType('4')))).toEqual({ route: 'PaketRoaming', params: undefined });
     expect(
-      tileTarget(packageType('3', { transactionType: '10', indonesianName: 'Internet Cepat' }), shop),
+      tileTarget(tile(packageType('3', { transactionType: '10', indonesianName: 'Internet Cepat' }))),
     ).toEqual({
       route: 'PaketInternet',
-      params: {
-        packageType: '3',
-        packageTypeName: 'INTERNET CEPAT PACKAGES',
-        packageTypeFk: '10',
-        lang: '4',
-        serviceClass: '1300',
-        msisdn: '67070002222',
-        fcm: 'push-1',
-      },
+      params: { packageType: '3', packageTypeName: 'INTERNET CEPAT PACKAGES', packageTypeFk: '10' },
     });
   });
 
@@ -323,48 +325,32 @@ describe('navigation from the shop', () => {
       ],
       { refillId: 'HOTTALK' },
     );
-    expect(hotOfferPurchase(voice, group('Best Combo', [voice]), shop)).toEqual({
+    expect(hotOfferPurchase(voice, group('Best Combo', [voice]))).toEqual({
       refillId: 'HOTTALK',
       backNav: 'Shop',
-      msisdn: '67070001111',
       namePkg: 'Best Combo',
-      lang: '4',
       pkgFk: '3',
-      fcmID: 'push-1',
     });
-    expect(hotOfferPurchase(offer('3', []), group('x', []), shop)).toBeNull();
-    expect(hotOfferViewAll(2, group('Social', []), shop)).toEqual({
+    expect(hotOfferPurchase(offer('3', []), group('x', []))).toBeNull();
+    expect(hotOfferViewAll(2, group('Social', []))).toEqual({
       pkgName: 2,
       idPkg: '6',
       pkgFk: '6',
       namePkg: 'Social',
-      lang: '4',
-      mySC: '1200',
-      myMsisdn: '67070001111',
       backNav: 'Shop',
     });
   });
 });
 
 describe('navigation from a package list', () => {
-  const list = {
-    packageType: '3',
-    packageTypeFk: 10,
-    lang: '2',
-    serviceClass: '1001',
-    msisdn: '670',
-    fcm: 'p',
-  };
+  const list = { packageType: '3', packageTypeFk: 10 };
 
   it("buys with the list's transaction type and returns to the list", () => {
     const weekly = groupOf('Weekly', 2);
     expect(packageListPurchase(weekly.packages[1], weekly, list)).toEqual({
       refillId: 'WEEKLY2',
       namePkg: 'Weekly',
-      msisdn: '670',
-      lang: '2',
       pkgFk: '10',
-      fcmID: 'p',
       backNav: 'PaketInternet',
     });
   });
@@ -377,9 +363,6 @@ describe('navigation from a package list', () => {
       idPkg: '9',
       pkgFk: '9',
       backNav: 'PaketInternet',
-      fcmID: 'p',
-      mySC: '1001',
-      myMsisdn: '670',
     });
     expect(packageListViewAll(0, mixed, list)).toMatchObject({ idPkg: '9', pkgFk: '10' });
     expect(packageListViewAll(0, group('None', []), { ...list, packageTypeFk: '0' })).toMatchObject({
@@ -398,16 +381,12 @@ describe('navigation from a package list', () => {
   });
 
   it('opens a roaming region with its position and voice transaction type', () => {
-    expect(regionTarget(2, 'Asia', { msisdn: '670', serviceClass: '1001', fcm: 'p', lang: '1' })).toEqual({
+    expect(regionTarget(2, 'Asia')).toEqual({
       packageType: '4',
       backNav: 'PaketRoaming',
       packageTypeName: 'ASIA PACKAGES',
       packageTypeFk: '3',
       paketRoamingDual: 2,
-      lang: '1',
-      serviceClass: '1001',
-      msisdn: '670',
-      fcm: 'p',
     });
   });
 
@@ -446,6 +425,33 @@ describe('purchase', () => {
   ])('dates %p as %p on the result and %p on the receipt', (date, shown, receipt) => {
     expect(transactionTime(date)).toBe(shown);
     expect(formatPurchaseDate(date)).toBe(receipt);
+  });
+
+  it('hands the result screen what was bought, at which price, under the number sent', () => {
+    const detail = {
+      ...offer('3', [
+        ['Valid', '7 Days'],
+        ['Price', '$2.00'],
+      ]),
+      name: 'Weekly 2 GB',
+      terms: [],
+    };
+    const sent = { transactionType: '10', trxid: '123' };
+    expect(purchaseResult('Weekly', detail, sent, new Date(1999, 2, 7, 9, 5))).toEqual({
+      judulPaket: 'Weekly',
+      namaPaket: 'Weekly 2 GB',
+      validDate: '7 Days',
+      pricePackage: '$2.00',
+      packagetypeFk: '10',
+      trxid: '123',
+      dateTrx: '9:5, 07/03/1999',
+    });
+  });
+
+  it('tells the messages of a notice one after the other', () => {
+    const notice = { messages: ['Refused', 'Not saved'], leaveWhenRead: true };
+    expect(afterFirstRead(notice)).toEqual({ messages: ['Not saved'], leaveWhenRead: true });
+    expect(afterFirstRead({ messages: ['Refused'], leaveWhenRead: true })).toBeNull();
   });
 
   it('names the receipt by package, quota and unit', () => {

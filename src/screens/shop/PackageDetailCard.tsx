@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PackageDetail } from '@/gateway';
+import { colors, Icon } from '@/ui';
+
+import { Collapsible } from './Collapsible';
+import { packageValues } from './offerCards';
+import { propertyIcon } from './purchase';
+import { shopStyles } from './shopStyles';
+
+/** The package to be bought: name, quota, active period, price and one row per property. */
+export function PackageDetailCard({ detail }: { detail: PackageDetail }) {
+  const { price, validity } = packageValues(detail.properties);
+  return (
+    <View style={[shopStyles.card, styles.detail]}>
+      <Text style={styles.name}>{detail.name}</Text>
+      <Text style={styles.quota}>
+        {detail.quota}
+        <Text style={styles.unit}>{detail.unit ? ` ${detail.unit}` : ''}</Text>
+      </Text>
+      <View style={styles.period}>
+        <Icon name="timer-sand" size={15} color={colors.brand} />
+        <Text style={styles.periodText}>{`ACTIVE PERIOD ${validity}`}</Text>
+      </View>
+      <Text style={styles.price}>{price}</Text>
+      <View style={styles.rows}>
+        {detail.properties.map((property, index) => (
+          <View key={index} style={styles.row}>
+            <Icon name={propertyIcon(property.label)} size={20} color={colors.mutedText} />
+            <Text style={styles.label}>{property.label}</Text>
+            <Text style={styles.value}>{property.value}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The package's terms under their heading, closed at first. */
+export function PackageTerms({ heading, terms }: { heading: string; terms: readonly string[] }) {
+  return (
+    <View style={[shopStyles.card, styles.terms]}>
+      <Collapsible label={heading} header={<Text style={styles.termsTitle}>{heading}</Text>}>
+        {terms.map((paragraph, index) => (
+          <Text key={index} style={styles.paragraph}>
+            {paragraph}
+          </Text>
+        ))}
+      </Collapsible>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  detail: { padding: 18 },
+  name: { fontSize: 16, fontWeight: '600', color: colors.mutedText },
+  quota: { fontSize: 36, fontWeight: '800', color: colors.text, marginTop: 4 },
+  unit: { fontSize: 20, fontWeight: '700' },
+  period: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: '#fdecec',
+  },
+  // A darker red than the brand's, readable on the pale chip.
+  periodText: { fontSize: 12, fontWeight: '700', color: '#a8050e' },
+  price: { fontSize: 28, fontWeight: '800', color: colors.brand, marginTop: 12 },
+  rows: { marginTop: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  label: { flex: 1, fontSize: 15, color: colors.text },
+  value: { fontSize: 15, fontWeight: '700', color: colors.text, flexShrink: 1, textAlign: 'right' },
+  terms: { marginTop: 16 },
+  termsTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+  paragraph: { fontSize: 14, lineHeight: 20, color: colors.mutedText, marginBottom: 8 },
+});

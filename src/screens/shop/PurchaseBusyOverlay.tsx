@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BusySpinner, colors } from '@/ui';
+
+/** What covers the confirmation while the purchase is on its way: it takes every touch, and tells why. */
+export function PurchaseBusyOverlay() {
+  return (
+    <View style={styles.overlay}>
+      <View style={styles.card}>
+        <BusySpinner />
+        <Text style={styles.text}>Loading...</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+    gap: 4,
+  },
+  text: { fontSize: 16, fontWeight: '600', color: colors.text },
+});
