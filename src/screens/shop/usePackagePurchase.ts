@@ -1,6 +1,7 @@
 import { buyPackage, type PackageDetail } from '@/gateway';
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
-import { goBackTo, goToRoute, readSubscriber, useScreenToken, type ScreenProps } from '@/shell';
+import { useScreenToken } from '@/screenGateway';
+import { goBackTo, goToRoute, readSubscriber, type ScreenProps } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress } from '@/ui';
 
 import {
