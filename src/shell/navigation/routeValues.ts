@@ -5,20 +5,12 @@ import type { SubscriberContext } from '../subscriberContext';
 /**
  * The route table's values: what each route's screen is handed from the subscriber context (and, for the password
  * sign-in, the wording record) when the screen is created. Later changes do not reach a screen that exists.
- * `Home`, `Shop`, `Explore` and `Account` are the tabs.
+ * `Shop` and `Explore` are tabs; the Home and Account tabs read the subscriber from the session.
  */
 export const routeValues = {
   LogIn2: () => ({ bahasa: publishedWording() }),
-  Home: (c: SubscriberContext) => ({ myUsername: c.userName, myMsisdn: c.msisdn, mySC: c.sc }),
   Shop: (c: SubscriberContext) => ({ fcm: c.fcm, lang: c.languageID, myMsisdn: c.msisdn, mySC: c.sc }),
   Explore: (c: SubscriberContext) => ({ fcm: c.fcm, lang: c.languageID, myMsisdn: c.msisdn }),
-  Account: (c: SubscriberContext) => ({
-    myPass: c.password,
-    mySupervisi: c.supervisionExpiryDate,
-    myMail: c.email,
-    myUsername: c.userName,
-    myMsisdn: c.msisdn,
-  }),
   EditProfil: (c: SubscriberContext) => ({ lang: c.languageID }),
   SendGift: (c: SubscriberContext) => ({ sc: c.sc, myQuota: 0 }),
 } as const;

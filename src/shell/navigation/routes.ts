@@ -2,8 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { QuotaEntry } from '@/gateway';
 
-import type { RouteValues } from './routeValues';
-
 /**
  * Every route of the app with the parameters it is opened with. Callers must pass what is declared required here;
  * a screen reads every parameter as possibly absent (see ScreenProps), since a reloaded or typed web address may
@@ -80,7 +78,9 @@ export type MainStackParamList = {
     fcmID?: string;
   };
   QuorvanaPoinPage: Back & { msisdn?: string };
-  EditProfil: { propsParent: RouteValues<'Account'> };
+  // Opened without parameters (the subscriber's values, a password among them, once travelled in `propsParent`);
+  // the profile screen still reads the number and validity from it until it takes them from the session.
+  EditProfil: { propsParent?: { myMsisdn?: string; mySupervisi?: string } } | undefined;
   EditPassword: ProfileEditParams;
   Inbox: Back | undefined;
   EditName: ProfileEditParams;
@@ -103,7 +103,8 @@ export type MainStackParamList = {
   SendGift: Back & { msisdn: string };
   OtherGiftData: { sender: string; bnumber: string; token: string; senderId?: string };
   TermsConditionPrivacyPolicy: Back | undefined;
-  MyPackages: Back & { dataPackage: QuotaEntry[]; msisdn?: string; lang?: TextOrNumber };
+  // The active packages as the opening screen has them; the renewals are asked for the signed-in subscriber.
+  MyPackages: Back & { dataPackage: QuotaEntry[] };
 };
 
 /** The two stacks; the sign-in state decides which one is there. */
