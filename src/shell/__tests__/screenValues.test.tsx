@@ -44,15 +44,15 @@ describe('useSubscriber', () => {
 
 describe('useScreenToken', () => {
   it('asks once when the screen is created; empty until the token has come', async () => {
-    let token: ReturnType<typeof useScreenToken> | null = null;
-    function Holder() {
-      token = useScreenToken();
+    const held: { token?: ReturnType<typeof useScreenToken> } = {};
+    function Holder({ onToken }: { onToken: (token: ReturnType<typeof useScreenToken>) => void }) {
+      onToken(useScreenToken());
       return null;
     }
-    render(<Holder />);
-    expect(token!.current()).toBe('');
-    expect(await token!.ready()).toBe('token-1');
-    expect(token!.current()).toBe('token-1');
+    render(<Holder onToken={(token) => (held.token = token)} />);
+    expect(held.token!.current()).toBe('');
+    expect(await held.token!.ready()).toBe('token-1');
+    expect(held.token!.current()).toBe('token-1');
     expect(jest.mocked(tokenOrEmpty)).toHaveBeenCalledTimes(1);
   });
 });

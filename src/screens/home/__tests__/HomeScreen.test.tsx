@@ -182,7 +182,11 @@ describe('start sequence', () => {
   });
 
   it('acts for the subscriber of the session, whatever another number the screen is handed', async () => {
-    const navigation = await renderHome({ myMsisdn: '67079999999', myUsername: 'Someone Else', mySC: '3100' });
+    const navigation = await renderHome({
+      myMsisdn: '67079999999',
+      myUsername: 'Someone Else',
+      mySC: '3100',
+    });
     expect(mocked.sync).toHaveBeenCalledWith('67070001111', '2');
     expect(mocked.popup).toHaveBeenCalledWith('67070001111');
     expect(mocked.inquiry.mock.calls.map(([number]) => number)).toEqual(['67070001111', '67070001111']);
