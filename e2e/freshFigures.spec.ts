@@ -76,6 +76,15 @@ async function bothShowTheBalanceOf(page: Page, msisdn: string, popup: boolean) 
   await expect(homeBalance(page, accountValue)).toBeVisible();
 }
 
+/** On the top-up screen: a $5 voucher redeemed, its answer read, and back to where it was opened from. */
+async function topUpFive(page: Page) {
+  await page.getByLabel('Enter Your Voucher Code').fill('PROMO 5&GO');
+  await shownButton(page, 'Redeem').click();
+  await expect(dialog(page)).toContainText('Your balance is $12.35');
+  await shownButton(page, 'OK').click();
+  await shownButton(page, 'Back').click();
+}
+
 /** From the Shop tab: the gift card, the recipient checked, the catalogue. */
 async function openGiftCatalogue(page: Page) {
   await tab(page, 'Shop').click();
@@ -92,11 +101,7 @@ test('a top-up from the balance card: the back arrow returns to Home with the ne
   await closePopup(page);
   await expect(homeBalance(page, 7.35)).toBeVisible();
   await shownButton(page, 'Add Credit').click();
-  await page.getByLabel('Enter Your Voucher Code').fill('PROMO 5&GO');
-  await shownButton(page, 'Redeem').click();
-  await expect(dialog(page)).toContainText('Your balance is $12.35');
-  await shownButton(page, 'OK').click();
-  await shownButton(page, 'Back').click();
+  await topUpFive(page);
 
   // Home again, as it was left: the figures loaded once more, the pop-up not asked for again.
   await expect(homeBalance(page, 12.35)).toBeVisible();
@@ -109,11 +114,7 @@ test('a top-up from the balance card: the back arrow returns to Home with the ne
 test('a top-up from the Account tab: back on the tab the new balance, and on Home', async ({ page }) => {
   await accountFirst(page, DEMO.prepaid.msisdn, true);
   await shownButton(page, 'BUY').click();
-  await page.getByLabel('Enter Your Voucher Code').fill('PROMO 5&GO');
-  await shownButton(page, 'Redeem').click();
-  await expect(dialog(page)).toContainText('Your balance is $12.35');
-  await shownButton(page, 'OK').click();
-  await shownButton(page, 'Back').click();
+  await topUpFive(page);
   await expect(accountBalance(page, 12.35)).toBeVisible();
   await bothShowTheBalanceOf(page, DEMO.prepaid.msisdn, true);
 });
