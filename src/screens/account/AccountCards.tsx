@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dollarText } from '@/gateway';
@@ -72,23 +71,6 @@ export function MyPackagesCard({ title, line, onOpen }: MyPackagesCardProps) {
   );
 }
 
-export function SectionHeading({ text }: { text: string }) {
-  return (
-    <Text accessibilityRole="header" style={styles.heading}>
-      {text}
-    </Text>
-  );
-}
-
-/** A card of rows. */
-export function RowCard({ children }: { children: ReactNode }) {
-  return <View style={[cardLook, styles.rows]}>{children}</View>;
-}
-
-export function RowDivider() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   credit: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 14 },
   badge: {
@@ -118,15 +100,4 @@ const styles = StyleSheet.create({
   packagesText: { flex: 1 },
   packagesTitle: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: colors.text },
   packagesLine: { fontSize: 14, lineHeight: 22, color: colors.mutedText },
-  heading: {
-    marginTop: 24,
-    marginBottom: 10,
-    marginHorizontal: 20,
-    fontSize: 14,
-    fontWeight: '700',
-    color: colors.mutedText,
-    letterSpacing: 0.3,
-  },
-  rows: { overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 70 },
 });

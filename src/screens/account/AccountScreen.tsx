@@ -1,24 +1,16 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inquireSubscriber, requestRenewalList, tokenOrEmpty } from '@/gateway';
-import { goToRoute, signOut, type ScreenProps } from '@/shell';
-import { readKey, STORE_KEYS } from '@/store';
-import { colors, RefreshScrollView, ScreenHeader, STALE, useGuard, useWhenCreated, useWhenShown } from '@/ui';
+import { goToRoute, signOut, useSubscriber, type ScreenProps } from '@/shell';
+import { colors, RefreshScrollView, ScreenHeader } from '@/ui';
 import { useWordingState } from '@/wording';
 
-import { CreditCard, MyPackagesCard, RowCard, RowDivider, SectionHeading } from './AccountCards';
-import { INITIAL_FIGURES, figuresOf, type AccountFigures } from './accountFigures';
-import {
-  accountInitials,
-  accountName,
-  accountTitle,
-  packageLine,
-  pointsColour,
-  VERSION_TEXT,
-} from './accountLines';
-import { AccountRow, type AccountRowProps } from './AccountRow';
+import { CreditCard, MyPackagesCard } from './AccountCards';
+import { AccountInfoCard } from './AccountInfoCard';
+import { accountTitle, packageLine, VERSION_TEXT } from './accountLines';
+import { AccountRow } from './AccountRow';
+import { RowCard, SectionHeading } from './AccountSections';
 import { ACCOUNT_GROUND } from './accountStyles';
+import { useAccountFigures } from './useAccountFigures';
 
 type Props = ScreenProps<'Account'>;
 
@@ -40,80 +32,19 @@ const TEXT_KEYS = [
  * at each pull-down refresh; the stored name is read again each time it comes into view, so that a name changed in
  * the profile shows at once.
  */
-export function AccountScreen({ navigation, myMsisdn, myUsername, myPass, myMail, mySupervisi }: Props) {
+export function AccountScreen({ navigation }: Props) {
   const wording = useWordingState(TEXT_KEYS, 'cache');
   const texts = wording.texts;
-  const [figures, setFigures] = useState<AccountFigures>(INITIAL_FIGURES);
-  const [renewalCount, setRenewalCount] = useState<number | null>(null);
-  const [staffFlag, setStaffFlag] = useState('');
-  const [storedName, setStoredName] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-  const token = useRef('');
-  // One guard for the inquiry and the renewal list after it: a refresh supersedes the chain before it.
-  const loading = useGuard();
-  const staffRead = useGuard();
-  const nameRead = useGuard();
-  const tokenRead = useGuard();
-
-  /** The inquiry, then the renewal list for the answer's number. A failed inquiry keeps what the tab shows. */
-  const load = async (): Promise<void> => {
-    const inquiry = await loading.run(() => inquireSubscriber(myMsisdn ?? '', token.current));
-    if (inquiry === STALE) return;
-    if (inquiry.ok) {
-      setFigures(figuresOf(inquiry.value, new Date()));
-      const renewals = await loading.run(() => requestRenewalList(inquiry.value.msisdn));
-      if (renewals === STALE) return;
-      setRenewalCount(renewals.ok && renewals.value.success ? renewals.value.total : null);
-    }
-    setRefreshing(false);
-  };
-
-  useWhenCreated(async () => {
-    void staffRead
-      .run(() => readKey(STORE_KEYS.employeQvna))
-      .then((flag) => {
-        if (flag !== STALE) setStaffFlag(flag);
-      });
-    const fetched = await tokenRead.run(tokenOrEmpty);
-    if (fetched === STALE) return;
-    token.current = fetched;
-    await load();
-  });
-
-  useWhenShown(() => {
-    void nameRead
-      .run(() => readKey(STORE_KEYS.userName))
-      .then((name) => {
-        if (name !== STALE) setStoredName(name);
-      });
-  });
+  const account = useAccountFigures();
+  const { figures } = account;
+  const name = useSubscriber('shown')?.name ?? '';
 
   const onRefresh = () => {
-    setRefreshing(true);
     wording.readAgain();
-    void load();
+    account.refresh();
   };
 
   if (!wording.loaded) return <View style={styles.screen} />;
-
-  const name = accountName(storedName, myUsername);
-  const profileRow: AccountRowProps = {
-    label: `Profile ${name}`.trim(),
-    avatar: { kind: 'initials', text: accountInitials(name), colour: colors.brand },
-    title: name,
-    bold: true,
-    onPress: () =>
-      goToRoute(navigation, 'EditProfil', {
-        propsParent: {
-          myPass: myPass ?? '',
-          mySupervisi: mySupervisi ?? '',
-          myMail: myMail ?? '',
-          myUsername: myUsername ?? '',
-          myMsisdn: myMsisdn ?? '',
-        },
-      }),
-  };
-  const pointsText = `${figures.points} ${texts.tPoin}`;
 
   return (
     <View style={styles.screen}>
@@ -121,7 +52,7 @@ export function AccountScreen({ navigation, myMsisdn, myUsername, myPass, myMail
       <RefreshScrollView
         testID="account-scroll"
         contentContainerStyle={styles.content}
-        refreshing={refreshing}
+        refreshing={account.refreshing}
         onRefresh={onRefresh}
       >
         <Text style={styles.date} testID="account-date">
@@ -138,33 +69,21 @@ export function AccountScreen({ navigation, myMsisdn, myUsername, myPass, myMail
 
         <MyPackagesCard
           title={texts.myPackage}
-          line={packageLine(figures.activeCount, renewalCount, texts.pakett)}
+          line={packageLine(figures.activeCount, account.renewalCount, texts.pakett)}
           onOpen={() =>
-            goToRoute(navigation, 'MyPackages', {
-              dataPackage: figures.packages,
-              lang: 2,
-              msisdn: figures.msisdn,
-              backNav: 'Account',
-            })
+            goToRoute(navigation, 'MyPackages', { dataPackage: figures.packages, backNav: 'Account' })
           }
         />
 
         <SectionHeading text={texts.accountInfo} />
-        <RowCard>
-          <AccountRow {...profileRow} />
-          {staffFlag === 'N' ? (
-            <>
-              <RowDivider />
-              <AccountRow
-                label={pointsText.trim()}
-                avatar={{ kind: 'icon', icon: 'heart', colour: pointsColour(figures.points) }}
-                title={pointsText}
-                testID="points-row"
-                onPress={() => goToRoute(navigation, 'QuorvanaPoinPage', { backNav: 'Account' })}
-              />
-            </>
-          ) : null}
-        </RowCard>
+        <AccountInfoCard
+          name={name}
+          points={figures.points}
+          pointsWord={texts.tPoin}
+          showPoints={account.staffMark === 'N'}
+          onProfile={() => goToRoute(navigation, 'EditProfil')}
+          onPoints={() => goToRoute(navigation, 'QuorvanaPoinPage', { backNav: 'Account' })}
+        />
 
         <SectionHeading text={texts.other} />
         <RowCard>

@@ -2,8 +2,18 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { requestRenewalList, type RenewalEntry } from '@/gateway';
-import { goBackTo, type ScreenProps } from '@/shell';
-import { colors, EmptyState, Icon, ScreenHeader, STALE, TabStrip, useGuard, useWhenShown } from '@/ui';
+import { goBackTo, readSubscriber, useSubscriber, type ScreenProps } from '@/shell';
+import {
+  colors,
+  EmptyState,
+  Icon,
+  ScreenHeader,
+  STALE,
+  TabStrip,
+  useLoad,
+  useScreenState,
+  useWhenShown,
+} from '@/ui';
 import { useWording } from '@/wording';
 
 import { ACCOUNT_GROUND, cardLook } from './accountStyles';
@@ -18,22 +28,34 @@ const TABS: readonly { key: PackageTab; wordingKey: 'aktif' | 'subscribe'; fallb
   { key: 'renewing', wordingKey: 'subscribe', fallback: 'Subscribe' },
 ];
 
+interface PackagesState {
+  selected: PackageTab;
+  /** The renewing subscriptions; null until the first answer is in. */
+  renewals: RenewalEntry[] | null;
+}
+
 /**
- * The subscriber's packages: the active ones as the caller handed them over, and the subscriptions that renew by
- * themselves, asked for each time the screen comes into view. The tabs change only when a heading is touched.
+ * The subscriber's packages: the active ones as the screen before handed them over, and the subscriptions of the
+ * signed-in subscriber that renew by themselves, asked for each time the screen comes into view. The tabs change
+ * only when a heading is touched.
  */
 export function MyPackagesScreen({ navigation, route }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
-  const [selected, setSelected] = useState<PackageTab>('active');
-  const [renewals, setRenewals] = useState<RenewalEntry[] | null>(null);
-  const renewalList = useGuard();
-  const msisdn = route.params?.msisdn ?? '';
+  const [{ selected, renewals }, update] = useScreenState<PackagesState>({
+    selected: 'active',
+    renewals: null,
+  });
+  const subscriber = useSubscriber('created');
+  const renewalList = useLoad();
   const [active] = useState(() => activeCards(route.params?.dataPackage));
 
   useWhenShown(async () => {
-    const answer = await renewalList.run(() => requestRenewalList(msisdn));
+    const answer = await renewalList.run(async () => {
+      const { number } = subscriber ?? (await readSubscriber());
+      return requestRenewalList(number);
+    });
     if (answer === STALE) return;
-    setRenewals(answer.ok && answer.value.success ? answer.value.entries : []);
+    update({ renewals: answer.ok && answer.value.success ? answer.value.entries : [] });
   });
 
   const cards = selected === 'active' ? active : renewalCards(renewals ?? []);
@@ -46,7 +68,7 @@ export function MyPackagesScreen({ navigation, route }: Props) {
       <TabStrip
         tabs={TABS.map((tab) => ({ key: tab.key, title: texts[tab.wordingKey] || tab.fallback }))}
         selected={selected}
-        onSelect={setSelected}
+        onSelect={(tab) => update({ selected: tab })}
       />
       <FlatList
         data={cards}

@@ -20,10 +20,6 @@ export function accountInitials(name: string): string {
   return initials.toUpperCase();
 }
 
-/** The name of the profile row: the stored one, or the one the tab bar handed over when the store has none. */
-export const accountName = (stored: string, handedOver: string | undefined) =>
-  stored !== '' ? stored : (handedOver ?? '');
-
 /** A number as the gateway gave it, or empty when the text is no number: nothing else is ever shown as a figure. */
 export function figureText(value: string): string {
   const trimmed = value.trim();

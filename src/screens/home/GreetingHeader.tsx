@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, colors, useWhenShown } from '@/ui';
+import { Icon, colors } from '@/ui';
 
-import { greetingForHour, initialsOf } from './greeting';
+import { greetingForHour } from './greeting';
 import { GREETING_PICTURES, LOGO } from './images';
 import type { HomeLabels } from './startSequence';
-
-/** How long after the header is drawn the avatar gets its initials. */
-export const INITIALS_DELAY_MS = 1500;
+import { useInitials } from './useInitials';
 
 interface GreetingHeaderProps {
   /** The name shown under the avatar. */
@@ -22,23 +19,7 @@ interface GreetingHeaderProps {
 export function GreetingHeader({ name, labels, onOpenInbox }: GreetingHeaderProps) {
   const insets = useSafeAreaInsets();
   const greeting = greetingForHour(new Date().getHours());
-  const [initials, setInitials] = useState('');
-  const latestName = useRef(name);
-
-  useEffect(() => {
-    latestName.current = name;
-  }, [name]);
-
-  // The initials come 1.5 s after the header is in view; a header under another screen waits until it is back.
-  const initialsSet = useRef(false);
-  useWhenShown(() => {
-    if (initialsSet.current) return;
-    const timer = setTimeout(() => {
-      initialsSet.current = true;
-      setInitials(initialsOf(latestName.current));
-    }, INITIALS_DELAY_MS);
-    return () => clearTimeout(timer);
-  });
+  const initials = useInitials(name);
 
   return (
     <ImageBackground

@@ -1,10 +1,13 @@
 import { useState } from 'react';
-import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { systemAlert } from '@/platform/systemAlert';
 import { Icon, ModalBackdrop, colors } from '@/ui';
 
 import { POPUP_FALLBACK } from './images';
 import type { PopupKind } from './popup';
+import { popupStyles as styles } from './popupStyles';
+import type { PopupView } from './startSequence';
 
 /** A picture from an address; the home screen's own artwork while there is none or when it cannot be loaded. */
 function RemotePicture({ uri, style, testID }: { uri: string; style: object; testID?: string }) {
@@ -24,29 +27,33 @@ function RemotePicture({ uri, style, testID }: { uri: string; style: object; tes
 
 interface HomePopupProps {
   kind: PopupKind;
-  visible: boolean;
-  title: string;
-  content: string;
-  image: string;
+  /** The pop-up while it is open; nothing is drawn while it is null. */
+  shown: PopupView | null;
   onClose: () => void;
 }
 
 /** The operator's pop-up: a promotion, or a grace-period warning with a smaller picture. */
-export function HomePopup({ kind, visible, title, content, image, onClose }: HomePopupProps) {
+export function HomePopup({ kind, shown, onClose }: HomePopupProps) {
   const grace = kind === 'grace';
+  const title = shown?.title ?? '';
   return (
-    <ModalBackdrop visible={visible} label={title || 'Pop-up'} onClose={onClose} closeLabel="Close pop-up">
+    <ModalBackdrop
+      visible={shown !== null}
+      label={title || 'Pop-up'}
+      onClose={onClose}
+      closeLabel="Close pop-up"
+    >
       <View style={styles.card} accessibilityViewIsModal testID={grace ? 'popup-grace' : 'popup-promotion'}>
         <View style={grace ? styles.gracePictureBox : undefined}>
           <RemotePicture
-            uri={image}
+            uri={shown?.image ?? ''}
             style={grace ? styles.gracePicture : styles.promoPicture}
             testID="popup-picture"
           />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.content}>{content}</Text>
+          <Text style={styles.content}>{shown?.content ?? ''}</Text>
           <SmallButton label="Ok" onPress={onClose} />
         </View>
       </View>
@@ -61,24 +68,25 @@ export interface OverlayContent {
 }
 
 interface NotificationOverlayProps {
-  visible: boolean;
-  content: OverlayContent;
+  /** The notification while the overlay is open; nothing is drawn while it is null. */
+  shown: OverlayContent | null;
   onClose: () => void;
   onOk: () => void;
 }
 
 /** A push notification that reached the running app. */
-export function NotificationOverlay({ visible, content, onClose, onOk }: NotificationOverlayProps) {
+export function NotificationOverlay({ shown, onClose, onOk }: NotificationOverlayProps) {
+  const title = shown?.title ?? '';
   return (
     <ModalBackdrop
-      visible={visible}
-      label={content.title || 'Notification'}
+      visible={shown !== null}
+      label={title || 'Notification'}
       onClose={onClose}
       closeLabel="Close notification"
     >
       <View style={[styles.card, styles.overlayCard]} accessibilityViewIsModal testID="notification-overlay">
         <View>
-          <RemotePicture uri={content.img} style={styles.overlayPicture} testID="notification-picture" />
+          <RemotePicture uri={shown?.img ?? ''} style={styles.overlayPicture} testID="notification-picture" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -90,8 +98,8 @@ export function NotificationOverlay({ visible, content, onClose, onOk }: Notific
           </Pressable>
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{content.title}</Text>
-          <Text style={styles.content}>{content.body}</Text>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.content}>{shown?.body ?? ''}</Text>
           <SmallButton label="OK" onPress={onOk} />
         </View>
       </View>
@@ -102,33 +110,33 @@ export function NotificationOverlay({ visible, content, onClose, onOk }: Notific
 export const MODAL_CLOSED_ALERT = 'Modal has been closed.';
 
 interface HomeInfoDialogProps {
-  visible: boolean;
-  text: string;
+  /** The text while the dialog is open; nothing is drawn while it is null. */
+  text: string | null;
   onClose: () => void;
 }
 
 /** The home screen's information dialog. Only "OK" closes it; the back key shows an alert and leaves it open. */
-export function HomeInfoDialog({ visible, text, onClose }: HomeInfoDialogProps) {
+export function HomeInfoDialog({ text, onClose }: HomeInfoDialogProps) {
   return (
     <ModalBackdrop
-      visible={visible}
+      visible={text !== null}
       label="Information"
       onClose={onClose}
-      onBack={() => Alert.alert(MODAL_CLOSED_ALERT)}
+      onBack={() => systemAlert.show(MODAL_CLOSED_ALERT)}
       closeLabel="Close information"
       outsideCloses={false}
     >
-      <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
-        <Text style={styles.dialogTitle}>Information</Text>
-        <Text style={styles.dialogText}>{text}</Text>
-        <View style={styles.divider} />
+      <View style={dialogStyles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+        <Text style={dialogStyles.title}>Information</Text>
+        <Text style={dialogStyles.text}>{text}</Text>
+        <View style={dialogStyles.divider} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="OK"
           onPress={onClose}
-          style={({ pressed }) => [styles.dialogButton, pressed && styles.pressed]}
+          style={({ pressed }) => [dialogStyles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.dialogButtonText}>OK</Text>
+          <Text style={dialogStyles.buttonText}>OK</Text>
         </Pressable>
       </View>
     </ModalBackdrop>
@@ -148,43 +156,7 @@ function SmallButton({ label, onPress }: { label: string; onPress: () => void })
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 18,
-    elevation: 10,
-  },
-  promoPicture: { width: '100%', aspectRatio: 590 / 286 },
-  gracePictureBox: { alignItems: 'center', paddingTop: 18 },
-  gracePicture: { width: 180, aspectRatio: 590 / 286, borderRadius: 10 },
-  overlayCard: { width: 295, maxWidth: 295 },
-  overlayPicture: { width: 295, height: 143, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  closeIcon: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  texts: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 18, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '800', color: colors.text, textAlign: 'center', marginBottom: 8 },
-  content: { fontSize: 14, lineHeight: 20, color: colors.mutedText, textAlign: 'center', marginBottom: 16 },
-  smallButton: {
-    minWidth: 96,
-    paddingVertical: 9,
-    paddingHorizontal: 22,
-    borderRadius: 18,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-  },
-  smallButtonText: { color: colors.white, fontSize: 14, fontWeight: '800' },
-  pressed: { opacity: 0.8 },
+const dialogStyles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 380,
@@ -194,9 +166,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingBottom: 10,
   },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 10 },
-  dialogText: { fontSize: 15, lineHeight: 21, color: colors.text, marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 10 },
+  text: { fontSize: 15, lineHeight: 21, color: colors.text, marginBottom: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: -22 },
-  dialogButton: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20 },
-  dialogButtonText: { fontSize: 15, fontWeight: '700', color: colors.brand },
+  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20 },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.brand },
 });

@@ -20,9 +20,9 @@ export function greetingForHour(hour: number): Greeting {
   return { key: 'greetingday2', picture: hour >= 16 && hour <= 18 ? 'evening' : 'night' };
 }
 
-/** The name the header shows: the name stored with the latest inquiry, else the one the route table handed over. */
-export function shownName(userNameDalem: string, myUsername: string | undefined): string {
-  return userNameDalem !== '' ? userNameDalem : (myUsername ?? '');
+/** The name the header shows: the name stored with the latest inquiry, else the one read when the screen was created. */
+export function shownName(userNameDalem: string, nameWhenCreated: string | undefined): string {
+  return userNameDalem !== '' ? userNameDalem : (nameWhenCreated ?? '');
 }
 
 const firstCharacter = (part: string) => Array.from(part)[0] ?? '';

@@ -2,10 +2,11 @@ import { getLastNumber, setLastNumber } from '@/shell';
 
 /**
  * Values of the home screen that outlive any one home screen for the whole run of the app: a newly created home
- * screen starts with what the previous one left. The last number lives with the sign-in, which sets it first.
+ * screen starts with what the previous one left. They come from the answers of the subscriber inquiry; the last
+ * number lives with the sign-in, which sets it first. The subscriber's stored values (number, name, service class,
+ * language) are read from the session, never kept here.
  */
 let lastServiceClass = '';
-let languageId = '';
 let points = '0';
 
 export const homeValues = {
@@ -14,11 +15,6 @@ export const homeValues = {
   lastServiceClass: () => lastServiceClass,
   setLastServiceClass(value: string): void {
     lastServiceClass = value;
-  },
-  /** The stored `languageID` as read by the latest start sequence. */
-  languageId: () => languageId,
-  setLanguageId(value: string): void {
-    languageId = value;
   },
   points: () => points,
   setPoints(value: string): void {
@@ -30,6 +26,5 @@ export const homeValues = {
 export function resetHomeValues(): void {
   setLastNumber('');
   lastServiceClass = '';
-  languageId = '';
   points = '0';
 }

@@ -1,18 +1,11 @@
-import {
-  accountClassOf,
-  syncLanguage,
-  popupImageUrl,
-  requestPopup,
-  inquireHybridCredit,
-  inquireSubscriber,
-  tokenOrEmpty,
-} from '@/gateway';
-import { STORE_KEYS, readKey } from '@/store';
+import { popupImageUrl, requestPopup, syncLanguage, tokenOrEmpty } from '@/gateway';
+import { readSubscriber, type Subscriber } from '@/shell';
 import { startHomeWording, type WordingRecord, type WordingTexts } from '@/wording';
 
 import { homeValues } from './homeValues';
+import { sendInquiries } from './inquiries';
 import { hasTexts, popupKindOf, popupTexts, type PopupKind } from './popup';
-import { quotaListsOf, type QuotaLists } from './quota';
+import type { QuotaLists } from './quota';
 
 /** The labels the home screen takes from the wording record its start sequence publishes. */
 export const HOME_LABEL_KEYS = [
@@ -39,7 +32,7 @@ export interface HomeFields {
   userNameDalem: string;
   /** The wording record of the latest start sequence; the screen takes its labels from it. */
   wording: WordingRecord | null;
-  /** The stored language id, as published with the wording record. */
+  /** The stored language id as the latest start sequence read it, published with the wording record. */
   languageId: string;
   lists: QuotaLists;
   /** The home-wide points, as the points card shows them. */
@@ -59,10 +52,10 @@ export interface HomeSink {
 }
 
 /** The number of the home screen's requests: the stored one, or the home-wide last number when none is stored. */
-export async function settleNumber(): Promise<string> {
-  const stored = await readKey(STORE_KEYS.msisdn);
-  return stored !== '' ? stored : homeValues.lastNumber();
-}
+export const numberFor = (subscriber: Subscriber): string =>
+  subscriber.number !== '' ? subscriber.number : homeValues.lastNumber();
+
+export const settleNumber = async (): Promise<string> => numberFor(await readSubscriber());
 
 /**
  * The start sequence of the home screen, run at its creation and at each pull-to-refresh. The language is applied
@@ -73,58 +66,38 @@ export async function runStartSequence(sink: HomeSink): Promise<void> {
   // Token: asked for first; only the inquiries wait for it.
   const tokenReady = tokenOrEmpty();
 
-  // Language: the stored one becomes home-wide and is applied (cache, record, the screen's labels).
-  const languageId = await readKey(STORE_KEYS.languageID);
-  homeValues.setLanguageId(languageId);
+  // The subscriber as stored now: the language is applied (cache, record, the screen's labels) before the rest.
+  const subscriber = await readSubscriber();
+  const { languageId } = subscriber;
   const record = await startHomeWording();
   sink.update({ wording: record, languageId });
 
-  // Number and name: read before the language sync, which needs the number.
-  const [number, userName] = await Promise.all([settleNumber(), readKey(STORE_KEYS.userName)]);
-
+  const number = numberFor(subscriber);
   // Language sync: its answer is not used and a failure is only logged.
   void syncLanguage(number, languageId);
+  // Pop-up: it carries no token, so it does not wait for one.
+  askForPopup(sink, number, languageId);
 
-  // Pop-up, in the home-wide language: it carries no token, so it does not wait for one.
+  sendInquiries(sink, { number, token: await tokenReady, userName: subscriber.name });
+}
+
+/**
+ * The figures alone, loaded again after the balance or the quotas may have changed elsewhere (a top-up, a purchase,
+ * a gift, a transfer): a new token and both inquiries, for the subscriber as stored now.
+ */
+export async function reloadFigures(sink: HomeSink): Promise<void> {
+  const [token, subscriber] = await Promise.all([tokenOrEmpty(), readSubscriber()]);
+  sendInquiries(sink, { number: numberFor(subscriber), token, userName: subscriber.name });
+}
+
+/** The operator's pop-up in the sequence's language, shown when the content service has one with texts. */
+function askForPopup(sink: HomeSink, number: string, languageId: string): void {
   void requestPopup(number).then((answer) => {
     if (!answer.ok || !answer.value.success) return;
     const { popup } = answer.value;
-    const texts = popupTexts(popup, homeValues.languageId());
+    const texts = popupTexts(popup, languageId);
     // A pop-up without texts would be an empty card with only its button.
     if (!hasTexts(texts)) return;
     sink.showPopup(popupKindOf(popup.kind), { ...texts, image: popupImageUrl(popup.id) });
-  });
-
-  const token = await tokenReady;
-
-  // First inquiry: the balance card's fields, the second balance by account class, the home-wide values.
-  void inquireSubscriber(number, token).then((first) => {
-    if (!first.ok) return;
-    const info = first.value;
-    sink.update({
-      msisdn: info.msisdn,
-      supervisionExpiryDate: info.supervisionExpiryDate,
-      point: info.point,
-      accountValue: info.accountValue,
-      serviceClass: info.serviceClass,
-      userNameDalem: userName,
-    });
-    const accountClass = accountClassOf(info.serviceClass);
-    if (accountClass === 'hybrid') {
-      void inquireHybridCredit(number, token).then((hybrid) => {
-        if (hybrid.ok && hybrid.value !== null) sink.update({ daHybrid: String(hybrid.value) });
-      });
-    } else if (accountClass === 'postpaid') {
-      sink.update({ accountValuePostpaid: info.accountValuePostpaid });
-    }
-    homeValues.setLastNumber(info.msisdn);
-    homeValues.setLastServiceClass(info.serviceClass);
-  });
-
-  // Second inquiry, sent right after the first: the quota lists and the points.
-  void inquireSubscriber(number, token).then((second) => {
-    if (!second.ok) return;
-    homeValues.setPoints(second.value.point);
-    sink.update({ lists: quotaListsOf(second.value), points: second.value.point });
   });
 }

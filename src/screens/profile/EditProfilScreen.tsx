@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goToRoute, readProfileValues, type ProfileValues, type ScreenProps } from '@/shell';
+import { goToRoute, readProfileValues, useSubscriber, type ProfileValues, type ScreenProps } from '@/shell';
 import {
   colors,
   Icon,
@@ -38,7 +38,9 @@ export function EditProfilScreen({ navigation, route, lang }: Props) {
   const wordingReload = useGuard();
   const valuesRead = useGuard();
   const parent = route.params?.propsParent;
-  const msisdn = parent?.myMsisdn ?? '';
+  // The Account tab hands nothing over: the number is the signed-in subscriber's.
+  const subscriber = useSubscriber('created');
+  const msisdn = parent?.myMsisdn ?? subscriber?.number ?? '';
 
   useWhenCreated(async () => {
     const installed = await wordingReload.run(startProfileWording);

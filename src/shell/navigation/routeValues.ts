@@ -5,18 +5,10 @@ import type { SubscriberContext } from '../subscriberContext';
 /**
  * The route table's values: what each route's screen is handed from the subscriber context (and, for the password
  * sign-in, the wording record) when the screen is created. Later changes do not reach a screen that exists.
- * `Home`, `Shop`, `Explore` and `Account` are the tabs.
+ * Screens read the signed-in subscriber from the session, never from here.
  */
 export const routeValues = {
   LogIn2: () => ({ bahasa: publishedWording() }),
-  Home: (c: SubscriberContext) => ({ myUsername: c.userName, myMsisdn: c.msisdn, mySC: c.sc }),
-  Account: (c: SubscriberContext) => ({
-    myPass: c.password,
-    mySupervisi: c.supervisionExpiryDate,
-    myMail: c.email,
-    myUsername: c.userName,
-    myMsisdn: c.msisdn,
-  }),
   EditProfil: (c: SubscriberContext) => ({ lang: c.languageID }),
 } as const;
 

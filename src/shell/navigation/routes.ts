@@ -2,8 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { QuotaEntry } from '@/gateway';
 
-import type { RouteValues } from './routeValues';
-
 /**
  * Every route of the app with the parameters it is opened with. Callers must pass what is declared required here;
  * a screen reads every parameter as possibly absent (see ScreenProps), since a reloaded or typed web address may
@@ -66,7 +64,9 @@ export type MainStackParamList = {
     paketRoamingDual?: TextOrNumber;
   };
   QuorvanaPoinPage: Back | undefined;
-  EditProfil: { propsParent: RouteValues<'Account'> };
+  // Opened without parameters (the subscriber's values, a password among them, once travelled in `propsParent`);
+  // the profile screen still reads the number and validity from it until it takes them from the session.
+  EditProfil: { propsParent?: { myMsisdn?: string; mySupervisi?: string } } | undefined;
   EditPassword: ProfileEditParams;
   Inbox: Back | undefined;
   EditName: ProfileEditParams;
@@ -90,7 +90,8 @@ export type MainStackParamList = {
   // The recipient and the token the gift catalogue holds; the sender is the signed-in subscriber.
   OtherGiftData: { bnumber: string; token: string; senderId?: string };
   TermsConditionPrivacyPolicy: Back | undefined;
-  MyPackages: Back & { dataPackage: QuotaEntry[]; msisdn?: string; lang?: TextOrNumber };
+  // The active packages as the opening screen has them; the renewals are asked for the signed-in subscriber.
+  MyPackages: Back & { dataPackage: QuotaEntry[] };
 };
 
 /** The two stacks; the sign-in state decides which one is there. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { afterMoneyAction } from '@/gateway/accountChanges';
 import { requestRenewalList, type RenewalList } from '@/gateway/renewals';
 import { failed, success } from '@/gateway/result';
 import { decodeSubscriberInfo, inquireSubscriber } from '@/gateway/subscriber';
@@ -61,18 +62,19 @@ const answer = (raw: Record<string, unknown> = {}) =>
 
 const renewals = (total: number, ok = true) => success<RenewalList>({ success: ok, total, entries: [] });
 
-const VALUES = {
-  myMsisdn: '67070001111',
-  myUsername: 'Lucia Amaral',
-  myPass: 'route-secret',
-  myMail: 'lucia@example.tl',
-  mySupervisi: '2027-05-01',
-};
+/** The subscriber as the session stores it. */
+const SESSION = { msisdn: '67070001111', userName: 'Lia Maria Soares', employeQvna: 'N' };
 
-const ROUTES = ['AddCredit', 'MyPackages', 'EditProfil', 'QuorvanaPoinPage'];
+const ROUTES = ['AddCredit', 'MyPackages', 'EditProfil', 'QuorvanaPoinPage', 'Shop'];
 
-async function renderAccount() {
-  const shown = renderOnStack(AccountScreen as never, { name: 'Account', values: VALUES, routes: ROUTES });
+/** The tab; `handed` is what an older route table (or an address) could set, and must be ignored. */
+async function renderAccount(handed: Record<string, string> = {}) {
+  const shown = renderOnStack(AccountScreen as never, {
+    name: 'Account',
+    params: handed,
+    values: handed,
+    routes: ROUTES,
+  });
   await settle();
   return shown;
 }
@@ -81,7 +83,7 @@ const pullDown = () => act(() => screen.getByTestId('account-scroll').props.refr
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fakeKeyValueStore.seed({ ...INDONESIAN, employeQvna: 'N', userName: 'Lia Maria Soares' });
+  fakeKeyValueStore.seed({ ...INDONESIAN, ...SESSION });
   mocked.token.mockResolvedValue(TOKEN);
   mocked.inquiry.mockResolvedValue(answer());
   mocked.renewals.mockResolvedValue(renewals(2));
@@ -111,24 +113,58 @@ test.each([
   ['no staff flag', undefined],
 ])('%s hides the points row', async (_case, flag) => {
   fakeKeyValueStore.reset();
-  fakeKeyValueStore.seed({ ...INDONESIAN, ...(flag ? { employeQvna: flag } : {}) });
+  fakeKeyValueStore.seed({ ...INDONESIAN, msisdn: SESSION.msisdn, ...(flag ? { employeQvna: flag } : {}) });
   await renderAccount();
   expect(screen.getByText('$ 7.35')).toBeTruthy();
   expect(screen.queryByTestId('points-row')).toBeNull();
 });
 
-test('1000 points are red; without a stored name the name handed over is shown, one word giving two letters', async () => {
-  fakeKeyValueStore.seed({ userName: '' });
+test('1000 points are red; a name of one word gives its first two letters', async () => {
+  fakeKeyValueStore.seed({ userName: 'lucia' });
   mocked.inquiry.mockResolvedValue(answer({ point: 1000 }));
-  renderOnStack(AccountScreen as never, {
-    name: 'Account',
-    values: { ...VALUES, myUsername: 'lucia' },
-    routes: ROUTES,
-  });
-  await settle();
+  await renderAccount();
   expect(screen.getByTestId('points-row-avatar')).toHaveStyle({ backgroundColor: POINTS_RED });
   expect(screen.getByText('lucia')).toBeTruthy();
   expect(screen.getByText('LU')).toBeTruthy();
+});
+
+test('asks for the subscriber of the session, whatever another number the tab is handed', async () => {
+  await renderAccount({ myMsisdn: '67079999999', myUsername: 'Someone Else', myPass: 'route-secret' });
+  expect(mocked.inquiry.mock.calls).toEqual([['67070001111', TOKEN]]);
+  expect(screen.getByText('Lia Maria Soares')).toBeTruthy();
+  expect(screen.queryByText('Someone Else')).toBeNull();
+});
+
+test('loads once more when shown again after money moved, and only then', async () => {
+  const { view } = await renderAccount();
+  const away = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'BELI' }));
+    await settle();
+    fireEvent.press(view.getByRole('button', { name: 'Back' }));
+    await settle();
+  };
+  await away();
+  expect(mocked.inquiry).toHaveBeenCalledTimes(1);
+
+  mocked.inquiry.mockResolvedValue(answer({ accountValue: 12.35 }));
+  mocked.renewals.mockResolvedValue(renewals(3));
+  fireEvent.press(screen.getByRole('button', { name: 'BELI' }));
+  await settle();
+  afterMoneyAction(success(null));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await settle();
+  expect(screen.getByText('$ 12.35')).toBeTruthy();
+  expect(screen.getByTestId('package-line')).toHaveTextContent('3 Paket - 3 Paket AR');
+  // With the tab's own token: no new one is asked for.
+  expect(mocked.inquiry.mock.calls).toEqual([
+    ['67070001111', TOKEN],
+    ['67070001111', TOKEN],
+  ]);
+  expect(mocked.token).toHaveBeenCalledTimes(1);
+
+  await away();
+  expect(mocked.inquiry).toHaveBeenCalledTimes(2);
+  expect(mocked.renewals).toHaveBeenCalledTimes(2);
 });
 
 test('a failed inquiry shows no balance, no packages, no points and no date, and asks for no renewals', async () => {
@@ -180,22 +216,21 @@ test('each control opens its route with the parameters it is opened with', async
       'MyPackages',
       {
         dataPackage: PACKAGES.map(({ name, quata, expireDate }) => ({ name, remaining: quata, expireDate })),
-        lang: 2,
-        msisdn: '67070009999',
         backNav: 'Account',
       },
     ],
-    ['EditProfil', { propsParent: VALUES }],
+    // No parameters: the profile reads the subscriber from the session; no password travels to it.
+    ['EditProfil', undefined],
     ['QuorvanaPoinPage', { backNav: 'Account' }],
   ]);
 });
 
-test('before any answer the packages are an empty list and the number is empty', async () => {
+test('before any answer the packages are an empty list', async () => {
   mocked.inquiry.mockResolvedValue(failed('network', 'offline'));
   const { opened } = await renderAccount();
   fireEvent.press(screen.getByRole('button', { name: /^Paket Saya/ }));
   await settle();
-  expect(opened).toEqual([['MyPackages', { dataPackage: [], lang: 2, msisdn: '', backNav: 'Account' }]]);
+  expect(opened).toEqual([['MyPackages', { dataPackage: [], backNav: 'Account' }]]);
 });
 
 test('the name is read again when the tab comes back into view', async () => {

@@ -24,10 +24,11 @@ const RENEWING: RenewalList = {
   ],
 };
 
-async function renderPackages(dataPackage?: unknown) {
+/** Opened with the list handed over; `handed` is what an older caller (or an address) could add. */
+async function renderPackages(dataPackage?: unknown, handed: object = {}) {
   const shown = renderOnStack(MyPackagesScreen as never, {
     name: 'MyPackages',
-    params: { dataPackage, msisdn: '67070001111', lang: 2, backNav: 'Account' },
+    params: { dataPackage, backNav: 'Account', ...handed },
     routes: ['Home'],
   });
   await settle();
@@ -51,7 +52,7 @@ const cardTexts = (index: number) =>
 beforeEach(() => {
   jest.clearAllMocks();
   // Indonesian texts: the tabs follow the language, "Active Period" stays English.
-  fakeKeyValueStore.seed({ paket: 'PAKET', aktif: 'Aktif', subscribe: 'Langganan' });
+  fakeKeyValueStore.seed({ paket: 'PAKET', aktif: 'Aktif', subscribe: 'Langganan', msisdn: '67070001111' });
   renewalList.mockResolvedValue(success(RENEWING));
 });
 
@@ -69,6 +70,11 @@ test('the active tab shows the packages handed over; the renewal tab those the l
   expect(cards()).toHaveLength(2);
   expect(cardTexts(0)).toEqual(['Super 5 GB', 'Super 5 GB', '5 GB', 'Active Period', '05-Mar-1999']);
   expect(cardTexts(1)).toContain('08-Jan-2027');
+});
+
+test('the renewals are asked for the subscriber of the session, never for a number handed over', async () => {
+  await renderPackages(ACTIVE, { msisdn: '67079999999', lang: 2 });
+  expect(renewalList.mock.calls).toEqual([['67070001111']]);
 });
 
 test('with no active packages the active tab is empty and the renewal tab still loads', async () => {

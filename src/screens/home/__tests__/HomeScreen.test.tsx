@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { afterMoneyAction } from '@/gateway/accountChanges';
 import { syncLanguage } from '@/gateway/customer';
 import { requestPopup, type PopupAnswer } from '@/gateway/home';
 import { inquireHybridCredit } from '@/gateway/hybrid';
@@ -97,15 +98,14 @@ function navigationStub() {
 
 let shown: ReturnType<typeof renderShown>;
 
-async function renderHome(
-  routeValues = { myUsername: 'Lucia Amaral', myMsisdn: '67070001111', mySC: '1200' },
-) {
+/** The home screen as the tab bar shows it; `handed` is what an older route table (or an address) could set. */
+async function renderHome(handed: Record<string, string> = {}) {
   const navigation = navigationStub();
   shown = renderShown(
     <HomeScreen
       navigation={navigation as never}
-      route={{ key: 'Home-1', name: 'Home' } as never}
-      {...routeValues}
+      route={{ key: 'Home-1', name: 'Home', params: handed } as never}
+      {...handed}
     />,
   );
   await settle();
@@ -132,6 +132,7 @@ beforeEach(() => {
   fakeKeyValueStore.seed({
     msisdn: '67070001111',
     userName: 'Lucia Amaral',
+    sc: '1200',
     languageID: '2',
     employeQvna: 'N',
   });
@@ -178,6 +179,56 @@ describe('start sequence', () => {
     expect(fakeKeyValueStore.dump().greetingday2).toBe('Good Evening');
     expect(mocked.sync).toHaveBeenCalledWith('67070009999', '');
     expect(mocked.inquiry).toHaveBeenCalledWith('67070009999', TOKEN);
+  });
+
+  it('acts for the subscriber of the session, whatever another number the screen is handed', async () => {
+    const navigation = await renderHome({
+      myMsisdn: '67079999999',
+      myUsername: 'Someone Else',
+      mySC: '3100',
+    });
+    expect(mocked.sync).toHaveBeenCalledWith('67070001111', '2');
+    expect(mocked.popup).toHaveBeenCalledWith('67070001111');
+    expect(mocked.inquiry.mock.calls.map(([number]) => number)).toEqual(['67070001111', '67070001111']);
+    expect(screen.getByText('Lucia Amaral')).toBeTruthy();
+    expect(screen.queryByText('Someone Else')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '1250 POIN' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'QuorvanaPoinPage',
+      { backNav: 'Home' },
+      { pop: true },
+    );
+  });
+
+  it('loads the figures once more when shown again after money moved, and only then', async () => {
+    await renderHome();
+    expect(screen.getByText('$ 7.1')).toBeTruthy();
+    await shown.cover();
+    await shown.uncover();
+    await settle();
+    expect(mocked.inquiry).toHaveBeenCalledTimes(2);
+
+    const later = 'a1a1a1a1-b2b2-c3c3-d4d4-e5e5e5e5e5e5';
+    await shown.cover();
+    mocked.token.mockResolvedValue(later);
+    mocked.inquiry.mockResolvedValue(answerWith({ ...LINES.prepaid, accountValue: 17.1, point: 900 }));
+    afterMoneyAction(success(null));
+    await shown.uncover();
+    await settle();
+    expect(screen.getByText('$ 17.1')).toBeTruthy();
+    expect(screen.getByText('RED')).toBeTruthy();
+    expect(mocked.inquiry.mock.calls.slice(2)).toEqual([
+      ['67070001111', later],
+      ['67070001111', later],
+    ]);
+    // The figures only: the language sync and the pop-up are not asked again.
+    expect(mocked.sync).toHaveBeenCalledTimes(1);
+    expect(mocked.popup).toHaveBeenCalledTimes(1);
+
+    await shown.cover();
+    await shown.uncover();
+    await settle();
+    expect(mocked.inquiry).toHaveBeenCalledTimes(4);
   });
 
   it('records the fingerprint enrolment', async () => {
@@ -287,8 +338,6 @@ describe('quota summary', () => {
       'MyPackages',
       {
         backNav: 'Home',
-        lang: '2',
-        msisdn: '67070001111',
         dataPackage: LINES.prepaid.data.packageList.map(({ name, quata, expireDate }) => ({
           name,
           remaining: quata,

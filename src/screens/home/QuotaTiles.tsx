@@ -1,0 +1,88 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QuotaEntry } from '@/gateway';
+import { Icon, colors } from '@/ui';
+
+import { QUOTA_EMPTY } from './images';
+import { quotaAmountText } from './quota';
+
+/** One package's tile: its name, what is left, and until when. */
+export function QuotaTile({ entry, until }: { entry: QuotaEntry; until: string }) {
+  return (
+    <View style={styles.tile} testID="quota-tile">
+      <Text style={styles.tileName} numberOfLines={1}>{` ${entry.name} `}</Text>
+      <Text style={styles.tileAmount} numberOfLines={1}>{` ${quotaAmountText(entry.remaining)} `}</Text>
+      <Text style={styles.tileUntil} numberOfLines={1}>{` ${until} ${entry.expireDate} `}</Text>
+    </View>
+  );
+}
+
+/** The Data tab's last tile: every package of the subscriber. */
+export function ViewAllTile({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text.replace(/\s*\n\s*/g, ' ') || 'View all My Packages'}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, styles.viewAll, pressed && styles.pressed]}
+    >
+      <Icon name="chevron-right-circle" size={30} color={colors.brand} />
+      <Text style={styles.viewAllText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+interface NoQuotaProps {
+  sentence: string;
+  /** The buy button and what it opens; none on the Bonus tab. */
+  buy: { label: string; onPress: () => void } | null;
+}
+
+/** A kind without packages: the sentence that says so, and the button that opens its package list. */
+export function NoQuota({ sentence, buy }: NoQuotaProps) {
+  return (
+    <View style={styles.noQuota}>
+      <Image source={QUOTA_EMPTY} style={styles.noQuotaImage} accessibilityIgnoresInvertColors />
+      <View style={styles.noQuotaText}>
+        <Text style={styles.sentence}>{sentence}</Text>
+        {buy ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={buy.label || 'Buy Package'}
+            onPress={buy.onPress}
+            style={({ pressed }) => [styles.blackButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.blackButtonText}>{buy.label}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Minimum heights, not fixed ones: the tiles grow with a larger system font.
+  tile: {
+    width: 135,
+    minHeight: 90,
+    paddingVertical: 6,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#000',
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  tileName: { fontSize: 11, color: colors.text },
+  tileAmount: { fontSize: 17, fontWeight: '800', color: colors.text, marginVertical: 4 },
+  tileUntil: { fontSize: 10, color: colors.mutedText },
+  viewAll: { alignItems: 'center', gap: 4 },
+  viewAllText: { fontSize: 12, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  pressed: { opacity: 0.7 },
+  noQuota: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  noQuotaImage: { width: 88, height: 66, marginRight: 10 },
+  noQuotaText: { maxWidth: 200, alignItems: 'flex-start' },
+  sentence: { fontSize: 13, color: colors.text, marginBottom: 8 },
+  blackButton: { backgroundColor: '#111', borderRadius: 16, paddingVertical: 7, paddingHorizontal: 16 },
+  blackButtonText: { color: colors.white, fontSize: 13, fontWeight: '700' },
+});

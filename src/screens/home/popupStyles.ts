@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/ui';
+
+/** The look the operator's pop-ups and the notification overlay share: a rounded card, a picture, two texts, OK. */
+export const popupStyles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 18,
+    elevation: 10,
+  },
+  promoPicture: { width: '100%', aspectRatio: 590 / 286 },
+  gracePictureBox: { alignItems: 'center', paddingTop: 18 },
+  gracePicture: { width: 180, aspectRatio: 590 / 286, borderRadius: 10 },
+  overlayCard: { width: 295, maxWidth: 295 },
+  overlayPicture: { width: 295, height: 143, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  closeIcon: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  texts: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 18, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '800', color: colors.text, textAlign: 'center', marginBottom: 8 },
+  content: { fontSize: 14, lineHeight: 20, color: colors.mutedText, textAlign: 'center', marginBottom: 16 },
+  smallButton: {
+    minWidth: 96,
+    paddingVertical: 9,
+    paddingHorizontal: 22,
+    borderRadius: 18,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+  },
+  smallButtonText: { color: colors.white, fontSize: 14, fontWeight: '800' },
+  pressed: { opacity: 0.8 },
+});
