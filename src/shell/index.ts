@@ -2,13 +2,12 @@ export { getLastNumber, setLastNumber } from './lastNumber';
 export { goBackTo, goToRoute, resetMainStack } from './navigation/navigate';
 export type { OpenRoute } from './navigation/navigate';
 export { isRouteName } from './navigation/routes';
-export { changeProfileDetail, readProfileValues } from './profileChange';
+export { changeProfileDetail, detailsWithChange, readProfileValues } from './profileChange';
 export type { ProfileDetail, ProfileValues } from './profileChange';
 export type {
   AuthStackParamList,
   MainStackParamList,
   ParamsArgument,
-  ProfileEditParams,
   RouteName,
   RouteParams,
   TabName,
@@ -22,4 +21,5 @@ export { useReloadAfterAccountChange } from './freshFigures';
 export { useScreenToken } from './screenToken';
 export type { ScreenToken } from './screenToken';
 export { readSubscriber, useSubscriber } from './subscriber';
+export { readValidity, useValidity } from './validity';
 export type { ReadMoment, Subscriber } from './subscriber';

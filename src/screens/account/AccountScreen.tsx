@@ -40,7 +40,7 @@ const TEXT_KEYS = [
  * at each pull-down refresh; the stored name is read again each time it comes into view, so that a name changed in
  * the profile shows at once.
  */
-export function AccountScreen({ navigation, myMsisdn, myUsername, myPass, myMail, mySupervisi }: Props) {
+export function AccountScreen({ navigation, myMsisdn, myUsername }: Props) {
   const wording = useWordingState(TEXT_KEYS, 'cache');
   const texts = wording.texts;
   const [figures, setFigures] = useState<AccountFigures>(INITIAL_FIGURES);
@@ -102,16 +102,7 @@ export function AccountScreen({ navigation, myMsisdn, myUsername, myPass, myMail
     avatar: { kind: 'initials', text: accountInitials(name), colour: colors.brand },
     title: name,
     bold: true,
-    onPress: () =>
-      goToRoute(navigation, 'EditProfil', {
-        propsParent: {
-          myPass: myPass ?? '',
-          mySupervisi: mySupervisi ?? '',
-          myMail: myMail ?? '',
-          myUsername: myUsername ?? '',
-          myMsisdn: myMsisdn ?? '',
-        },
-      }),
+    onPress: () => goToRoute(navigation, 'EditProfil'),
   };
   const pointsText = `${figures.points} ${texts.tPoin}`;
 

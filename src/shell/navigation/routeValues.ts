@@ -19,7 +19,6 @@ export const routeValues = {
     myUsername: c.userName,
     myMsisdn: c.msisdn,
   }),
-  EditProfil: (c: SubscriberContext) => ({ lang: c.languageID }),
   SendGift: (c: SubscriberContext) => ({ sc: c.sc, myQuota: 0 }),
 } as const;
 

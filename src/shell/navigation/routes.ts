@@ -2,8 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { QuotaEntry } from '@/gateway';
 
-import type { RouteValues } from './routeValues';
-
 /**
  * Every route of the app with the parameters it is opened with. Callers must pass what is declared required here;
  * a screen reads every parameter as possibly absent (see ScreenProps), since a reloaded or typed web address may
@@ -35,15 +33,6 @@ export type TabParamList = {
   Explore: undefined;
   Account: undefined;
 };
-
-/** What the three edit screens of the profile are opened with. */
-export interface ProfileEditParams {
-  fullname: string;
-  msisdn: string;
-  lang: string;
-  mail: string;
-  pass: string;
-}
 
 /** The main stack `App`, first route `Home` (the tab bar). */
 export type MainStackParamList = {
@@ -80,12 +69,12 @@ export type MainStackParamList = {
     fcmID?: string;
   };
   QuorvanaPoinPage: Back & { msisdn?: string };
-  EditProfil: { propsParent: RouteValues<'Account'> };
-  EditPassword: ProfileEditParams;
+  EditProfil: undefined;
+  EditPassword: undefined;
   Inbox: Back | undefined;
-  EditName: ProfileEditParams;
+  EditName: undefined;
   Help: Back | undefined;
-  EditEmail: ProfileEditParams;
+  EditEmail: undefined;
   // The balance to show (absent from the Shop tab).
   AddCredit: Back & { accValue?: TextOrNumber };
   Nsp: undefined;

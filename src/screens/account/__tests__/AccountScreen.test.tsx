@@ -185,7 +185,7 @@ test('each control opens its route with the parameters it is opened with', async
         backNav: 'Account',
       },
     ],
-    ['EditProfil', { propsParent: VALUES }],
+    ['EditProfil', undefined],
     ['QuorvanaPoinPage', { backNav: 'Account', msisdn: '67070009999' }],
   ]);
 });
