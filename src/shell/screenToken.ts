@@ -12,16 +12,33 @@ export interface ScreenToken {
   current(): string;
   /** The token once its request has ended (empty when none could be had). */
   ready(): Promise<string>;
+  /**
+   * The token the screen holds now, or, when it holds none (its request failed or has not answered yet), a new one
+   * asked for at once: what that gives is kept for the screen's later requests.
+   */
+  orNew(): Promise<string>;
 }
 
 function createScreenToken(): ScreenToken & { fetch(): void } {
   let value = '';
+  let asked = 0;
   let fetching: Promise<string> | null = null;
-  const fetch = () => {
-    fetching ??= tokenOrEmpty().then((token) => (value = token));
+  const ask = () => {
+    const mine = ++asked;
+    fetching = tokenOrEmpty().then((token) => {
+      // An earlier request that ends later never replaces the token of a newer one.
+      if (mine === asked || value === '') value = token;
+      return token;
+    });
     return fetching;
   };
-  return { current: () => value, ready: fetch, fetch: () => void fetch() };
+  const fetch = () => fetching ?? ask();
+  return {
+    current: () => value,
+    ready: fetch,
+    orNew: () => (value !== '' ? Promise.resolve(value) : ask()),
+    fetch: () => void fetch(),
+  };
 }
 
 /** The screen's gateway token, asked for when the screen is created. */

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { tokenOrEmpty } from '@/gateway/token';
@@ -7,7 +8,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { renderShown } from '@/ui/__tests__/support/shownScreen';
 
 import { useReloadAfterAccountChange } from '../freshFigures';
-import { useScreenToken } from '../screenToken';
+import { useScreenToken, type ScreenToken } from '../screenToken';
 import { useSubscriber, type ReadMoment } from '../subscriber';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(async () => 'token-1'), fetchToken: jest.fn() }));
@@ -43,17 +44,36 @@ describe('useSubscriber', () => {
 });
 
 describe('useScreenToken', () => {
-  it('asks once when the screen is created; empty until the token has come', async () => {
-    let token: ReturnType<typeof useScreenToken> | null = null;
+  /** Renders a screen's token and gives it to the test. */
+  function renderToken(): ScreenToken {
+    const held: ScreenToken[] = [];
     function Holder() {
-      token = useScreenToken();
+      const token = useScreenToken();
+      useEffect(() => {
+        held.push(token);
+      });
       return null;
     }
     render(<Holder />);
-    expect(token!.current()).toBe('');
-    expect(await token!.ready()).toBe('token-1');
-    expect(token!.current()).toBe('token-1');
+    return held[0];
+  }
+
+  it('asks once when the screen is created; empty until the token has come', async () => {
+    const token = renderToken();
+    expect(token.current()).toBe('');
+    expect(await token.ready()).toBe('token-1');
+    expect(token.current()).toBe('token-1');
     expect(jest.mocked(tokenOrEmpty)).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again only when it holds none, and keeps what that gives', async () => {
+    jest.mocked(tokenOrEmpty).mockClear().mockResolvedValueOnce('').mockResolvedValueOnce('token-2');
+    const token = renderToken();
+    expect(await token.ready()).toBe('');
+    expect(await token.orNew()).toBe('token-2');
+    expect(await token.orNew()).toBe('token-2');
+    expect(token.current()).toBe('token-2');
+    expect(jest.mocked(tokenOrEmpty)).toHaveBeenCalledTimes(2);
   });
 });
 
