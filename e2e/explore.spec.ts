@@ -274,7 +274,7 @@ test.describe('the Facebook sign-in on the web', () => {
     [null, 'Invalid OAuth access token.'],
     [{ status: 500 }, 'The profile service answered with status 500.'],
     [{ body: '<html>busy</html>' }, 'The profile answer is not JSON.'],
-    [{ drop: true, count: 3 }, 'The profile service did not answer.'],
+    [{ drop: true, count: 100 }, 'The profile service did not answer.'],
   ] as const) {
     test(`reports a failed profile request: ${message}`, async ({ page }) => {
       if (fault) await injectFault({ path: '/graph/me', ...fault });

@@ -80,7 +80,9 @@ test.describe('voucher top-up', () => {
     await expect(page.getByText('Oops, Internal server error', { exact: true })).toBeVisible();
     await button(page, 'OK').click();
 
-    await injectFault({ path: '/MyQuorvanaREST/bta', query: { type: '9' }, drop: true, count: 3 });
+    // Dropped for the rest of the test: the browser resends a request whose connection was cut, more than once
+    // when the connection was one it had kept open.
+    await injectFault({ path: '/MyQuorvanaREST/bta', query: { type: '9' }, drop: true, count: 100 });
     await button(page, 'Redeem').click();
     await expect(page.getByText('Oops, Internal server error', { exact: true })).toBeVisible();
     expect((await sandboxLine(DEMO.prepaid.msisdn)).accountValue).toBe(7.35);

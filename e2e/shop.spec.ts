@@ -106,7 +106,8 @@ test('an unanswered purchase says nothing was done and leaves no receipt', async
     path: '/MyQuorvanaREST/bta',
     query: { type: '2', refillid: 'SMS150' },
     drop: true,
-    count: 4,
+    // The browser resends a request whose connection was cut, more than once on a connection it had kept open.
+    count: 100,
   });
   await confirmPurchase(page, 'SMS Bundle 150');
   await expect(dialog(page)).toContainText(UNANSWERED);

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RingBackTone } from '@/gateway';
-import { colors, Icon } from '@/ui';
+import { BusySpinner, colors, Icon } from '@/ui';
 
 import type { PreviewControl } from './toneStore';
 
@@ -32,11 +32,7 @@ export const ToneCard = memo(function ToneCard({
     <View style={styles.card} testID={`tone-${tone.toneId}`}>
       <View style={styles.control}>
         {control === 'loading' ? (
-          <ActivityIndicator
-            color={colors.brand}
-            accessibilityRole="progressbar"
-            accessibilityLabel={`Loading ${tone.name}`}
-          />
+          <BusySpinner size="small" label={`Loading ${tone.name}`} />
         ) : (
           <Pressable
             accessibilityRole="button"
