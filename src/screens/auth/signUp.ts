@@ -1,6 +1,6 @@
 import { sendOtpSms } from '@/gateway';
-import { en } from '@/wording';
 import { writeKey, STORE_KEYS } from '@/store';
+import { en } from '@/wording';
 
 export const SIGN_UP_TEXTS = {
   alreadyRegisteredCheck: 'Oops! Sorry, your number is already registered',

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { success } from '@/gateway';
 import { goToRoute, useSubscriber, useValidity, type ScreenProps } from '@/shell';
-import { colors, longDate, ScreenHeader, shadows, useLoad, useWhenCreated } from '@/ui';
+import { answered, colors, longDate, ScreenHeader, shadows, useLoad, useWhenCreated } from '@/ui';
 import { startProfileWording, useWording, type WordingRecord } from '@/wording';
 
 import { ProfileDetailLine } from './ProfileDetailLine';
@@ -28,7 +27,7 @@ export function EditProfilScreen({ navigation }: Props) {
   const [today] = useState(() => longDate(new Date()));
   const wordingReload = useLoad();
 
-  useWhenCreated(() => void wordingReload.run(async () => success(await startProfileWording()), setRecord));
+  useWhenCreated(() => void wordingReload.run(async () => answered(await startProfileWording()), setRecord));
 
   const name = subscriber?.name ?? '';
   const email = subscriber?.email ?? '';
