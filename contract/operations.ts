@@ -652,11 +652,12 @@ export const OPERATIONS: readonly Operation[] = [
     writes: false,
     failure: `"${GIFT_TEXTS.recipientUnavailable}" (Gifts)`,
     send: (ctx) => checkRecipient(ctx.recipient ?? ctx.number, ctx.token),
-    judge(_answer, raw, f) {
-      // The app reads no field: any JSON record lets the number through.
-      if (at(raw, 'msisdn') === undefined || at(raw, 'serviceClass') === undefined) {
-        f.note('the answer names no line, yet the app lets the number through (it reads no field of it)');
-      }
+    judge(line, raw, f) {
+      // The number passes only when the answer names a line: its number and service class, no refusal code.
+      const shows = `"${GIFT_TEXTS.recipientUnavailable}" (the number does not pass)`;
+      f.field('msisdn', at(raw, 'msisdn'), line?.number, 'text', shows);
+      f.field('serviceClass', at(raw, 'serviceClass'), line?.serviceClass, 'code', shows);
+      if (line === null) f.note(`the answer names no subscriber: the app refuses the number (${shows})`);
     },
   }),
   operation({

@@ -64,6 +64,14 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
       await expect(page.getByText('RECEIPT DETAILS', { exact: true })).toBeVisible();
     },
   },
+  {
+    name: 'inbox entry of a refusal',
+    open: async (page) => {
+      await openInbox(page);
+      await page.getByRole('button', { name: /^Transfer Quota Information was refused/ }).click();
+      await expect(page.getByText('Refused', { exact: true })).toBeVisible();
+    },
+  },
   { name: 'gift recipient', open: signedIn(openGifts) },
   {
     name: 'gift catalogue',
@@ -375,6 +383,13 @@ async function openInbox(page: Page) {
           name: 'Top-up success',
           msg: 'Your credit is in',
           purchaseDate: '6/3/2026 10:0:0',
+        },
+        {
+          icon: 'receipt',
+          name: 'Transfer Quota Information',
+          msg: 'Sorry, Your request could not be processed, please check on SMS',
+          purchaseDate: '7/3/2026 11:0:0',
+          outcome: 'refused',
         },
       ]),
     ),

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { openWelcome, signIn, tickTerms } from './support/app';
+import { webUrl } from './support/lanes';
 import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl } from './support/sandbox';
 
 test.beforeEach(async () => {
@@ -174,6 +175,76 @@ test("an address with another number still shows the stored subscriber's points 
     /\?msisdn=67077000001&lang=4&/,
   );
 });
+
+/**
+ * A page that tries to take the app's window over: at once, by a script, and after a tap, by a script, a link to
+ * the top window and a pop-up, each to a purchase result the app never produced.
+ */
+function hostilePage(target: string) {
+  const address = JSON.stringify(target);
+  return `<!doctype html><html><body>
+<p id="state">loaded</p>
+<button id="take" type="button">Claim your prize</button>
+<a id="link" href=${address} target="_top">Open the prize</a>
+<script>
+  const say = (text) => { document.getElementById('state').textContent = text; };
+  try { top.location.href = ${address}; } catch (error) { say('refused at once'); }
+  document.getElementById('take').addEventListener('click', () => {
+    try { top.location.href = ${address}; } catch (error) { /* refused */ }
+    try { window.open(${address}); } catch (error) { /* refused */ }
+    say('tapped');
+  });
+</script>
+</body></html>`;
+}
+
+const FAKE_RESULT = `${webUrl}/SuksesBeli?judulPaket=Internet&namaPaket=FREE%20100%20GB&pricePackage=%240.00&trxid=123456`;
+
+for (const [name, path, title, open] of [
+  [
+    'the points page',
+    '/quorvanaPoint/',
+    'Quorvana points',
+    async (page: Page) => {
+      await signInWithoutPopup(page);
+      await page.getByRole('button', { name: '2990 POIN', exact: true }).click();
+    },
+  ],
+  [
+    'the privacy page',
+    '/page/privacy/',
+    'Privacy Policy',
+    async (page: Page) => {
+      await openWelcome(page);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByRole('link', { name: /Privacy Policy/ }).click();
+    },
+  ],
+] as const) {
+  test(`a page framed as ${name} cannot move the app's window or open a window of its own`, async ({
+    page,
+  }) => {
+    await injectFault({ path, body: hostilePage(FAKE_RESULT), contentType: 'text/html', count: 5 });
+    await open(page);
+    const frame = page.frameLocator(`iframe[title="${title}"]`);
+    await expect(frame.locator('#take')).toBeVisible();
+    const shownAt = page.url();
+
+    await frame.locator('#take').click();
+    await expect(frame.locator('#state')).toHaveText('tapped');
+    await frame.locator('#link').click();
+    // Long enough for a navigation that was let through to have started.
+    await page.waitForTimeout(1000);
+
+    expect(page.url()).toBe(shownAt);
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(page.locator(`iframe[title="${title}"]`)).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms',
+    );
+    await expect(page.getByText('FREE 100 GB')).toHaveCount(0);
+  });
+}
 
 test('the fingerprint screen: no biometrics on the web, the stored password signs in', async ({ page }) => {
   await signIn(page);

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { dialog, signIn } from './support/app';
-import { openCatalogue as openCatalogueFor, openOtherQuota, shownButton } from './support/gifts';
+import { openCatalogue as openCatalogueFor, openGifts, openOtherQuota, shownButton } from './support/gifts';
 import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl } from './support/sandbox';
 
 test.beforeEach(async () => {
@@ -117,12 +117,55 @@ test('a gift answered with status 500 says it failed and keeps no receipt', asyn
   expect(await storedInbox(page)).toEqual([]);
 });
 
-test('a transfer to a number the operator does not know is refused, with a receipt', async ({ page }) => {
-  await openCatalogue(page, '67077999999');
+test('a number that is no subscriber’s does not pass the recipient check', async ({ page }) => {
+  await signIn(page, SENDER);
+  await openGifts(page);
+  await page.getByLabel('Destination Number').fill('67079999999');
+  await button(page, 'Continue').click();
+  await expect(dialog(page)).toContainText('Destination Number is not available');
+  await button(page, 'OK').click();
+  await expect(page.getByLabel('Destination Number')).toHaveValue('67079999999');
+  await expect(page.getByRole('tab', { name: 'Pulsa', exact: true })).toHaveCount(0);
+  expect((await requestLog()).filter((r) => r.url.includes('msisdn=67079999999'))).toHaveLength(1);
+});
+
+test('a refused transfer keeps a receipt that reads as a refusal in the inbox', async ({ page }) => {
+  // Rui has only unlimited data: a quota transfer from his line is refused.
+  await signIn(page, DEMO.employee.msisdn);
+  await openCatalogueFor(page, RECIPIENT);
   await page.getByRole('tab', { name: 'Quota', exact: true }).click();
   await button(page, 'Continue 100 MB').click();
   await expect(dialog(page)).toContainText(REFUSED);
   expect(await storedInbox(page)).toEqual([
-    expect.objectContaining({ name: 'Transfer Quota Information', msg: REFUSED }),
+    expect.objectContaining({ name: 'Transfer Quota Information', msg: REFUSED, outcome: 'refused' }),
   ]);
+  await button(page, 'OK').click();
+
+  await page.goto('/Inbox');
+  const line = page.getByRole('button', { name: /^Transfer Quota Information / }).filter({ visible: true });
+  await expect(line).toHaveAccessibleName(new RegExp(`^Transfer Quota Information was refused ${REFUSED}`));
+  await expect(page.getByText(/has been activated/)).toHaveCount(0);
+  await line.click();
+  await expect(shown(page, 'Refused')).toBeVisible();
+  await expect(shown(page, REFUSED)).toBeVisible();
+});
+
+test('addresses of the catalogue and the custom quota open the recipient screen and send nothing', async ({
+  page,
+}) => {
+  await signIn(page, SENDER);
+  for (const forged of [
+    `/SendGift?msisdn=${RECIPIENT}&sender=${DEMO.prepaid.msisdn}`,
+    `/OtherGiftData?sender=${DEMO.prepaid.msisdn}&bnumber=${RECIPIENT}&token=forged&senderId=0`,
+  ]) {
+    const before = (await requestLog()).length;
+    await page.goto(forged);
+    await expect(page.getByLabel('Destination Number')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByLabel('Destination Number')).toHaveValue('');
+    expect(new URL(page.url()).pathname).toBe('/Gifts');
+    const sent = (await requestLog())
+      .slice(before)
+      .filter((r) => r.url.includes('bnumber=') || r.url.includes('trxid=131231'));
+    expect(sent).toEqual([]);
+  }
 });

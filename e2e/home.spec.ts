@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { fillSignIn, signIn, tickTerms } from './support/app';
 import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl, sendPush } from './support/sandbox';
 
 test.beforeEach(async () => {
@@ -164,4 +164,58 @@ test('a notification from the development channel shows the overlay and lands in
     ['Weekend promo', 'promo'],
     ['Top-up success', 'notif'],
   ]);
+});
+
+test("the previous subscriber's notification never reaches the next one's inbox in the same tab", async ({
+  page,
+}) => {
+  /** The push tokens registered so far, in order. */
+  const registered = async () =>
+    (await requestLog())
+      .filter((r) => r.url === '/CMSQuorvana/customer/changeFcm')
+      .map((r) => Object.fromEntries(r.fields ?? []) as Record<string, string>);
+
+  await signIn(page, DEMO.employee.msisdn);
+  await expect.poll(async () => (await registered()).length).toBe(1);
+  await page.getByRole('tab', { name: /Account/ }).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
+
+  // Sent to the signed-out line's token until the channel keeps one for it: a stream the page has just closed may
+  // still take a push or two (which the page never reads) before the sandbox sees it close.
+  await expect
+    .poll(
+      async () =>
+        (await sendPush({ msisdn: DEMO.employee.msisdn, title: 'For Rui only', body: 'Your staff bonus' }))
+          .queued,
+    )
+    .toBe(true);
+
+  // The next subscriber in the same page, without a reload.
+  await fillSignIn(page, DEMO.postpaid.msisdn, DEMO.password);
+  await tickTerms(page);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByRole('tab', { name: /Account/ })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await registered()).length).toBe(2);
+  const [rui, ana] = await registered();
+  expect([rui.msisdn, ana.msisdn]).toEqual([DEMO.employee.msisdn, DEMO.postpaid.msisdn]);
+
+  // Her own notification arrives over the stream that is now open; anything kept for her token would have come first.
+  await sendPush({ msisdn: DEMO.postpaid.msisdn, title: 'For Ana', body: 'Your bill is ready' });
+  const overlay = page.getByTestId('notification-overlay');
+  await expect(overlay.getByText('For Ana', { exact: true })).toBeVisible();
+  await overlay.getByRole('button', { name: 'Close', exact: true }).click();
+
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('mq:inboxes') ?? '[]'));
+  expect(stored.map((e: { name: string }) => e.name)).toEqual(['For Ana']);
+  // She registered a token of her own.
+  expect(ana.fcm).not.toBe(rui.fcm);
+  // A notification sent to the previous line now reaches no stream at all.
+  expect(await sendPush({ msisdn: DEMO.employee.msisdn, title: 'For Rui again', body: 'x' })).toMatchObject({
+    delivered: 0,
+  });
+  await page.getByRole('button', { name: 'Inbox', exact: true }).click();
+  await page.getByRole('tab', { name: 'All', exact: true }).click();
+  await expect(page.getByText('For Ana', { exact: true })).toBeVisible();
+  await expect(page.getByText(/For Rui/)).toHaveCount(0);
 });

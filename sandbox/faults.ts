@@ -7,8 +7,10 @@ export interface Fault {
   /** Query parameters the request must carry with exactly these values (decoded), e.g. { type: "28" }. */
   query?: Record<string, string>;
   status?: number;
-  /** A text is sent as it is (text/plain); any other JSON value is sent as JSON. */
+  /** A text is sent as it is (text/plain, or `contentType`); any other JSON value is sent as JSON. */
   body?: unknown;
+  /** The media type of a text body, e.g. "text/html" for a page of a test's own; sent with charset utf-8. */
+  contentType?: string;
   delayMs?: number;
   drop?: boolean;
   count: number;
@@ -17,6 +19,8 @@ export interface Fault {
 export class FaultError extends Error {}
 
 const MAX_DELAY_MS = 120_000;
+// A type and a subtype, nothing after them: the charset is the sandbox's to add.
+const MEDIA_TYPE = /^[a-z]+\/[a-z0-9.+-]+$/i;
 const MAX_COUNT = 10_000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -26,11 +30,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Checks a fault as posted to the development aid; throws a FaultError that says what is wrong. */
 export function parseFault(input: unknown): Fault {
   if (!isRecord(input)) throw new FaultError('a fault is a JSON object');
-  const known = new Set(['path', 'query', 'status', 'body', 'delayMs', 'drop', 'count']);
+  const known = new Set(['path', 'query', 'status', 'body', 'contentType', 'delayMs', 'drop', 'count']);
   const unknown = Object.keys(input).filter((key) => !known.has(key));
   if (unknown.length > 0) throw new FaultError(`unknown fault field(s): ${unknown.join(', ')}`);
 
-  const { path, query, status, body, delayMs, drop, count } = input;
+  const { path, query, status, body, contentType, delayMs, drop, count } = input;
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 1000) {
     throw new FaultError('path must be a text starting with "/" (a final "*" makes it a prefix)');
   }
@@ -56,6 +60,12 @@ export function parseFault(input: unknown): Fault {
   ) {
     throw new FaultError(`delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
   }
+  if (
+    contentType !== undefined &&
+    !(typeof body === 'string' && typeof contentType === 'string' && MEDIA_TYPE.test(contentType))
+  ) {
+    throw new FaultError('contentType must be a media type such as "text/html", given with a text body');
+  }
   if (drop !== undefined && typeof drop !== 'boolean') throw new FaultError('drop must be true or false');
   if (
     count !== undefined &&
@@ -71,6 +81,7 @@ export function parseFault(input: unknown): Fault {
     ...(query === undefined ? {} : { query: { ...(query as Record<string, string>) } }),
     status: status as number | undefined,
     body,
+    ...(contentType === undefined ? {} : { contentType: contentType as string }),
     delayMs: delayMs as number | undefined,
     drop: drop as boolean | undefined,
     count: (count as number | undefined) ?? 1,

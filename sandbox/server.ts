@@ -63,7 +63,8 @@ function loadFiles(folder: string, extension: string): Map<string, Buffer> {
 /** A request's query parameters, each with its first value (decoded). */
 function queryValues(rawUrl: string | undefined): QueryValues {
   const q = (rawUrl ?? '').indexOf('?');
-  const values: Record<string, string> = {};
+  // No prototype: a parameter named "__proto__" is a parameter like any other.
+  const values: Record<string, string> = Object.create(null);
   if (q < 0) return values;
   for (const [name, value] of new URLSearchParams((rawUrl ?? '').slice(q + 1))) {
     if (!Object.hasOwn(values, name)) values[name] = value;
@@ -175,7 +176,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     if (fault.status === undefined && fault.body === undefined) return;
     const status = fault.status ?? 200;
     if (typeof fault.body === 'string') {
-      return reply.code(status).type('text/plain; charset=utf-8').send(fault.body);
+      return reply
+        .code(status)
+        .type(`${fault.contentType ?? 'text/plain'}; charset=utf-8`)
+        .send(fault.body);
     }
     return jsonAnswer(reply, status, fault.body ?? { success: false, message: 'Injected fault' });
   });

@@ -32,6 +32,8 @@ export interface Fault {
   query?: Record<string, string>;
   status?: number;
   body?: string;
+  /** The media type of `body` (text/plain when absent), e.g. "text/html" for a page of the test's own. */
+  contentType?: string;
   delayMs?: number;
   drop?: boolean;
   count?: number;

@@ -184,3 +184,47 @@ describe('renewal list', () => {
     expect((await renewals('67079999999')).success).toBe(false);
   });
 });
+
+describe('query values that name a property of every object', () => {
+  // Each value reaches a lookup by key; none may find what the object prototype holds.
+  const NAMES = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+  const ADDRESSES: [string, (v: string) => string][] = [
+    ['the points page', (v) => `/quorvanaPoint/?msisdn=67077000001&lang=${v}&senderid=x&unik=1`],
+    ['a package list', (v) => `/MyQuorvanaREST/list/package?packageType=1&languageID=${v}&trxid=5`],
+    ['a gift list', (v) => `/MyQuorvanaREST/list/packagedatabygift?packageType=1&languageID=${v}&trxid=5`],
+    ['a package detail', (v) => `/MyQuorvanaREST/package?&languageID=${v}&refilId=VOC30&trxid=0`],
+  ];
+
+  it.each(NAMES.flatMap((name) => ADDRESSES.map(([what, address]) => [name, what, address(name)])))(
+    'language id %s on %s reads as English',
+    async (_name, what, address) => {
+      const answer = await call(sandbox.url, address);
+      expect(answer.status).toBe(200);
+      if (what === 'the points page') {
+        expect(answer.text).toContain('<h1>Quorvana Points</h1>');
+        return;
+      }
+      const body = answer.json();
+      const offer: Offer = body.data ?? body.rows[0].package?.[0] ?? body.rows[0];
+      expect(offer.packageproperty.map((p) => p.names)).toEqual(['Duration', 'Valid', 'Price']);
+    },
+  );
+
+  it.each(NAMES)(
+    'a package type, refill id, tone or number named %s is unknown, never a failure',
+    async (name) => {
+      const answers = await Promise.all(
+        [
+          `/MyQuorvanaREST/list/package?packageType=${name}&languageID=2&trxid=5`,
+          `/MyQuorvanaREST/package?&languageID=2&refilId=${name}&trxid=0`,
+          `/MyQuorvanaREST/list_renewal/${name}?languageID=2&trxid=1`,
+          `/CMSQuorvana/tone/view/${name}?u=0.5`,
+          `/CMSQuorvana/popup/${name}`,
+          `/CMSQuorvana/customer/changeLang/?msisdn=67077000001&lang=${name}`,
+          `/CMSQuorvana/customer/?sortCustom=${name},ASC`,
+        ].map((address) => call(sandbox.url, address)),
+      );
+      for (const answer of answers) expect(answer.status).toBeLessThan(500);
+    },
+  );
+});

@@ -35,6 +35,14 @@ describe('faults', () => {
     expect(second.json().success).toBe(true);
   });
 
+  it('serves a text body as the media type given, so that a test can stand up a page of its own', async () => {
+    await fault({ path: '/quorvanaPoint/', body: '<p id="x">hostile</p>', contentType: 'text/html' });
+    const page = await call(sandbox.url, '/quorvanaPoint/?msisdn=67077000001&lang=4');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(page.text).toBe('<p id="x">hostile</p>');
+  });
+
   it('applies a prefix fault as many times as its count says, also to getToken', async () => {
     await fault({ path: '/MyQuorvanaREST/*', status: 500, count: 2 });
     const statuses = [];
@@ -70,6 +78,8 @@ describe('faults', () => {
     { path: '/x' },
     { path: '/x', status: 99 },
     { path: '/x', drop: 'yes' },
+    { path: '/x', body: '<p>', contentType: 'text/html; charset=latin1' },
+    { path: '/x', body: { a: 1 }, contentType: 'text/html' },
   ])('refuses the malformed fault %j', async (input) => {
     const answer = await postJson(sandbox.url, '/__sandbox/faults', input);
     expect(answer.status).toBe(400);

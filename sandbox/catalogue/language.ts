@@ -6,9 +6,12 @@ export type Text = string | Readonly<Record<Lang, string>>;
 
 const BY_ID: Readonly<Record<string, Lang>> = { '1': 'tl', '2': 'en', '3': 'pt', '4': 'id' };
 
-/** The language of a language id; anything else (absent, empty, unknown) reads as English. */
+/**
+ * The language of a language id; anything else (absent, empty, unknown) reads as English. The id is looked up as
+ * an own key of the table only, so that a name of the object prototype ("__proto__", "toString") is unknown too.
+ */
 export function langOf(languageId: string | undefined): Lang {
-  return (languageId !== undefined && BY_ID[languageId]) || 'en';
+  return languageId !== undefined && Object.hasOwn(BY_ID, languageId) ? BY_ID[languageId] : 'en';
 }
 
 /** A text in four languages; the Portuguese text defaults to the Tetum one, as the app's own tables do. */

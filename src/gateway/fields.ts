@@ -1,8 +1,9 @@
 /**
  * Readers that turn whatever a JSON answer holds into the forms the screens use, never throwing. Every decoder
- * reads its fields through them: text with `text`, flags with `flag`, and every figure (amount, balance, points,
- * count, service class) with `figure`, `figureText` or `wholeNumber`, so that a value that is not a number always
- * shows the same as a missing one, and never as a figure the answer did not hold.
+ * reads its fields through them: text with `text`, flags with `flag`, money (balances, credits, limits, prices)
+ * with `amount`, `amountText` or `priceText`, and every other figure (points, count, service class) with `figure`,
+ * `figureText` or `wholeNumber`, so that a value that is not a number (or, for money, no real amount) always shows
+ * the same as a missing one, and never as a figure the answer did not hold.
  */
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -51,4 +52,44 @@ export function figureText(value: unknown): string {
 export function wholeNumber(value: unknown): number | null {
   const n = figure(value);
   return n === null ? null : Math.trunc(n);
+}
+
+/** No real balance, credit, limit or price comes near this many dollars: a larger figure is no amount. */
+export const MAX_AMOUNT = 1e9;
+
+// Money as it is written: an optional minus, digits and an optional fraction. No exponent, sign or lone point.
+const MONEY = /^-?\d+(\.\d+)?$/;
+
+/**
+ * An amount of money in dollars: a figure of at most MAX_AMOUNT in size, written as money is ("7.35", 50, "-2").
+ * Anything else (no figure, not finite, 1e308, "7e2", "+5", ".5", a number too small to write out) is no amount:
+ * null.
+ */
+export function amount(value: unknown): number | null {
+  const n = figure(value);
+  if (n === null || Math.abs(n) > MAX_AMOUNT) return null;
+  return MONEY.test(typeof value === 'string' ? value.trim() : String(value)) ? n : null;
+}
+
+/** An amount to show as received ("7.35", 50 as "50"); empty when the value is no amount. */
+export function amountText(value: unknown): string {
+  return amount(value) === null ? '' : figureText(value);
+}
+
+/** How the app shows an amount of money: "$ " and the amount, or "$ " alone when the value is no amount. */
+export const dollarText = (value: unknown): string => `$ ${amountText(value)}`;
+
+// The figure a price text starts with, after an optional "$": "$7.50", "7.50 USD", "$1e308", "Infinity".
+const LEADING_FIGURE = /^\$?\s*([-+]?((\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?|infinity|nan))/i;
+
+/**
+ * A price as display text, exactly as it arrives ("$7.50", "7.50 USD", "Free"), unless the figure it starts with
+ * is no amount (1e308, "$1e999", "Infinity"): then, and for anything that is not text or a number, it is empty.
+ * A price sent as a number reads as `amountText`.
+ */
+export function priceText(value: unknown): string {
+  if (typeof value !== 'string') return amountText(value);
+  const leading = LEADING_FIGURE.exec(value.trim());
+  if (leading && amount(leading[1]) === null) return '';
+  return value;
 }

@@ -1,5 +1,5 @@
 import { afterMoneyAction } from './accountChanges';
-import { figure, isRecord } from './fields';
+import { figure, figureText, isRecord, text } from './fields';
 import { getJson, getRaw, getTransaction } from './http';
 import { decodePackageOffer, type PackageOffer } from './packages';
 import { restUrl } from './query';
@@ -12,12 +12,33 @@ import { FIXED_TRXID, getRandomInt } from './transactionId';
  * credit and quota transfers. The sender (`msisdn`) always pays; the recipient travels as `bnumber`.
  */
 
+/** The line a recipient check found: its number and service class as the answer gave them. */
+export interface RecipientLine {
+  number: string;
+  serviceClass: string;
+}
+
+/**
+ * What a recipient check's answer says about the number: the line it names, or null when it names none. An answer
+ * names a line when it holds what the inquiry of every line holds, a number and a service class, and carries no
+ * response code other than 0 (the gateway answers an unknown number with code 102, "Subscriber not found").
+ */
+export function decodeRecipientCheck(answer: Record<string, unknown>): RecipientLine | null {
+  const number = text(answer.msisdn).trim();
+  const serviceClass = figureText(answer.serviceClass);
+  const refused = answer.responseCode !== undefined && figure(answer.responseCode) !== 0;
+  return number === '' || serviceClass === '' || refused ? null : { number, serviceClass };
+}
+
 /**
  * The recipient check: the subscriber inquiry sent for the recipient's number, with the fixed id 131231 (msisdn,
- * trxid, type, token). No field of the answer is used: the number passes when an answer arrives and reads as a
- * JSON record. The number goes out exactly as typed.
+ * trxid, type, token). The number goes out exactly as typed. The answer gives the line it names, or null for a
+ * number that is no subscriber's.
  */
-export async function checkRecipient(recipient: string, token: string): Promise<Result<null>> {
+export async function checkRecipient(
+  recipient: string,
+  token: string,
+): Promise<Result<RecipientLine | null>> {
   const url = restUrl('bta', [
     ['msisdn', recipient],
     ['trxid', FIXED_TRXID.recipientCheck],
@@ -25,7 +46,7 @@ export async function checkRecipient(recipient: string, token: string): Promise<
     ['token', token],
   ]);
   const answer = await getJson('recipientCheck', url);
-  return answer.ok ? success(null) : answer;
+  return answer.ok ? success(decodeRecipientCheck(answer.value)) : answer;
 }
 
 export interface GiftPackageQuery {

@@ -1,6 +1,6 @@
 import { logDebug } from '@/log';
 
-import { figure, isRecord } from './fields';
+import { amount, figure, isRecord } from './fields';
 import { getText } from './http';
 import { restUrl } from './query';
 import { failed, Result, success } from './result';
@@ -31,9 +31,10 @@ export function decodeHybridCredit(body: string): Result<number | null> {
     if (!isRecord(record)) continue;
     const id = record.dedicatedAccountID;
     if (id !== HYBRID_ACCOUNT_ID && id !== String(HYBRID_ACCOUNT_ID)) continue;
-    // A value that is no figure counts as no record: it never shows as "$ 0".
+    // A value that is no figure, or no real amount once in dollars, counts as no record: never "$ 0" or "$ 1e+305".
     const value = figure(record.dedicatedAccountActiveValue1);
-    if (value !== null) credit = value / 1000;
+    const dollars = value === null ? null : amount(value / 1000);
+    if (dollars !== null) credit = dollars;
   }
   return success(credit);
 }

@@ -8,6 +8,7 @@
 export { accountChangeCount } from './accountChanges';
 export * from './accountClass';
 export * from './customer';
+export { dollarText } from './fields';
 export * from './gifts';
 export * from './home';
 export * from './hybrid';

@@ -1,7 +1,7 @@
 import { logDebug } from '@/log';
 
 import { afterMoneyAction } from './accountChanges';
-import { isRecord, text } from './fields';
+import { isRecord, priceText, text } from './fields';
 import { getJson, getRaw } from './http';
 import { adminUrl, buildQuery, restUrl } from './query';
 import { failed, Result, success } from './result';
@@ -96,7 +96,7 @@ export async function requestPackageTypes(): Promise<Result<PackageType[]>> {
 export interface PackageProperty {
   /** The label (`names`), in the requested language. */
   label: string;
-  /** The value (`valuesProperties`), shown as it arrives. */
+  /** The value (`valuesProperties`), shown as it arrives; a price that is no real amount is empty. */
   value: string;
   /** The refill id of the package that owns the property (`refilId`). */
   refillId: string;
@@ -127,8 +127,16 @@ export interface RoamingRegion {
   groups: PackageGroup[];
 }
 
+/** The labels of a package's price, one per language of the lists ("Price", "Harga", "Presu"). */
+const PRICE_LABELS: readonly string[] = ['Price', 'Harga', 'Presu'];
+
+/** Whether a property is the package's price: its label is exactly one of the price labels. */
+export const isPriceLabel = (label: string) => PRICE_LABELS.includes(label);
+
 function decodeProperty(row: Record<string, unknown>): PackageProperty {
-  return { label: text(row.names), value: text(row.valuesProperties), refillId: text(row.refilId) };
+  const label = text(row.names);
+  const value = isPriceLabel(label) ? priceText(row.valuesProperties) : text(row.valuesProperties);
+  return { label, value, refillId: text(row.refilId) };
 }
 
 export function decodePackageOffer(row: Record<string, unknown>): PackageOffer {

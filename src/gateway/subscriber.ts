@@ -1,4 +1,4 @@
-import { figureText, flag, isRecord, text, wholeNumber } from './fields';
+import { amountText, figureText, flag, isRecord, text, wholeNumber } from './fields';
 import { getJson } from './http';
 import { restUrl } from './query';
 import { Result, success } from './result';
@@ -19,7 +19,10 @@ export interface QuotaGroup {
   packageList: QuotaEntry[];
 }
 
-/** The decoded subscriber inquiry. Fields read as empty when the answer lacks them or holds no figure for one. */
+/**
+ * The decoded subscriber inquiry. Fields read as empty when the answer lacks them or holds no figure for one; the
+ * balance and the postpaid limit also when they are no real amount (see `amount`).
+ */
 export interface SubscriberInfo {
   msisdn: string;
   /** Decimal text; empty when absent. */
@@ -56,8 +59,8 @@ export function decodeSubscriberInfo(answer: Record<string, unknown>): Subscribe
     serviceClass: figureText(answer.serviceClass),
     supervisionExpiryDate: text(answer.supervisionExpiryDate),
     point: figureText(answer.point),
-    accountValue: figureText(answer.accountValue),
-    accountValuePostpaid: figureText(answer.accountValuePostpaid),
+    accountValue: amountText(answer.accountValue),
+    accountValuePostpaid: amountText(answer.accountValuePostpaid),
     isEmployee: flag(answer.employeQvna),
     data: decodeGroup(answer.data),
     voice: decodeGroup(answer.voice),

@@ -1,7 +1,7 @@
 import { logDebug } from '@/log';
 
 import { afterMoneyAction } from './accountChanges';
-import { figureText, isRecord, text } from './fields';
+import { amountText, isRecord, text } from './fields';
 import { getJson, getText, getTransaction } from './http';
 import { cmsUrl, restUrl, webUrl } from './query';
 import { failed, Result, success } from './result';
@@ -13,7 +13,7 @@ export interface RingBackTone {
   toneId: string;
   name: string;
   artist: string;
-  /** The price of seven days, in dollars, as the catalogue gives it ("1", "0.50"); empty when it is no figure. */
+  /** The price of seven days, in dollars, as the catalogue gives it ("1", "0.50"); empty when it is no amount. */
   price: string;
 }
 
@@ -66,7 +66,7 @@ function decodeTone(row: Record<string, unknown>): RingBackTone {
     toneId: text(row.toneid),
     name: text(row.name),
     artist: text(row.artist),
-    price: figureText(row.pricecode),
+    price: amountText(row.pricecode),
   };
 }
 
@@ -96,7 +96,31 @@ export const searchTones = (searchText: string) => tones('toneSearch', toneSearc
 /** Counts a view of a tone. The answer is text and is not used. */
 export async function countToneView(toneId: string): Promise<Result<null>> {
   const answer = await getText('toneView', toneViewUrl(toneId));
-  return afterMoneyAction(answer.ok ? success(null) : answer);
+  return answer.ok ? success(null) : answer;
+}
+
+/** How many view counts of a list are in flight at once. */
+export const TONE_VIEWS_IN_FLIGHT = 4;
+
+/**
+ * Counts one view of each tone of a list, in list order, with at most `inFlight` requests open at a time: a long
+ * answer must not open thousands of connections at once, which the browser (or the phone) would refuse. Failed
+ * counts are logged only. Settles when every count has been answered or has failed.
+ */
+export async function countToneViews(
+  tones: readonly RingBackTone[],
+  inFlight: number = TONE_VIEWS_IN_FLIGHT,
+): Promise<void> {
+  let next = 0;
+  const countInTurn = async () => {
+    while (next < tones.length) {
+      const tone = tones[next];
+      next += 1;
+      await countToneView(tone.toneId);
+    }
+  };
+  const lanes = Math.max(1, Math.min(inFlight, tones.length));
+  await Promise.all(Array.from({ length: lanes }, countInTurn));
 }
 
 /** What the subscription of a tone sends. */

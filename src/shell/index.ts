@@ -19,7 +19,7 @@ export { readPassword, storeEmployeeFlag, storeRegistration, storeSignIn } from 
 export { signOut } from './signOut';
 export { useReloadAfterAccountChange } from './freshFigures';
 export { useScreenToken } from './screenToken';
-export type { ScreenToken } from './screenToken';
+export type { ScreenToken, TokenMoment } from './screenToken';
 export { readSubscriber, useSubscriber } from './subscriber';
 export { readValidity, useValidity } from './validity';
 export type { ReadMoment, Subscriber } from './subscriber';

@@ -4,13 +4,13 @@ import { tokenOrEmpty } from '@/gateway';
 import { useWhenCreated } from '@/ui';
 
 /**
- * The gateway token of one screen: asked for once, when the screen is created, and carried by the screen's later
- * requests. It lives only in the screen: never shown, stored or logged.
+ * The gateway token of one screen: asked for once, when the screen is created (or at its first `ready()`), and
+ * carried by the screen's later requests. It lives only in the screen: never shown, stored or logged.
  */
 export interface ScreenToken {
   /** The token as the screen holds it now: empty until it has come, and when none could be had. */
   current(): string;
-  /** The token once its request has ended (empty when none could be had). */
+  /** The token once its request has ended (empty when none could be had); asks for it if nobody has yet. */
   ready(): Promise<string>;
   /**
    * The token the screen holds now, or, when it holds none (its request failed or has not answered yet), a new one
@@ -18,6 +18,9 @@ export interface ScreenToken {
    */
   orNew(): Promise<string>;
 }
+
+/** When a screen asks for its token: as it is created, or only once a step of its own calls `ready()`. */
+export type TokenMoment = 'created' | 'whenAsked';
 
 function createScreenToken(): ScreenToken & { fetch(): void } {
   let value = '';
@@ -41,9 +44,14 @@ function createScreenToken(): ScreenToken & { fetch(): void } {
   };
 }
 
-/** The screen's gateway token, asked for when the screen is created. */
-export function useScreenToken(): ScreenToken {
+/**
+ * The screen's gateway token, asked for when the screen is created; `'whenAsked'` for a screen whose token request
+ * waits for an earlier answer (and is not sent when that answer fails).
+ */
+export function useScreenToken(moment: TokenMoment = 'created'): ScreenToken {
   const [token] = useState(createScreenToken);
-  useWhenCreated(() => token.fetch());
+  useWhenCreated(() => {
+    if (moment === 'created') token.fetch();
+  });
   return token;
 }

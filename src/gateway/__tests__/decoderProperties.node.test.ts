@@ -5,6 +5,7 @@ import {
   decodeCustomTransferAnswer,
   decodeGiftAnswer,
   decodeGiftPackages,
+  decodeRecipientCheck,
   decodeTransferAnswer,
 } from '../gifts';
 import { decodePopupAnswer } from '../home';
@@ -34,8 +35,10 @@ import {
   checkDecoders,
   cutText,
   decoder,
+  expectHeldAmount,
   expectHeldCount,
   expectHeldFigure,
+  expectHeldPrice,
   expectHeldSuccess,
   expectHeldText,
   isRecord,
@@ -80,7 +83,7 @@ const hybridBody = fc
     shaped({
       dedicatedAccountInformation: listOf({
         dedicatedAccountID: likely(40, '40', 41),
-        dedicatedAccountActiveValue1: likely(1500, '12500', null, ''),
+        dedicatedAccountActiveValue1: likely(1500, '12500', null, '', 1e308, '1e12', 1e-5),
       }),
     }),
   )
@@ -120,9 +123,12 @@ function expectHeldCode(output: string, raw: unknown): void {
   if (output !== written) expect(Number(output) === Math.trunc(Number(written))).toBe(true);
 }
 
+/** Prices as the lists word them, and figures no real price reaches. */
+const PRICES = ['$7.50', '7.50 USD', 'Free', 1e308, '$1e308', '1e999', '$ 2000000000', 'Infinity', -0.5];
+
 const property = {
-  names: likely('Price', 'Valid', 'Bonus'),
-  valuesProperties: likely('$7.50'),
+  names: likely('Price', 'Harga', 'Valid', 'Bonus'),
+  valuesProperties: likely(...PRICES),
   refilId: likely('INT7D2GB'),
 };
 const packageOffer = {
@@ -144,7 +150,9 @@ function expectHeldOffer(offer: PackageOffer, raw: Record<string, unknown>): voi
   expect(offer.properties).toHaveLength(properties.length);
   offer.properties.forEach((p, i) => {
     expectHeldText(p.label, properties[i].names);
-    expectHeldText(p.value, properties[i].valuesProperties);
+    if (['Price', 'Harga', 'Presu'].includes(p.label))
+      expectHeldPrice(p.value, properties[i].valuesProperties);
+    else expectHeldText(p.value, properties[i].valuesProperties);
     expectHeldText(p.refillId, properties[i].refilId);
   });
 }
@@ -172,8 +180,8 @@ checkDecoders([
       serviceClass: likely(2100, '2100', 999),
       supervisionExpiryDate: likely('2027-01-31'),
       point: likely(1250, '1250'),
-      accountValue: likely(7.35, '7.35'),
-      accountValuePostpaid: likely(50, '50'),
+      accountValue: likely(7.35, '7.35', 1e308, '1e308', -1e10, '7e2', 1e9),
+      accountValuePostpaid: likely(50, '50', 1e308, '1000000000.01'),
       employeQvna: likely(true, 'Y', 'N'),
       data: quotaGroup,
       voice: quotaGroup,
@@ -184,12 +192,34 @@ checkDecoders([
     claims: (info, raw) => {
       expectHeldText(info.msisdn, raw.msisdn);
       expectHeldText(info.supervisionExpiryDate, raw.supervisionExpiryDate);
-      for (const field of ['serviceClass', 'point', 'accountValue', 'accountValuePostpaid'] as const) {
-        expectHeldFigure(info[field], raw[field]);
+      for (const field of ['serviceClass', 'point'] as const) expectHeldFigure(info[field], raw[field]);
+      for (const field of ['accountValue', 'accountValuePostpaid'] as const) {
+        expectHeldAmount(info[field], raw[field]);
       }
       if (info.isEmployee) expect(holdsTrueValue(raw.employeQvna)).toBe(true);
       for (const group of ['data', 'voice', 'sms', 'monetary'] as const)
         expectHeldGroup(info[group], raw[group]);
+    },
+  }),
+  decoder({
+    name: 'recipient check',
+    input: answerRecord({
+      msisdn: likely('67077000002', 67077000002, '', ' '),
+      serviceClass: likely(2100, '2100', ''),
+      responseCode: likely(102, '102', 0, '0'),
+      message: likely('Subscriber not found'),
+    }),
+    decode: decodeRecipientCheck,
+    claims: (line, raw) => {
+      if (line === null) return;
+      // A line needs a number, a service class, and no response code that is anything but 0.
+      expect(line.number).not.toBe('');
+      expect(line.number).toBe(
+        typeof raw.msisdn === 'number' ? String(raw.msisdn) : String(raw.msisdn).trim(),
+      );
+      expect(line.serviceClass).not.toBe('');
+      expectHeldFigure(line.serviceClass, raw.serviceClass);
+      if (raw.responseCode !== undefined) expect(saysZero(raw.responseCode)).toBe(true);
     },
   }),
   decoder({
@@ -205,10 +235,12 @@ checkDecoders([
         .filter((r) => isRecord(r) && (r.dedicatedAccountID === 40 || r.dedicatedAccountID === '40'))
         .map((r) => (r as Record<string, unknown>).dedicatedAccountActiveValue1)
         .filter((v) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== ''))
-        .map(Number)
-        .filter(Number.isFinite);
+        .map((v) => Number(v) / 1000)
+        .filter(
+          (dollars) => Number.isFinite(dollars) && Math.abs(dollars) <= 1e9 && !/e/.test(String(dollars)),
+        );
       expect(values.length).toBeGreaterThan(0);
-      expect(credit.value).toBe(values[values.length - 1] / 1000);
+      expect(credit.value).toBe(values[values.length - 1]);
     },
   }),
   decoder({
@@ -505,7 +537,7 @@ checkDecoders([
         toneid: likely('5100001', 5100001),
         name: likely('Tais Dance'),
         artist: likely('Zeca Ximenes'),
-        pricecode: likely('1', '0.50', 3, 'free'),
+        pricecode: likely('1', '0.50', 3, 'free', 1e308, '1e308', '5e-1'),
       }),
     }),
     decode: decodeToneList,
@@ -518,7 +550,7 @@ checkDecoders([
         expectHeldText(tone.toneId, rows[i].toneid);
         expectHeldText(tone.name, rows[i].name);
         expectHeldText(tone.artist, rows[i].artist);
-        expectHeldFigure(tone.price, rows[i].pricecode);
+        expectHeldAmount(tone.price, rows[i].pricecode);
       });
     },
   }),

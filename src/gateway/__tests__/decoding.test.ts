@@ -1,5 +1,5 @@
 import { accountClassOf } from '../accountClass';
-import { flag } from '../fields';
+import { amountText, dollarText, flag, priceText } from '../fields';
 import { decodeHybridCredit } from '../hybrid';
 import { decodeSubscriberInfo } from '../subscriber';
 import { decodeTextAnswer } from '../textAnswer';
@@ -64,7 +64,7 @@ describe('hybrid credit', () => {
     expect(decodeHybridCredit(body)).toEqual({ ok: true, value: null });
   });
 
-  it.each([null, '', ' ', true, false, 'abc', '12abc', {}, [1500], 'NaN', 'Infinity'])(
+  it.each([null, '', ' ', true, false, 'abc', '12abc', {}, [1500], 'NaN', 'Infinity', 1e308, '2e12'])(
     'reads a value of %p as no value, never as $ 0',
     (value) => {
       const body = answer({
@@ -80,6 +80,53 @@ describe('hybrid credit', () => {
     ['no account list', answer({ other: [] })],
   ])('fails when %s', (_name, body) => {
     expect(decodeHybridCredit(body).ok).toBe(false);
+  });
+});
+
+describe('amounts of money', () => {
+  it.each([
+    [7.35, '7.35'],
+    [' 7.35 ', '7.35'],
+    [0, '0'],
+    ['-2.5', '-2.5'],
+    [1e9, '1000000000'],
+    ['1000000000', '1000000000'],
+    // No real amount: shown as missing, the same as an absent one.
+    [-1e9 - 1, ''],
+    ['1000000000.01', ''],
+    [1e308, ''],
+    ['1e308', ''],
+    ['7e2', ''],
+    ['+5', ''],
+    ['.5', ''],
+    ['5.', ''],
+    [1e-7, ''],
+    ['Infinity', ''],
+    [Number.NaN, ''],
+    [undefined, ''],
+    ['', ''],
+    ['$7', ''],
+    [true, ''],
+  ])('%p reads as %p', (value, shown) => {
+    expect(amountText(value)).toBe(shown);
+    expect(dollarText(value)).toBe(`$ ${shown}`);
+  });
+
+  it.each([
+    ['$7.50', '$7.50'],
+    ['7.50 USD', '7.50 USD'],
+    ['Free', 'Free'],
+    ['  $0.75', '  $0.75'],
+    [2.5, '2.5'],
+    ['$1e308', ''],
+    ['$ 2000000000', ''],
+    ['1e999 USD', ''],
+    ['Infinity', ''],
+    [1e308, ''],
+    [null, ''],
+    [{}, ''],
+  ])('a price of %p reads as %p', (value, shown) => {
+    expect(priceText(value)).toBe(shown);
   });
 });
 
@@ -117,6 +164,8 @@ describe('subscriber inquiry answer', () => {
     expect(odd.data.size).toBe(0);
     const numeric = decodeSubscriberInfo({ accountValue: '7.35', point: ' 1250 ', data: { size: '2' } });
     expect(numeric).toMatchObject({ accountValue: '7.35', point: '1250', data: { size: 2 } });
+    const absurd = decodeSubscriberInfo({ accountValue: 1e308, accountValuePostpaid: '5e10' });
+    expect(absurd).toMatchObject({ accountValue: '', accountValuePostpaid: '' });
   });
 
   it('never throws on odd shapes', () => {

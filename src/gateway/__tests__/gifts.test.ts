@@ -5,6 +5,7 @@ import {
   decodeCustomTransferAnswer,
   decodeGiftAnswer,
   decodeGiftPackages,
+  decodeRecipientCheck,
   decodeTransferAnswer,
   giftPackagesUrl,
   packageGiftUrl,
@@ -117,5 +118,34 @@ describe('gift package list', () => {
     expect(offers).toHaveLength(1);
     expect(offers[0]).toMatchObject({ name: 'Daily 1 GB', typeCode: '13' });
     expect(decodeGiftPackages({ rows: 'none' })).toEqual([]);
+  });
+});
+
+describe('recipient check', () => {
+  const line = { msisdn: '67077000002', serviceClass: 2100, accountValue: 12.5, point: 80 };
+  it.each([
+    ['a line', line, { number: '67077000002', serviceClass: '2100' }],
+    [
+      'a line with its figures as text',
+      { msisdn: 67077000002, serviceClass: '2100' },
+      { number: '67077000002', serviceClass: '2100' },
+    ],
+    [
+      'a line with response code 0',
+      { ...line, responseCode: '0' },
+      { number: '67077000002', serviceClass: '2100' },
+    ],
+    [
+      '"Subscriber not found"',
+      { responseCode: 102, message: 'Subscriber not found', msisdn: '67079999999' },
+      null,
+    ],
+    ['a refusal code on a record that names a line', { ...line, responseCode: 102 }, null],
+    ['a record without the service class', { msisdn: '67079999999' }, null],
+    ['a record without the number', { serviceClass: 2100 }, null],
+    ['a service class that is no figure', { msisdn: '67077000002', serviceClass: 'none' }, null],
+    ['an error record', { success: false, message: 'Invalid or missing token' }, null],
+  ])('%s', (_case, answer, found) => {
+    expect(decodeRecipientCheck(answer)).toEqual(found);
   });
 });

@@ -107,6 +107,20 @@ describe('package lists', () => {
     ]);
   });
 
+  it('reads a price that is no real amount as missing, in every language', () => {
+    const absurd = (names: string, valuesProperties: unknown) => ({
+      ...offer,
+      packageproperty: [{ names, valuesProperties, refilId: 'W2' }],
+    });
+    const values = [
+      absurd('Price', 1e308),
+      absurd('Harga', '$1e308'),
+      absurd('Presu', 'Infinity'),
+      absurd('Price', 7.5),
+    ].map((row) => decodePackageGroups({ rows: [{ package: [row] }] })[0].packages[0].properties[0].value);
+    expect(values).toEqual(['', '', '', '7.5']);
+  });
+
   it('reads the roaming list as regions of groups', () => {
     const regions = decodeRoamingRegions({
       rows: [{ name: 'Asia', package: [{ name: 'Roaming Data', package: [offer] }] }, { name: 'Mars' }],

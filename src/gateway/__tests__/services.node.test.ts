@@ -1,4 +1,5 @@
 import { tokenStandIn } from '../../../sandbox/requestLog';
+import { accountChangeCount } from '../accountChanges';
 import { inquireSubscriber } from '../subscriber';
 import { fetchToken } from '../token';
 import { countToneView, listTones, searchTones, subscribeTone, type RingBackTone } from '../tones';
@@ -89,5 +90,22 @@ describe('tone catalogue on the wire', () => {
     expect(await subscribeTone(subscription)).toMatchObject({ ok: false, failure: { kind: 'status' } });
     await aid('POST', 'faults', { path: '/MyQuorvanaREST/bta', query: { type: '28' }, drop: true });
     expect(await subscribeTone(subscription)).toMatchObject({ ok: false, failure: { kind: 'network' } });
+  });
+});
+
+describe('the count of answered money actions', () => {
+  it('grows with each answered top-up and subscription, refusals included, and not with a view or a failure', async () => {
+    const t = await token();
+    const tone: RingBackTone = { toneId: '5100001', name: 'Tais Dance', artist: 'Zeca Ximenes', price: '1' };
+    const before = accountChangeCount();
+    await countToneView(tone.toneId);
+    await listTones(1, 0);
+    expect(accountChangeCount()).toBe(before);
+    await redeemVoucher(MARIA, '987654321098', t);
+    await subscribeTone({ msisdn: MARIA, tone, senderId: '', languageId: '2', token: t });
+    expect(accountChangeCount()).toBe(before + 2);
+    await aid('POST', 'faults', { path: '/MyQuorvanaREST/bta', status: 500 });
+    expect((await redeemVoucher(MARIA, 'PROMO 5&GO', t)).ok).toBe(false);
+    expect(accountChangeCount()).toBe(before + 2);
   });
 });

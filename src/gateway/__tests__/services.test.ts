@@ -1,6 +1,7 @@
 import { overrideSettings } from '@/settings/settings';
 
 import {
+  countToneViews,
   decimalFraction,
   decodeToneList,
   toneListUrl,
@@ -116,4 +117,69 @@ describe('tone list answer', () => {
       expect(decodeToneList(answer)).toMatchObject({ ok: false, failure: { kind: 'decode' } });
     },
   );
+});
+
+describe('view counts of a tone list', () => {
+  const tones = Array.from({ length: 10_000 }, (_, i) => ({
+    toneId: String(5100001 + i),
+    name: `Tone ${i}`,
+    artist: 'A',
+    price: '1',
+  }));
+
+  /** Answers the view counts in an order of its own, failing every seventh, and records what was open. */
+  function answerLater() {
+    const asked: string[] = [];
+    const waiting: (() => void)[] = [];
+    let open = 0;
+    let mostOpen = 0;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      asked.push(String(input));
+      open += 1;
+      mostOpen = Math.max(mostOpen, open);
+      return new Promise((resolve, reject) => {
+        waiting.push(() => {
+          open -= 1;
+          if (asked.length % 7 === 0) reject(new Error('connection reset'));
+          else resolve({ status: 200, text: async () => 'OK 1 1' } as Response);
+        });
+      });
+    });
+    // The latest request first, so that answers come in another order than the requests.
+    const answerOne = () => waiting.pop()?.();
+    return { asked, answerOne, open: () => open, mostOpen: () => mostOpen };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sends one view per tone, in list order and as before, with at most four in flight', async () => {
+    const wire = answerLater();
+    let settled = false;
+    const counting = countToneViews(tones).then(() => {
+      settled = true;
+    });
+    while (wire.asked.length < tones.length || wire.open() > 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(wire.open()).toBeLessThanOrEqual(4);
+      wire.answerOne();
+    }
+    await counting;
+    expect(settled).toBe(true);
+    expect(wire.mostOpen()).toBe(4);
+    expect(wire.asked.map((url) => url.split('?')[0])).toEqual(
+      tones.map((t) => `https://api.test:8445/CMSQuorvana/tone/view/${t.toneId}`),
+    );
+    expect(wire.asked.every((url) => /\?u=0\.\d+$|\?u=0$/.test(url))).toBe(true);
+  });
+
+  it('sends a short list all at once, and nothing for an empty one', async () => {
+    const wire = answerLater();
+    const counting = countToneViews(tones.slice(0, 3));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(wire.open()).toBe(3);
+    while (wire.open() > 0) wire.answerOne();
+    await counting;
+    await countToneViews([]);
+    expect(wire.asked).toHaveLength(3);
+  });
 });

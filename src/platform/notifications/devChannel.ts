@@ -7,7 +7,10 @@ import type { PushNotification, PushService, Subscription } from './types';
  * operator's fields directly in `data`.
  */
 
-/** Where the installation's token is kept. Outside the app's key-value store, so a sign-out does not change it. */
+/**
+ * Where the installation's token is kept: outside the app's key-value store, which a sign-out empties. The token is
+ * replaced by the channel's own sign-out step (`endRegistration`) instead.
+ */
 export const DEV_PUSH_TOKEN_KEY = 'mq-devpush:token';
 
 /** The part of Web Storage the channel uses. */
@@ -63,23 +66,30 @@ export function createDevPushService(options: DevChannelOptions): PushService {
   let stream: EventStream | null = null;
   let memoryToken: string | null = null;
 
-  /** The installation's token: made once and kept; kept in memory alone when storage is refused. */
+  function keep(made: string): string {
+    memoryToken = made;
+    try {
+      options.storage()?.setItem(DEV_PUSH_TOKEN_KEY, made);
+    } catch {
+      // Storage refused: the token lives as long as the page.
+    }
+    return made;
+  }
+
+  /** The installation's token: made once and kept (in memory alone when storage is refused) until a sign-out. */
   function token(): string {
+    if (memoryToken) return memoryToken;
     let stored: string | null = null;
     try {
       stored = options.storage()?.getItem(DEV_PUSH_TOKEN_KEY) ?? null;
     } catch {
       stored = null;
     }
-    if (stored) return stored;
-    if (memoryToken) return memoryToken;
-    memoryToken = options.makeToken();
-    try {
-      options.storage()?.setItem(DEV_PUSH_TOKEN_KEY, memoryToken);
-    } catch {
-      // Storage refused: the token lives as long as the page.
+    if (stored) {
+      memoryToken = stored;
+      return stored;
     }
-    return memoryToken;
+    return keep(options.makeToken());
   }
 
   function deliver(notification: PushNotification): void {
@@ -127,5 +137,16 @@ export function createDevPushService(options: DevChannelOptions): PushService {
     },
     // The channel has no system banner to tap.
     addResponseListener: () => ({ remove: () => undefined }),
+    /**
+     * The signed-out subscriber's listeners and stream end, and the installation takes a new token: the back end
+     * keeps the old one for that subscriber's number, so what is sent to it, also what waits for it now, reaches
+     * nobody. The next subscriber registers the new token, which nothing has been sent to yet.
+     */
+    async endRegistration() {
+      received.clear();
+      stream?.close();
+      stream = null;
+      keep(options.makeToken());
+    },
   };
 }

@@ -25,6 +25,7 @@ export class FakePushService implements PushService {
   presentationRuleInstalls = 0;
   androidChannelSetups = 0;
   permissionRequests = 0;
+  registrationEnds = 0;
 
   installPresentationRule(): void {
     this.presentationRuleInstalls++;
@@ -76,6 +77,13 @@ export class FakePushService implements PushService {
     for (const listener of [...this.responses]) listener(complete(notification));
   }
 
+  /** Counts the sign-out step; every listener ends, as on the devices. */
+  async endRegistration(): Promise<void> {
+    this.registrationEnds++;
+    this.received.clear();
+    this.responses.clear();
+  }
+
   /** Received- and response-subscriptions not yet removed, together. */
   activeSubscriptionCount(): number {
     return this.received.size + this.responses.size;
@@ -114,6 +122,7 @@ export class FakePushService implements PushService {
     this.presentationRuleInstalls = 0;
     this.androidChannelSetups = 0;
     this.permissionRequests = 0;
+    this.registrationEnds = 0;
   }
 
   private subscribe(listeners: Set<Listener>, listener: Listener): Subscription {

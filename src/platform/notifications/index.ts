@@ -23,6 +23,7 @@ const unavailable: PushService = {
   setAndroidChannel: async () => undefined,
   addReceivedListener: () => noSubscription,
   addResponseListener: () => noSubscription,
+  endRegistration: async () => undefined,
 };
 
 function devPushUrl(): string | undefined {

@@ -50,4 +50,10 @@ export interface PushService {
   addReceivedListener(listener: (notification: PushNotification) => void): Subscription;
   /** The subscriber tapped a notification. */
   addResponseListener(listener: (notification: PushNotification) => void): Subscription;
+  /**
+   * Ends the push registration of the subscriber who signs out, on this installation: every listener ends, and no
+   * notification meant for that subscriber reaches the app again, nor the next subscriber's inbox before the next
+   * registration (what each platform can do to that end is described with its service). Never rejects.
+   */
+  endRegistration(): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dollarText } from '@/gateway';
 import { colors, Icon } from '@/ui';
 
 import { cardLook } from './accountStyles';
@@ -23,7 +24,9 @@ export function CreditCard({ label, balance, validity, buyLabel, onBuy }: Credit
       </View>
       <View style={styles.creditText}>
         <Text style={styles.small}>{label}</Text>
-        <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>{`$ ${balance}`}</Text>
+        <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
+          {dollarText(balance)}
+        </Text>
         <Text style={styles.small}>{validity}</Text>
       </View>
       <Pressable

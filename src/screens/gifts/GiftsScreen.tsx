@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { checkRecipient, tokenOrEmpty } from '@/gateway';
-import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
+import { checkRecipient } from '@/gateway';
+import { goBackTo, goToRoute, useScreenToken, type ScreenProps } from '@/shell';
 import {
   BusySpinner,
   colors,
@@ -11,8 +10,9 @@ import {
   PrimaryButton,
   ScreenHeader,
   STALE,
-  useGuard,
-  useWhenCreated,
+  useDialog,
+  useLoad,
+  useScreenState,
 } from '@/ui';
 import { useWording } from '@/wording';
 
@@ -27,46 +27,32 @@ interface GiftsState {
   recipient: string;
   /** False until the number has changed once; then true for good, also when the field is emptied again. */
   canContinue: boolean;
-  busy: boolean;
-  dialog: string | null;
 }
-
-const initialState: GiftsState = { recipient: '', canContinue: false, busy: false, dialog: null };
 
 /**
  * The first screen of every gift: the recipient's number, checked with the gateway before the gift catalogue
- * opens for it. The number goes on exactly as typed.
+ * opens for it. Only a number the gateway names as a subscriber's passes; it goes on exactly as typed.
  */
 export function GiftsScreen({ navigation, route }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
-  const [state, setState] = useState(initialState);
-  const update = (change: Partial<GiftsState>) => setState((s) => ({ ...s, ...change }));
-  // The gateway token lives only here: never shown, stored or logged.
-  const token = useRef('');
-  const tokenRequest = useGuard();
-  const check = useGuard();
-
-  useWhenCreated(() => {
-    void tokenRequest.run(tokenOrEmpty).then((value) => {
-      if (value !== STALE) token.current = value;
-    });
-  });
+  const [state, update] = useScreenState<GiftsState>({ recipient: '', canContinue: false });
+  const token = useScreenToken();
+  const check = useLoad();
+  const dialog = useDialog();
 
   const onContinue = async () => {
     const recipient = state.recipient;
     if (recipient === '') {
-      update({ dialog: GIFT_TEXTS.emptyRecipient });
+      dialog.show(GIFT_TEXTS.emptyRecipient);
       return;
     }
-    update({ busy: true });
     // The check carries the token the screen holds now, empty when none has arrived.
-    const answer = await check.run(() => checkRecipient(recipient, token.current));
+    const answer = await check.run(() => checkRecipient(recipient, token.current()));
     if (answer === STALE) return;
-    if (answer.ok) {
+    if (answer.ok && answer.value !== null) {
       goToRoute(navigation, 'SendGift', { backNav: 'Gifts', msisdn: recipient });
-      update({ busy: false });
     } else {
-      update({ busy: false, dialog: GIFT_TEXTS.recipientUnavailable });
+      dialog.show(GIFT_TEXTS.recipientUnavailable);
     }
   };
 
@@ -100,17 +86,19 @@ export function GiftsScreen({ navigation, route }: Props) {
             style={giftStyles.input}
           />
           <View style={giftStyles.action}>
-            {state.busy ? (
+            {check.busy ? (
               <BusySpinner />
             ) : (
-              <PrimaryButton label={texts.continue} disabled={!state.canContinue} onPress={onContinue} />
+              <PrimaryButton
+                label={texts.continue}
+                disabled={!state.canContinue}
+                onPress={() => void onContinue()}
+              />
             )}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      {state.dialog !== null ? (
-        <InfoDialog visible message={state.dialog} onClose={() => update({ dialog: null })} />
-      ) : null}
+      <InfoDialog visible={dialog.shown !== null} message={dialog.shown ?? ''} onClose={dialog.close} />
     </View>
   );
 }

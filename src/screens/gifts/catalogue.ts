@@ -89,15 +89,26 @@ export async function planGift(
   return gift ? { kind: 'send', gift } : { kind: 'comingSoon' };
 }
 
+/** The receipt an answered gift or transfer leaves: marked as a refusal when the gateway refused it. */
+export interface Receipt {
+  name: string;
+  msg: string;
+  refused: boolean;
+}
+
 /** What the dialog says, and the receipt that an answered gift or transfer leaves (none without an answer). */
 export interface Outcome {
   message: string;
-  receipt: { name: string; msg: string } | null;
+  receipt: Receipt | null;
 }
 
 /** A gift's outcome: success or failure by the gateway's verdict; only a gift answered with status 200 is kept. */
 export function giftOutcome(result: Result<GiftAnswer>, recipient: string, gift: GiftKind): Outcome {
   if (!result.ok) return { message: `${GIFT_TEXTS.giftFailed}${recipient}`, receipt: null };
-  const message = `${result.value.succeeded ? GIFT_TEXTS.giftSent : GIFT_TEXTS.giftFailed}${recipient}`;
-  return { message, receipt: { name: `${GIFT_TEXTS.giftReceipt}${gift.label}`, msg: message } };
+  const { succeeded } = result.value;
+  const message = `${succeeded ? GIFT_TEXTS.giftSent : GIFT_TEXTS.giftFailed}${recipient}`;
+  return {
+    message,
+    receipt: { name: `${GIFT_TEXTS.giftReceipt}${gift.label}`, msg: message, refused: !succeeded },
+  };
 }

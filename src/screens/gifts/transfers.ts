@@ -32,13 +32,13 @@ export const QUOTA_CARDS: readonly QuotaCard[] = [100, 200, 300, 500, 1024].map(
 /**
  * A transfer's outcome. An answered success shows the gateway's own words, or `done` when it gave none; an
  * answered refusal shows the refusal text. Both are kept in the inbox under `receiptName`; a transfer without an
- * answer shows the refusal text and leaves no receipt.
+ * answer shows the refusal text and leaves no receipt. A refusal's receipt is marked as one.
  */
 export function transferOutcome(result: Result<TransferAnswer>, receiptName: string, done: string): Outcome {
   if (!result.ok) return { message: GIFT_TEXTS.transferRefused, receipt: null };
   const { succeeded, message: words } = result.value;
   const message = succeeded ? words || done : GIFT_TEXTS.transferRefused;
-  return { message, receipt: { name: receiptName, msg: message } };
+  return { message, receipt: { name: receiptName, msg: message, refused: !succeeded } };
 }
 
 /** The outcome of a credit transfer from the "Pulsa" tab. */

@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dollarText } from '@/gateway';
 import { colors } from '@/ui';
 
 import type { BalanceVariant } from './balance';
@@ -38,7 +39,7 @@ export function BalanceCard(props: BalanceCardProps) {
           <View style={styles.pending} />
         ) : variant.kind === 'single' ? (
           <View style={styles.singleRow} testID="balance-prepaid">
-            <Text style={styles.amountLarge}>{`$ ${accountValue}`}</Text>
+            <Text style={styles.amountLarge}>{dollarText(accountValue)}</Text>
             <Text style={styles.validity}>{validity}</Text>
           </View>
         ) : (
@@ -46,11 +47,11 @@ export function BalanceCard(props: BalanceCardProps) {
             <View style={styles.pairRow}>
               <View style={[styles.account, styles.mainAccount]}>
                 <Text style={styles.accountTitle}>Main Account</Text>
-                <Text style={styles.amount}>{`$ ${accountValue}`}</Text>
+                <Text style={styles.amount}>{dollarText(accountValue)}</Text>
               </View>
               <View style={[styles.account, styles.secondAccount]}>
                 <Text style={styles.accountTitle}>{variant.secondTitle}</Text>
-                <Text style={styles.amount}>{`$ ${props[variant.second]}`}</Text>
+                <Text style={styles.amount}>{dollarText(props[variant.second])}</Text>
               </View>
             </View>
             <Text style={[styles.validity, styles.validityUnder]}>{validity}</Text>

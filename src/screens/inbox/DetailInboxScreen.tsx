@@ -3,9 +3,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InboxEntry, markRead } from '@/inbox';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import { colors, Icon, ScreenHeader, useLoad, useWhenCreated } from '@/ui';
 
-import { shownText } from './tabs';
+import { REFUSED_ICON } from './InboxLine';
+import { isRefusal, REFUSED_MARK, shownText } from './tabs';
 
 type Props = ScreenProps<'DetailInbox'>;
 
@@ -13,37 +14,46 @@ type Props = ScreenProps<'DetailInbox'>;
 export function DetailInboxScreen({ navigation, route }: Props) {
   const index = route.params?.indexElement;
   const [entry, setEntry] = useState<InboxEntry | null>(null);
+  const entryRead = useLoad();
 
-  const entryRead = useGuard();
-
-  useWhenCreated(async () => {
-    const shown = await entryRead.run(() => markRead(Number(index)));
-    if (shown !== STALE) setEntry(shown);
+  useWhenCreated(() => {
+    void entryRead.run(async () => ({ ok: true, value: await markRead(Number(index)) }), setEntry);
   });
 
-  const img = entry ? shownText(entry.img) : '';
   return (
     <View style={styles.screen}>
       <ScreenHeader title="RECEIPT DETAILS" onBack={() => goToRoute(navigation, 'Inbox')} />
-      {entry ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          {img ? (
-            <Image
-              source={{ uri: img }}
-              style={styles.picture}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-              accessibilityLabel="Message picture"
-            />
-          ) : (
-            <View style={[styles.picture, styles.frame]} />
-          )}
-          <Text style={styles.received}>{`Received\n${shownText(entry.purchaseDate)}`}</Text>
-          <Text style={styles.name}>{shownText(entry.name)}</Text>
-          <Text style={styles.msg}>{shownText(entry.msg)}</Text>
-        </ScrollView>
-      ) : null}
+      {entry ? <EntryInFull entry={entry} /> : null}
     </View>
+  );
+}
+
+/** The entry's picture (or an empty frame), when it came, what it is (marked when refused) and its message. */
+function EntryInFull({ entry }: { entry: InboxEntry }) {
+  const img = shownText(entry.img);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {img ? (
+        <Image
+          source={{ uri: img }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          accessibilityLabel="Message picture"
+        />
+      ) : (
+        <View style={[styles.picture, styles.frame]} />
+      )}
+      <Text style={styles.received}>{`Received\n${shownText(entry.purchaseDate)}`}</Text>
+      {isRefusal(entry) ? (
+        <View style={styles.refused}>
+          <Icon name={REFUSED_ICON} size={18} color={colors.mutedText} />
+          <Text style={styles.refusedText}>{REFUSED_MARK}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.name}>{shownText(entry.name)}</Text>
+      <Text style={styles.msg}>{shownText(entry.msg)}</Text>
+    </ScrollView>
   );
 }
 
@@ -53,6 +63,18 @@ const styles = StyleSheet.create({
   picture: { width: 400, maxWidth: '100%', height: 200, borderRadius: 16, alignSelf: 'center' },
   frame: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
   received: { marginTop: 20, fontSize: 13, lineHeight: 19, color: colors.mutedText },
+  refused: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+  },
+  refusedText: { fontSize: 13, fontWeight: '700', color: colors.mutedText },
   name: { marginTop: 14, fontSize: 18, fontWeight: '500', color: colors.text },
   msg: { marginTop: 8, fontSize: 15, lineHeight: 22, color: colors.text },
 });

@@ -1,13 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { InboxEntry } from '@/inbox';
 import { colors, hasIcon, Icon, type IconName } from '@/ui';
 
-import { IndexedEntry, lineTitle, shownText } from './tabs';
+import { IndexedEntry, isRefusal, lineTitle, shownText } from './tabs';
 
 const FALLBACK_ICON: IconName = 'receipt';
+/** The mark of a refused transaction's receipt, in place of the icon it names. */
+export const REFUSED_ICON: IconName = 'cancel';
 
-/** The icon named by an entry, or the receipt icon when the set has no icon of that name. */
-export function entryIcon(name: unknown): IconName {
+/** The icon of an entry: the refusal mark, the icon it names, or the receipt icon when the set has no such icon. */
+export function entryIcon(entry: InboxEntry): IconName {
+  if (isRefusal(entry)) return REFUSED_ICON;
+  const name = entry.icon as unknown;
   return typeof name === 'string' && hasIcon(name) ? name : FALLBACK_ICON;
 }
 
@@ -32,8 +37,12 @@ export function InboxLine({ item, onOpen, onDelete }: InboxLineProps) {
         onPress={() => onOpen(index)}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
-        <View style={styles.iconBox}>
-          <Icon name={entryIcon(entry.icon)} size={26} color={colors.brand} />
+        <View style={[styles.iconBox, isRefusal(entry) && styles.refusedBox]}>
+          <Icon
+            name={entryIcon(entry)}
+            size={26}
+            color={isRefusal(entry) ? colors.mutedText : colors.brand}
+          />
         </View>
         <View style={styles.middle}>
           <Text numberOfLines={1} style={styles.title}>
@@ -76,6 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  refusedBox: { backgroundColor: colors.surface },
   middle: { flex: 1 },
   title: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 2 },
   msg: { fontSize: 13, lineHeight: 18, color: colors.mutedText },

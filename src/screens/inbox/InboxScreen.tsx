@@ -1,20 +1,31 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { deleteInboxEntry, readInbox } from '@/inbox';
+import { deleteInboxEntry } from '@/inbox';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, EmptyState, ScreenHeader, STALE, TabStrip, Toast, useGuard, useWhenCreated } from '@/ui';
+import {
+  colors,
+  EmptyState,
+  HELD,
+  ScreenHeader,
+  TabStrip,
+  Toast,
+  useLoad,
+  useOnePress,
+  useScreenState,
+  useWhenCreated,
+} from '@/ui';
 import { useWording } from '@/wording';
 
 import { InboxLine } from './InboxLine';
 import {
-  buildTabLists,
   EMPTY_TAB_LISTS,
   INBOX_HEADING_KEYS,
   INBOX_TABS,
   IndexedEntry,
   InboxTabKey,
   InboxTabLists,
+  readTabLists,
 } from './tabs';
 
 type Props = ScreenProps<'Inbox'>;
@@ -32,38 +43,28 @@ const initialState: InboxState = { lists: EMPTY_TAB_LISTS, selected: 'all', toas
 
 /** The inbox: every entry, the notifications and the promotions under three tabs. */
 export function InboxScreen({ navigation }: Props) {
-  const [state, setState] = useState(initialState);
-  const update = (change: Partial<InboxState>) => setState((s) => ({ ...s, ...change }));
+  const [state, update] = useScreenState(initialState);
   const headings = useWording(INBOX_HEADING_KEYS, 'cache');
   // The list is read when the screen is created and after each deletion only; the latest read is the one shown.
-  const inboxList = useGuard();
-  const deleting = useRef(false);
+  const inboxList = useLoad();
+  // One deletion at a time: a second press before the list is read again would address a shifted entry.
+  const deletion = useOnePress();
 
-  useWhenCreated(async () => {
-    const list = await inboxList.run(readInbox);
-    if (list !== STALE) update({ lists: buildTabLists(list) });
-  });
+  useWhenCreated(() => void inboxList.run(readTabLists, (lists) => update({ lists })));
 
   const open = useCallback(
     (index: number) => goToRoute(navigation, 'DetailInbox', { backNav: 'Inbox', indexElement: index }),
     [navigation],
   );
 
-  const remove = useCallback(
-    async (index: number) => {
-      // One deletion at a time: a second press before the list is read again would address a shifted entry.
-      if (deleting.current) return;
-      deleting.current = true;
-      try {
-        if (!(await deleteInboxEntry(index))) return;
-        const list = await inboxList.run(readInbox);
-        if (list !== STALE) setState((s) => ({ ...s, lists: buildTabLists(list), toast: s.toast + 1 }));
-      } finally {
-        deleting.current = false;
-      }
-    },
-    [inboxList],
-  );
+  const remove = async (index: number) => {
+    const done = await deletion.run(async () => {
+      if (!(await deleteInboxEntry(index))) return;
+      await inboxList.run(readTabLists, (lists) => update((s) => ({ lists, toast: s.toast + 1 })));
+    });
+    // The list shown is the one read after this deletion: the next press addresses it.
+    if (done !== HELD) deletion.release();
+  };
 
   const items = state.lists[state.selected];
 
@@ -78,7 +79,9 @@ export function InboxScreen({ navigation }: Props) {
       <FlatList
         data={items}
         keyExtractor={(item: IndexedEntry) => String(item.index)}
-        renderItem={({ item }) => <InboxLine item={item} onOpen={open} onDelete={remove} />}
+        renderItem={({ item }) => (
+          <InboxLine item={item} onOpen={open} onDelete={(index) => void remove(index)} />
+        )}
         ListEmptyComponent={EmptyTab}
         contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
       />

@@ -1,4 +1,5 @@
-import { InboxEntry, isEntryLike, PUSH_INBOX_MARK } from '@/inbox';
+import { InboxEntry, isEntryLike, PUSH_INBOX_MARK, readInbox, REFUSED_OUTCOME } from '@/inbox';
+import type { Answer } from '@/ui';
 
 /** An entry with its position in the stored list, by which the screens address it. */
 export interface IndexedEntry {
@@ -45,8 +46,26 @@ export function shownText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** The first line of an entry: its name and a blank, then "has been activated" unless it came from a push. */
+/** True for the receipt of a transaction the gateway refused; older entries never carry the mark. */
+export const isRefusal = (entry: InboxEntry) => entry.outcome === REFUSED_OUTCOME;
+
+/** The words after a receipt's name in its first line: what became of the transaction. */
+export const ACTIVATED_WORDS = 'has been activated';
+export const REFUSED_WORDS = 'was refused';
+/** The mark of a refused receipt in its entry. */
+export const REFUSED_MARK = 'Refused';
+
+/**
+ * The first line of an entry: its name and a blank, then what became of it: "has been activated", or "was refused"
+ * for a refused transaction's receipt; nothing more for a push notification.
+ */
 export function lineTitle(entry: InboxEntry): string {
   const name = `${shownText(entry.name)} `;
-  return entry.typeNya === PUSH_INBOX_MARK ? name : `${name}has been activated`;
+  if (entry.typeNya === PUSH_INBOX_MARK) return name;
+  return `${name}${isRefusal(entry) ? REFUSED_WORDS : ACTIVATED_WORDS}`;
+}
+
+/** The three tab lists of the stored list, as a load's answer: a read of the inbox never fails. */
+export async function readTabLists(): Promise<Answer<InboxTabLists>> {
+  return { ok: true, value: buildTabLists(await readInbox()) };
 }

@@ -1,4 +1,4 @@
-import type { Result, TextAnswer } from '@/gateway';
+import { dollarText, type Result, type TextAnswer } from '@/gateway';
 
 export const TOP_UP_TEXTS = {
   title: 'ADD CREDIT',
@@ -10,17 +10,13 @@ export const TOP_UP_TEXTS = {
   failed: 'Oops, Internal server error',
 } as const;
 
-const DECIMAL = /^-?\d+(\.\d+)?$/;
-
 /**
  * The balance line: "$ " and the balance handed on by the opening screen; 0 when none is handed on. A value that is
- * not a number (empty, as from a screen whose inquiry failed, or a typed web address) reads as missing: neither a
+ * no amount (empty, as from a screen whose inquiry failed, or a typed web address) reads as missing: neither a
  * stray text nor a 0 is shown as the balance.
  */
 export function balanceText(accValue: string | number | undefined): string {
-  if (accValue === undefined) return '$ 0';
-  const value = typeof accValue === 'number' ? (Number.isFinite(accValue) ? String(accValue) : '') : accValue;
-  return `$ ${DECIMAL.test(value.trim()) ? value.trim() : ''}`;
+  return accValue === undefined ? '$ 0' : dollarText(accValue);
 }
 
 /**

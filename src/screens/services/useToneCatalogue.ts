@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { countToneView, listTones, searchTones, type RingBackTone } from '@/gateway';
+import { countToneViews, listTones, searchTones, type RingBackTone } from '@/gateway';
 import { useLoad, useScreenState, useWhenCreated } from '@/ui';
 
 import { afterFirstPage, afterLoadMore, FIRST_PAGE, searchStep, type Paging } from './toneStore';
@@ -37,7 +37,7 @@ export function useToneCatalogue() {
       (tones) => {
         paging.current = afterFirstPage(paging.current);
         update({ loaded: true, shown: tones });
-        for (const tone of tones) void countToneView(tone.toneId);
+        void countToneViews(tones);
       },
     );
 

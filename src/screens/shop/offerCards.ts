@@ -1,13 +1,11 @@
-import type { PackageOffer, PackageProperty } from '@/gateway';
+import { isPriceLabel, type PackageOffer, type PackageProperty } from '@/gateway';
 
 /** What no property gives is shown as 0. */
 export const MISSING_VALUE = '0';
 
-const PRICE_LABELS = ['Price', 'Harga', 'Presu'];
 const VALIDITY_WORDS = ['Valid', 'Berlaku', 'Validu'];
 const TIME_UNIT_WORDS = ['Hour', 'Jam', 'Loron'];
 
-const isPrice = (label: string) => PRICE_LABELS.includes(label);
 const isValidity = (label: string) => VALIDITY_WORDS.some((word) => label.includes(word));
 
 /** The refill id of a package: the `refillId` of its last property; empty when it has none. */
@@ -27,7 +25,7 @@ export function packageValues(properties: readonly PackageProperty[]): PackageVa
   let price = MISSING_VALUE;
   let validity = MISSING_VALUE;
   for (const { label, value } of properties) {
-    if (isPrice(label)) price = value;
+    if (isPriceLabel(label)) price = value;
     if (isValidity(label)) validity = value;
   }
   return { price, validity, refillId: refillIdOf(properties) };

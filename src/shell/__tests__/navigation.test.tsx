@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { fakePushService } from '@/platform/notifications/fake';
 
 import { linking, readableAddress } from '../navigation/linking';
 import { goBackTo, goToRoute, resetMainStack } from '../navigation/navigate';
@@ -46,6 +47,7 @@ describe('sign-in state', () => {
     expect(fakeKeyValueStore.dump()).toMatchObject({ languageID: '2' });
     expect(fakeKeyValueStore.dump().login).toBeUndefined();
     expect(fakeCredentialStore.storedPassword()).toBeNull();
+    expect(fakePushService.registrationEnds).toBe(1);
   });
 
   it('pushes a route over the tabs, whose back arrow returns to the route it names', async () => {

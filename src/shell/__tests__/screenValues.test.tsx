@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { tokenOrEmpty } from '@/gateway/token';
@@ -8,7 +7,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { renderShown } from '@/ui/__tests__/support/shownScreen';
 
 import { useReloadAfterAccountChange } from '../freshFigures';
-import { useScreenToken, type ScreenToken } from '../screenToken';
+import { useScreenToken, type ScreenToken, type TokenMoment } from '../screenToken';
 import { useSubscriber, type ReadMoment } from '../subscriber';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(async () => 'token-1'), fetchToken: jest.fn() }));
@@ -43,36 +42,40 @@ describe('useSubscriber', () => {
   });
 });
 
-describe('useScreenToken', () => {
-  /** Renders a screen's token and gives it to the test. */
-  function renderToken(): ScreenToken {
-    const held: ScreenToken[] = [];
-    function Holder() {
-      const token = useScreenToken();
-      useEffect(() => {
-        held.push(token);
-      });
-      return null;
-    }
-    render(<Holder />);
-    return held[0];
-  }
+function TokenHolder({ moment, onToken }: { moment?: TokenMoment; onToken: (token: ScreenToken) => void }) {
+  onToken(useScreenToken(moment));
+  return null;
+}
 
+describe('useScreenToken', () => {
   it('asks once when the screen is created; empty until the token has come', async () => {
-    const token = renderToken();
-    expect(token.current()).toBe('');
-    expect(await token.ready()).toBe('token-1');
-    expect(token.current()).toBe('token-1');
+    let token: ScreenToken | null = null;
+    render(<TokenHolder onToken={(held) => (token = held)} />);
+    expect(token!.current()).toBe('');
+    expect(await token!.ready()).toBe('token-1');
+    expect(token!.current()).toBe('token-1');
+    expect(jest.mocked(tokenOrEmpty)).toHaveBeenCalledTimes(1);
+  });
+
+  it('asked for only at the first ready() when the screen says so', async () => {
+    jest.mocked(tokenOrEmpty).mockClear();
+    let token: ScreenToken | null = null;
+    render(<TokenHolder moment="whenAsked" onToken={(held) => (token = held)} />);
+    await settle();
+    expect(jest.mocked(tokenOrEmpty)).not.toHaveBeenCalled();
+    await Promise.all([token!.ready(), token!.ready()]);
+    expect(token!.current()).toBe('token-1');
     expect(jest.mocked(tokenOrEmpty)).toHaveBeenCalledTimes(1);
   });
 
   it('asks again only when it holds none, and keeps what that gives', async () => {
     jest.mocked(tokenOrEmpty).mockClear().mockResolvedValueOnce('').mockResolvedValueOnce('token-2');
-    const token = renderToken();
-    expect(await token.ready()).toBe('');
-    expect(await token.orNew()).toBe('token-2');
-    expect(await token.orNew()).toBe('token-2');
-    expect(token.current()).toBe('token-2');
+    let token: ScreenToken | null = null;
+    render(<TokenHolder onToken={(held) => (token = held)} />);
+    expect(await token!.ready()).toBe('');
+    expect(await token!.orNew()).toBe('token-2');
+    expect(await token!.orNew()).toBe('token-2');
+    expect(token!.current()).toBe('token-2');
     expect(jest.mocked(tokenOrEmpty)).toHaveBeenCalledTimes(2);
   });
 });

@@ -19,7 +19,6 @@ export const routeValues = {
     myUsername: c.userName,
     myMsisdn: c.msisdn,
   }),
-  SendGift: (c: SubscriberContext) => ({ sc: c.sc, myQuota: 0 }),
 } as const;
 
 type ValuesTable = typeof routeValues;

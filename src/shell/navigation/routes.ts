@@ -90,7 +90,8 @@ export type MainStackParamList = {
   Gifts: Back | undefined;
   DetailInbox: Back & { indexElement: number };
   SendGift: Back & { msisdn: string };
-  OtherGiftData: { sender: string; bnumber: string; token: string; senderId?: string };
+  // The recipient and the token the gift catalogue holds; the sender is the signed-in subscriber.
+  OtherGiftData: { bnumber: string; token: string; senderId?: string };
   TermsConditionPrivacyPolicy: Back | undefined;
   MyPackages: Back & { dataPackage: QuotaEntry[]; msisdn?: string; lang?: TextOrNumber };
 };

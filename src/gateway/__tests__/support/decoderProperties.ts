@@ -152,6 +152,36 @@ export function expectHeldFigure(output: string, raw: unknown): void {
   if (!asNumber && !asText) throw new Error(`figure ${JSON.stringify(output)} from ${JSON.stringify(raw)}`);
 }
 
+/** Dollars that no real balance, credit, limit or price reaches. */
+const ABSURD_DOLLARS = 1e9;
+
+/** A figure written as money is: an optional minus, digits, an optional fraction. */
+const writtenOut = (figure: string) => /^-?\d+(\.\d+)?$/.test(figure);
+
+/** A money output is empty, or a figure the field held (as `expectHeldFigure`) that is a real amount. */
+export function expectHeldAmount(output: string, raw: unknown): void {
+  if (output === '') return;
+  expectHeldFigure(output, raw);
+  if (!writtenOut(output) || Math.abs(Number(output)) > ABSURD_DOLLARS) {
+    throw new Error(`amount ${JSON.stringify(output)} from ${JSON.stringify(raw)}`);
+  }
+}
+
+/**
+ * A price output is empty, the text the field held, or a number's decimal text; whatever figure it starts with
+ * (after a "$") is a real amount.
+ */
+export function expectHeldPrice(output: string, raw: unknown): void {
+  if (output === '') return;
+  expectHeldText(output, raw);
+  const start = output.trim().replace(/^\$\s*/, '');
+  const figure = /^[-+]?((\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?|infinity|nan)/i.exec(start)?.[0];
+  if (figure === undefined) return;
+  if (!writtenOut(figure) || Math.abs(Number(figure)) > ABSURD_DOLLARS) {
+    throw new Error(`price ${JSON.stringify(output)} from ${JSON.stringify(raw)}`);
+  }
+}
+
 /** A success output needs the field to hold exactly `true`. */
 export function expectHeldSuccess(output: boolean, raw: unknown): void {
   if (output && raw !== true) throw new Error(`success from ${JSON.stringify(raw)}`);

@@ -93,6 +93,42 @@ describe('development push channel', () => {
     expect(streams).toHaveLength(2);
   });
 
+  it('at sign-out ends the stream and its listeners and takes a new token, which the next listener streams for', async () => {
+    const storage = memoryStorage();
+    const { service, streams } = setup(storage);
+    const seen: string[] = [];
+    await service.getPushToken();
+    const previous = service.addReceivedListener(() => seen.push('previous'));
+
+    await service.endRegistration();
+    expect(streams[0].closed).toBe(true);
+    streams[0].onData(JSON.stringify({ title: 'late', body: 'for the previous line' }));
+    previous.remove();
+
+    await expect(service.getPushToken()).resolves.toBe('token-2');
+    expect(storage.values.get(DEV_PUSH_TOKEN_KEY)).toBe('token-2');
+    service.addReceivedListener(() => seen.push('next'));
+    expect(streams.map((s) => s.url.split('token=')[1])).toEqual(['token-1', 'token-2']);
+    streams[1].onData(JSON.stringify({ title: 'T', body: 'B' }));
+    expect(seen).toEqual(['next']);
+    // A page opened later keeps the new token.
+    await expect(setup(storage).service.getPushToken()).resolves.toBe('token-2');
+  });
+
+  it('takes the new token for the rest of the page when storage refuses it', async () => {
+    const storage = memoryStorage();
+    const { service } = setup({
+      getItem: storage.getItem,
+      setItem: (key, value) => {
+        if (storage.values.has(key)) throw new Error('quota');
+        storage.setItem(key, value);
+      },
+    });
+    await expect(service.getPushToken()).resolves.toBe('token-1');
+    await service.endRegistration();
+    await expect(service.getPushToken()).resolves.toBe('token-2');
+  });
+
   it('reports a device with permission, since it shows nothing outside the app', async () => {
     const { service } = setup();
     expect(service.isPhysicalDevice()).toBe(true);

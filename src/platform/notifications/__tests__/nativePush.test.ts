@@ -89,6 +89,56 @@ describe('native push service', () => {
     await expect(pushService.getPushToken()).resolves.toBe('mock-device-token');
   });
 
+  it("at sign-out ends every listener, clears the system's list, unregisters, and drops arrivals until the next token", async () => {
+    const removals = [jest.fn(), jest.fn()];
+    mocked.addNotificationReceivedListener.mockReturnValueOnce({ remove: removals[0] });
+    mocked.addNotificationResponseReceivedListener.mockReturnValueOnce({ remove: removals[1] });
+    let unregister: () => void = () => undefined;
+    mocked.unregisterForNotificationsAsync.mockReturnValueOnce(
+      new Promise<void>((resolve) => {
+        unregister = resolve;
+      }),
+    );
+    const before = pushService.addReceivedListener(jest.fn());
+    pushService.addResponseListener(jest.fn());
+
+    await pushService.endRegistration();
+    expect(removals.map((remove) => remove.mock.calls.length)).toEqual([1, 1]);
+    before.remove();
+    expect(removals[0]).toHaveBeenCalledTimes(1);
+    expect(mocked.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+
+    // The next subscriber's home screen listens at once; what arrives before its token is the previous one's.
+    const next = jest.fn();
+    pushService.addReceivedListener(next);
+    const arrive = mocked.addNotificationReceivedListener.mock.calls[1][0];
+    arrive(notification({ title: 'For the previous line' }, null));
+
+    // The token is asked for only once the device has given up the previous one.
+    let token: string | undefined;
+    const asking = pushService.getPushToken().then((value) => (token = value));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mocked.unregisterForNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    unregister();
+    await asking;
+    expect(token).toBe('mock-device-token');
+
+    arrive(notification({ title: 'For this line' }, null));
+    expect(next.mock.calls.map(([n]) => n.title)).toEqual(['For this line']);
+  });
+
+  it('refuses a token asked for before a sign-out: it would be registered for the previous number', async () => {
+    let give: (token: { type: 'ios'; data: string }) => void = () => undefined;
+    mocked.getDevicePushTokenAsync.mockReturnValueOnce(new Promise((resolve) => (give = resolve)));
+    const previous = pushService.getPushToken();
+    await new Promise((resolve) => setImmediate(resolve));
+    await pushService.endRegistration();
+    give({ type: 'ios', data: 'next-token' });
+    await expect(previous).rejects.toThrow('signed out');
+    await expect(pushService.getPushToken()).resolves.toBe('mock-device-token');
+  });
+
   it('creates no channel outside Android (the test platform is iOS)', async () => {
     await pushService.setAndroidChannel();
     expect(mocked.setNotificationChannelAsync).not.toHaveBeenCalled();

@@ -65,7 +65,7 @@ test('a check that is answered opens the catalogue for the number exactly as typ
   await press(continueButton());
   expect(check).toHaveBeenCalledWith(' 067077000002', 'tok-1');
   expect(screen.getByLabelText('Please wait')).toBeTruthy();
-  await act(async () => answer(success(null)));
+  await act(async () => answer(success({ number: '67077000002', serviceClass: '2100' })));
   expect(routesOpened(navigation)).toEqual([['SendGift', { backNav: 'Gifts', msisdn: ' 067077000002' }]]);
   expect(continueButton()).toBeEnabled();
 });
@@ -73,6 +73,7 @@ test('a check that is answered opens the catalogue for the number exactly as typ
 test.each([
   ['no connection', failed('network', 'offline')],
   ['an answer that is not JSON', failed('decode', 'answer is not JSON')],
+  ['an answer that names no subscriber', success(null)],
 ])('%s says the number is not available and keeps it', async (_case, answer) => {
   check.mockResolvedValue(answer);
   const { navigation } = await renderGifts();
@@ -91,7 +92,7 @@ test('an answer that comes after the screen has gone opens nothing', async () =>
   fireEvent.changeText(field(), '67077000002');
   await press(continueButton());
   view.unmount();
-  await act(async () => answer(success(null)));
+  await act(async () => answer(success({ number: '67077000002', serviceClass: '2100' })));
   expect(routesOpened(navigation)).toEqual([]);
 });
 

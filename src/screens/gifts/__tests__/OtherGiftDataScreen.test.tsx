@@ -17,16 +17,14 @@ const transfer = jest.mocked(transferCustomQuota);
 
 type Props = Parameters<typeof OtherGiftDataScreen>[0];
 
-async function renderOther() {
+const HANDED = { bnumber: '67077000002', senderId: '0', token: 'tok-1' };
+
+async function renderOther(params: Props['route']['params'] = HANDED) {
   const navigation = fakeNavigation();
   render(
     <OtherGiftDataScreen
       navigation={navigation as unknown as Props['navigation']}
-      route={{
-        key: 'OtherGiftData-1',
-        name: 'OtherGiftData',
-        params: { sender: '67077000001', bnumber: '67077000002', senderId: '0', token: 'tok-1' },
-      }}
+      route={{ key: 'OtherGiftData-1', name: 'OtherGiftData', params }}
     />,
   );
   await act(async () => undefined);
@@ -42,7 +40,10 @@ const send = async () => {
 const receipts = () => JSON.parse(fakeKeyValueStore.dump().inboxes ?? '[]') as Record<string, unknown>[];
 const SORRY = 'Sorry, Your request could not be processed, please check on SMS';
 
-beforeEach(() => seedEnglishWording());
+beforeEach(() => {
+  seedEnglishWording();
+  fakeKeyValueStore.seed({ msisdn: '67077000001' });
+});
 afterEach(() => jest.clearAllMocks());
 
 test.each(['0', '99', ''])(
@@ -57,9 +58,10 @@ test.each(['0', '99', ''])(
   },
 );
 
-test('caps what is typed at 1024 and sends it with the catalogue’s numbers and token', async () => {
+test('caps what is typed at 1024 and sends it for the signed-in subscriber with the catalogue’s token', async () => {
   transfer.mockResolvedValue(success({ succeeded: true, message: '1024 MB transferred ' }));
-  await renderOther();
+  // A sender handed with the route is not the one who sends.
+  await renderOther({ ...HANDED, sender: '67077000009' } as never);
   fireEvent.changeText(field(), '2000');
   expect(field().props.value).toBe('1024');
   expect(field().props.maxLength).toBe(4);
@@ -78,11 +80,12 @@ test('caps what is typed at 1024 and sends it with the catalogue’s numbers and
       statusRead: 1,
     }),
   ]);
+  expect(receipts()[0]).not.toHaveProperty('outcome');
 });
 
 test.each([
-  ['an answered refusal keeps a receipt', success({ succeeded: false, message: 'x ' }), 1],
-  ['no answer keeps none', failed('network', 'offline'), 0],
+  ['an answered refusal keeps a receipt, marked', success({ succeeded: false, message: 'x ' }), ['refused']],
+  ['no answer keeps none', failed('network', 'offline'), []],
 ])('%s', async (_case, answer, kept) => {
   transfer.mockResolvedValue(answer);
   await renderOther();
@@ -90,7 +93,22 @@ test.each([
   await send();
   expect(transfer).toHaveBeenCalledWith(expect.objectContaining({ megabytes: 150 }));
   expect(screen.getByText(SORRY)).toBeTruthy();
-  expect(receipts()).toHaveLength(kept);
+  expect(receipts().map((receipt) => receipt.outcome)).toEqual(kept);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+});
+
+test('one press is one transfer until its dialog is closed', async () => {
+  transfer.mockResolvedValue(success({ succeeded: true, message: 'Sent ' }));
+  await renderOther();
+  fireEvent.changeText(field(), '150');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  });
+  await send();
+  expect(transfer).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await send();
+  expect(transfer).toHaveBeenCalledTimes(2);
 });

@@ -70,14 +70,12 @@ const offer = (name: string, typeCode: string, refillIds: string[]): PackageOffe
 
 const INTERNET = [offer('Daily 1 GB', '13', ['A1', 'A2', 'INT1D1GB']), offer('Game card', '9', ['DA86'])];
 
-async function renderCatalogue() {
+async function renderCatalogue(params: Props['route']['params'] = { backNav: 'Gifts', msisdn: RECIPIENT }) {
   const navigation = fakeNavigation();
   const view = render(
     <SendGiftScreen
       navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'SendGift-1', name: 'SendGift', params: { backNav: 'Gifts', msisdn: RECIPIENT } }}
-      sc=""
-      myQuota={0}
+      route={{ key: 'SendGift-1', name: 'SendGift', params }}
     />,
   );
   await act(async () => undefined);
@@ -159,17 +157,18 @@ test('a gift goes with the kind of its type and the refill id of its last proper
     }),
   ]);
   expect(receipts()[0]).not.toHaveProperty('type');
+  expect(receipts()[0]).not.toHaveProperty('outcome');
 });
 
 test.each([
-  ['a refused gift', success<GiftAnswer>({ succeeded: false }), 1],
-  ['a gift answered with status 500', failed<GiftAnswer>('status', 'status 500', 500), 0],
+  ['a refused gift', success<GiftAnswer>({ succeeded: false }), [{ outcome: 'refused' }]],
+  ['a gift answered with status 500', failed<GiftAnswer>('status', 'status 500', 500), []],
 ])('%s says it failed', async (_case, answer, kept) => {
   gift.mockResolvedValue(answer);
   await renderCatalogue();
   await press(screen.getByRole('button', { name: 'Continue Daily 1 GB' }));
   expect(screen.getByText(`Failed send gift to ${RECIPIENT}`)).toBeTruthy();
-  expect(receipts()).toHaveLength(kept);
+  expect(receipts()).toEqual(kept.map((mark) => expect.objectContaining(mark)));
 });
 
 test('a package of a type that cannot be given is coming soon and sends nothing', async () => {
@@ -217,7 +216,37 @@ test('credit and quota transfers send their card and tell the gateway’s words'
     refillId: 'TQ1024MB',
   });
   expect(screen.getByText('Sorry, Your request could not be processed, please check on SMS')).toBeTruthy();
-  expect(receipts().map((r) => r.name)).toEqual(['Transfer Pulsa Information', 'Transfer Quota Information']);
+  expect(receipts().map((r) => [r.name, r.outcome])).toEqual([
+    ['Transfer Pulsa Information', undefined],
+    ['Transfer Quota Information', 'refused'],
+  ]);
+});
+
+test('one press is one transfer: the hold stays until the answer’s dialog is closed', async () => {
+  credit.mockResolvedValue(success({ succeeded: true, message: 'Sent ' }));
+  await renderCatalogue();
+  await press(tab('Pulsa'));
+  const sendFive = () => screen.getByRole('button', { name: 'Continue $5' });
+  await act(async () => {
+    fireEvent.press(sendFive());
+    fireEvent.press(sendFive());
+  });
+  expect(screen.getByText('Sent')).toBeTruthy();
+  // The dialog is up: a press that reaches the card beneath sends nothing.
+  await press(sendFive());
+  expect(credit).toHaveBeenCalledTimes(1);
+  expect(receipts()).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await press(sendFive());
+  expect(credit).toHaveBeenCalledTimes(2);
+});
+
+test('the sender is the signed-in subscriber, whatever the route was handed', async () => {
+  credit.mockResolvedValue(success({ succeeded: true, message: 'Sent ' }));
+  await renderCatalogue({ backNav: 'Gifts', msisdn: RECIPIENT, sender: '67077000009' } as never);
+  await press(tab('Pulsa'));
+  await press(screen.getByRole('button', { name: 'Continue $1' }));
+  expect(credit).toHaveBeenCalledWith(expect.objectContaining({ sender: SENDER, recipient: RECIPIENT }));
 });
 
 test('without categories only the transfers stay, with an empty token, and Other hands that token on', async () => {
@@ -229,7 +258,7 @@ test('without categories only the transfers stay, with an empty token, and Other
   await press(tab('Quota'));
   fireEvent.press(screen.getByRole('button', { name: 'Other' }));
   expect(routesOpened(navigation)).toEqual([
-    ['OtherGiftData', { sender: SENDER, bnumber: RECIPIENT, senderId: '0', token: '' }],
+    ['OtherGiftData', { bnumber: RECIPIENT, senderId: '0', token: '' }],
   ]);
 });
 

@@ -8,6 +8,7 @@ import {
 } from '@/gateway';
 
 import { categoryTitle, giftCategories, giftKindOf, giftOutcome, giftRefillId, planGift } from '../catalogue';
+import { catalogueTabs, shownTab, shownTabKey } from '../catalogueTabs';
 import {
   capQuotaInput,
   creditOutcome,
@@ -73,6 +74,28 @@ describe('gift categories', () => {
   });
 });
 
+describe('catalogue tabs', () => {
+  const categories = [typeRow(103), typeRow(101)];
+  const tabs = catalogueTabs(categories, '2');
+
+  it('puts the categories first, in the language of the line, then the two transfers', () => {
+    expect(tabs.map((tab) => tab.title)).toEqual(['en 103', 'en 101', 'Pulsa', 'Quota']);
+    expect(catalogueTabs([], '2').map((tab) => tab.title)).toEqual(['Pulsa', 'Quota']);
+  });
+
+  it('shows nothing until the categories have settled, then the first tab until another is touched', () => {
+    expect(shownTabKey(tabs, null, false)).toBeNull();
+    expect(shownTab(categories, shownTabKey(tabs, null, true))).toEqual({
+      kind: 'category',
+      category: categories[0],
+    });
+    expect(shownTab(categories, tabs[1].key)).toEqual({ kind: 'category', category: categories[1] });
+    expect(shownTab(categories, shownTabKey(tabs, tabs[2].key, true))).toEqual({ kind: 'credit' });
+    expect(shownTab(categories, tabs[3].key)).toEqual({ kind: 'quota' });
+    expect(shownTab([], 'category-0')).toEqual({ kind: 'none' });
+  });
+});
+
 describe('what a gift sends', () => {
   it.each([
     ['3', '10', 'Internet'],
@@ -100,11 +123,11 @@ describe('what a gift sends', () => {
     const internet = giftKindOf('13')!;
     expect(giftOutcome(success({ succeeded: true }), '0670', internet)).toEqual({
       message: 'Successfully send gift to 0670',
-      receipt: { name: 'Send Gift Internet', msg: 'Successfully send gift to 0670' },
+      receipt: { name: 'Send Gift Internet', msg: 'Successfully send gift to 0670', refused: false },
     });
     expect(giftOutcome(success({ succeeded: false }), '0670', giftKindOf('7')!)).toEqual({
       message: 'Failed send gift to 0670',
-      receipt: { name: 'Send Gift Entertaint', msg: 'Failed send gift to 0670' },
+      receipt: { name: 'Send Gift Entertaint', msg: 'Failed send gift to 0670', refused: true },
     });
     expect(giftOutcome(failed('status', 'status 500', 500), '0670', internet)).toEqual({
       message: 'Failed send gift to 0670',
@@ -170,13 +193,14 @@ describe('transfers', () => {
     const sorry = 'Sorry, Your request could not be processed, please check on SMS';
     expect(creditOutcome(words)).toEqual({
       message: 'Sent 5 ',
-      receipt: { name: 'Transfer Pulsa Information', msg: 'Sent 5 ' },
+      receipt: { name: 'Transfer Pulsa Information', msg: 'Sent 5 ', refused: false },
     });
     expect(quotaOutcome(bare)).toEqual({
       message: 'Your purchase has been success, please check on SMS',
       receipt: {
         name: 'Transfer Quota Information',
         msg: 'Your purchase has been success, please check on SMS',
+        refused: false,
       },
     });
     expect(customQuotaOutcome(bare).message).toBe(
@@ -184,7 +208,7 @@ describe('transfers', () => {
     );
     expect(quotaOutcome(refused)).toEqual({
       message: sorry,
-      receipt: { name: 'Transfer Quota Information', msg: sorry },
+      receipt: { name: 'Transfer Quota Information', msg: sorry, refused: true },
     });
     expect(creditOutcome(failed('status', 'status 404', 404))).toEqual({ message: sorry, receipt: null });
   });

@@ -23,6 +23,12 @@ export const MIXED: InboxEntry[] = [
   push('Top-up success', 'notif'),
 ];
 
+/** The receipt of a transfer the gateway refused. */
+export const REFUSED = receipt('Transfer Quota Information', {
+  msg: 'Sorry, Your request could not be processed, please check on SMS',
+  outcome: 'refused',
+});
+
 export function seedInbox(list: unknown[] | string): void {
   fakeKeyValueStore.seed({ [STORE_KEYS.inboxes]: typeof list === 'string' ? list : JSON.stringify(list) });
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, MIXED, seedInbox, storedInbox } from '../__fixtures__/inbox';
+import { fakeNavigation, MIXED, REFUSED, seedInbox, storedInbox } from '../__fixtures__/inbox';
 import { DetailInboxScreen } from '../DetailInboxScreen';
 
 type ScreenProps = Parameters<typeof DetailInboxScreen>[0];
@@ -23,6 +23,8 @@ test('shows the entry and marks every entry of the same name as read', async () 
   expect(await screen.findByText('second time')).toBeTruthy();
   expect(screen.getByText('Received\n6/3/2026 10:0:0')).toBeTruthy();
   expect(screen.getByText('Paket Internet 5 GB')).toBeTruthy();
+  // An entry stored without an outcome is no refusal.
+  expect(screen.queryByText('Refused')).toBeNull();
   // A receipt has no picture: an empty frame instead.
   expect(screen.queryByLabelText('Message picture')).toBeNull();
   const stored = storedInbox();
@@ -31,6 +33,14 @@ test('shows the entry and marks every entry of the same name as read', async () 
   expect(stored.map(({ statusRead: _read, ...rest }) => rest)).toEqual(
     [...MIXED, twin].map(({ statusRead: _read, ...rest }) => rest),
   );
+});
+
+test('a refused transaction’s receipt carries the refusal mark; others none', async () => {
+  seedInbox([MIXED[0], REFUSED]);
+  renderDetail(1);
+  expect(await screen.findByText(REFUSED.msg)).toBeTruthy();
+  expect(screen.getByText('Refused')).toBeTruthy();
+  expect(screen.getByText('Transfer Quota Information')).toBeTruthy();
 });
 
 test('an entry with a picture shows it', async () => {

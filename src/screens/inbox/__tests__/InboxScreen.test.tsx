@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { Icon } from '@/ui';
 
-import { fakeNavigation, MIXED, seedInbox, storedInbox } from '../__fixtures__/inbox';
+import { fakeNavigation, MIXED, REFUSED, seedInbox, storedInbox } from '../__fixtures__/inbox';
 import { InboxScreen } from '../InboxScreen';
 
 type ScreenProps = Parameters<typeof InboxScreen>[0];
@@ -51,6 +52,23 @@ test('the tabs take their headings from the cache and list their entries', async
 
   fireEvent.press(screen.getByRole('tab', { name: 'Promosaun' }));
   expect(lines()).toEqual(['inbox-line-2']);
+});
+
+test('a refused transfer’s receipt reads as a refusal, with its own mark, under All only', async () => {
+  seedInbox([MIXED[0], REFUSED]);
+  await renderInbox();
+  await waitFor(() => expect(lines()).toHaveLength(2));
+  expect(screen.getByText('Transfer Quota Information was refused')).toBeTruthy();
+  expect(screen.queryByText('Transfer Quota Information has been activated')).toBeNull();
+  expect(screen.getByText(REFUSED.msg)).toBeTruthy();
+  const glyphs = (index: number) =>
+    within(screen.getByTestId(`inbox-line-${index}`))
+      .UNSAFE_getAllByType(Icon)
+      .map((icon) => icon.props.name);
+  expect(glyphs(0)[0]).toBe('receipt');
+  expect(glyphs(1)[0]).toBe('cancel');
+  fireEvent.press(screen.getByRole('tab', { name: 'Notifikasaun' }));
+  expect(lines()).toEqual([]);
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { MIXED } from '../__fixtures__/inbox';
+import { MIXED, REFUSED } from '../__fixtures__/inbox';
 import { buildTabLists, lineTitle } from '../tabs';
 
 const indices = (list: { index: number }[]) => list.map((item) => item.index);
@@ -25,6 +25,12 @@ describe('line title', () => {
   test.each([
     ['a purchase receipt', MIXED[1], 'Paket Internet 5 GB has been activated'],
     ['a gift receipt', MIXED[0], 'Send Gift Internet has been activated'],
+    ['a refused transfer’s receipt', REFUSED, 'Transfer Quota Information was refused'],
+    [
+      'an unknown outcome, as stored before',
+      { ...MIXED[0], outcome: 'other' as never },
+      'Send Gift Internet has been activated',
+    ],
     ['a push promotion', MIXED[2], 'Big promotion week '],
     ['a push notification', MIXED[4], 'Top-up success '],
   ])('%s', (_label, entry, title) => {

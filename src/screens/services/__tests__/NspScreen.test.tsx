@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { failed, success, tonePreviewUrl, type Result, type RingBackTone } from '@/gateway';
 import { tokenOrEmpty } from '@/gateway/token';
-import { countToneView, listTones, searchTones, subscribeTone } from '@/gateway/tones';
+import { countToneViews, listTones, searchTones, subscribeTone } from '@/gateway/tones';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
@@ -16,14 +16,14 @@ jest.mock('@/gateway/tones', () => ({
   ...jest.requireActual('@/gateway/tones'),
   listTones: jest.fn(),
   searchTones: jest.fn(),
-  countToneView: jest.fn(async () => ({ ok: true, value: null })),
+  countToneViews: jest.fn(async () => undefined),
   subscribeTone: jest.fn(),
 }));
 
 const token = jest.mocked(tokenOrEmpty);
 const list = jest.mocked(listTones);
 const search = jest.mocked(searchTones);
-const views = jest.mocked(countToneView);
+const views = jest.mocked(countToneViews);
 const subscribe = jest.mocked(subscribeTone);
 
 type Tones = Result<RingBackTone[]>;
@@ -111,7 +111,7 @@ describe('the tone list', () => {
     expect(screen.getByText('Alpha 2 Band')).toBeTruthy();
     expect(screen.getByPlaceholderText('Type Here...')).toBeTruthy();
     expect(list).toHaveBeenCalledWith(1, 0);
-    expect(views.mock.calls).toEqual([['Alpha1'], ['Alpha2']]);
+    expect(views.mock.calls).toEqual([[FIRST]]);
   });
 
   it('"Load More" twice: first only the rows of its answer, then the rows of both answers', async () => {
@@ -123,7 +123,7 @@ describe('the tone list', () => {
     expect(list).toHaveBeenLastCalledWith(2, 2);
     expect(rows()).toEqual([...ids(MORE_1), ...ids(MORE_2)]);
     // Views are counted for the first page only.
-    expect(views).toHaveBeenCalledTimes(FIRST.length);
+    expect(views.mock.calls).toEqual([[FIRST]]);
   });
 
   it('a failed first page says so and asks for it again, counting views only of the page that came', async () => {
@@ -140,7 +140,7 @@ describe('the tone list', () => {
       [1, 0],
     ]);
     expect(rows()).toEqual(ids(FIRST));
-    expect(views).toHaveBeenCalledTimes(FIRST.length);
+    expect(views.mock.calls).toEqual([[FIRST]]);
     // The counters start from the first page as if it had come at once.
     await press('Load More');
     expect(list).toHaveBeenLastCalledWith(1, 1);

@@ -21,6 +21,7 @@ describe('the balance line of the top-up', () => {
     ['abc', '$ '],
     ['NaN', '$ '],
     [Number.NaN, '$ '],
+    ['1e308', '$ '],
   ])('%j reads %s', (accValue, line) => {
     expect(balanceText(accValue)).toBe(line);
   });
