@@ -10,8 +10,8 @@ import {
   tickTerms,
   typeCode,
 } from './support/app';
-import { DEMO, injectFault, requestLog, resetSandbox, smsOutbox } from './support/sandbox';
-import { AFTER_TAPS_MS, TAP_PATTERNS } from './support/taps';
+import { DEMO, requestLog, resetSandbox, smsOutbox } from './support/sandbox';
+import { TAP_PATTERNS } from './support/tapPatterns';
 
 /**
  * One press, one transaction: the actions of the sign-in, the registration and the profile under every tap
@@ -27,7 +27,7 @@ interface TappedAction {
   name: string;
   /** The request the action sends, as the sandbox logs it: its path, and a part of its query. */
   path: string;
-  query?: string;
+  query?: Record<string, string>;
   /** From a fresh start to the action's control, ready to be pressed. */
   reach: (page: Page) => Promise<Locator>;
   /** What shows the answer once it has come. */
@@ -49,7 +49,7 @@ const ACTIONS: TappedAction[] = [
   {
     name: 'the code by SMS',
     path: '/MyQuorvanaREST/bta',
-    query: 'type=11',
+    query: { type: '11' },
     reach: async (page) => {
       await openWelcome(page);
       await fillSignUp(page, NEW_NUMBER, NEW_PASSWORD);
@@ -120,11 +120,15 @@ const ACTIONS: TappedAction[] = [
   },
 ];
 
+/** How long after the taps a second request would have been sent, were there one. */
+const AFTER_TAPS_MS = 1200;
+
 const sent = async (action: TappedAction) =>
-  (await requestLog()).filter(
-    (r) =>
-      r.url.split('?')[0] === action.path && (action.query === undefined || r.url.includes(action.query)),
-  );
+  (await requestLog()).filter((r) => {
+    const [path, query] = r.url.split('?');
+    const params = new URLSearchParams(query);
+    return path === action.path && Object.entries(action.query ?? {}).every(([k, v]) => params.get(k) === v);
+  });
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -136,11 +140,7 @@ for (const action of ACTIONS) {
       const control = await action.reach(page);
       await expect(control).toBeEnabled();
       const before = (await sent(action)).length;
-      if (pattern.slowAnswer) {
-        const query = action.query ? Object.fromEntries([action.query.split('=')]) : undefined;
-        await injectFault({ path: action.path, query, delayMs: 300 });
-      }
-      await pattern.tap(page, control);
+      await pattern.press(page, control, { path: action.path, query: action.query });
       await action.answered(page);
       await page.waitForTimeout(AFTER_TAPS_MS);
       expect((await sent(action)).length - before).toBe(1);
