@@ -116,3 +116,21 @@ test('a wrong code is refused, and going back keeps the sign-up fields', async (
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByLabel('Your Number')).toHaveValue(NEW_NUMBER);
 });
+
+test('a code typed over an earlier one replaces every digit, the same digit too', async ({ page }) => {
+  await openWelcome(page);
+  await fillSignUp(page, NEW_NUMBER, NEW_PASSWORD);
+  await tickTerms(page);
+  const code = await requestCode(page, NEW_NUMBER);
+  await typeCode(page, '0100');
+  await page.getByLabel('Digit 1 of 4').click();
+  await page.keyboard.type('1176', { delay: 30 });
+  const cells = [1, 2, 3, 4].map((n) => page.getByLabel(`Digit ${n} of 4`));
+  for (const [index, digit] of ['1', '1', '7', '6'].entries()) await expect(cells[index]).toHaveValue(digit);
+
+  // The code typed over the last one is the one checked.
+  await page.getByLabel('Digit 1 of 4').click();
+  await page.keyboard.type(code, { delay: 30 });
+  await page.getByRole('button', { name: 'Verification', exact: true }).click();
+  await expect(page.getByText('Sign Up From')).toBeVisible();
+});

@@ -12,6 +12,11 @@ export interface ScreenToken {
   current(): string;
   /** The token once its request has ended (empty when none could be had); asks for it if nobody has yet. */
   ready(): Promise<string>;
+  /**
+   * The token the screen holds now, or, when it holds none (its request failed or has not answered yet), a new one
+   * asked for at once: what that gives is kept for the screen's later requests.
+   */
+  orNew(): Promise<string>;
 }
 
 /** When a screen asks for its token: as it is created, or only once a step of its own calls `ready()`. */
@@ -19,12 +24,24 @@ export type TokenMoment = 'created' | 'whenAsked';
 
 function createScreenToken(): ScreenToken & { fetch(): void } {
   let value = '';
+  let asked = 0;
   let fetching: Promise<string> | null = null;
-  const fetch = () => {
-    fetching ??= tokenOrEmpty().then((token) => (value = token));
+  const ask = () => {
+    const mine = ++asked;
+    fetching = tokenOrEmpty().then((token) => {
+      // An earlier request that ends later never replaces the token of a newer one.
+      if (mine === asked || value === '') value = token;
+      return token;
+    });
     return fetching;
   };
-  return { current: () => value, ready: fetch, fetch: () => void fetch() };
+  const fetch = () => fetching ?? ask();
+  return {
+    current: () => value,
+    ready: fetch,
+    orNew: () => (value !== '' ? Promise.resolve(value) : ask()),
+    fetch: () => void fetch(),
+  };
 }
 
 /**

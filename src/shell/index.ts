@@ -2,13 +2,12 @@ export { getLastNumber, setLastNumber } from './lastNumber';
 export { goBackTo, goToRoute, resetMainStack } from './navigation/navigate';
 export type { OpenRoute } from './navigation/navigate';
 export { isRouteName } from './navigation/routes';
-export { changeProfileDetail, readProfileValues } from './profileChange';
+export { changeProfileDetail, detailsWithChange, readProfileValues } from './profileChange';
 export type { ProfileDetail, ProfileValues } from './profileChange';
 export type {
   AuthStackParamList,
   MainStackParamList,
   ParamsArgument,
-  ProfileEditParams,
   RouteName,
   RouteParams,
   TabName,
@@ -19,4 +18,5 @@ export type { ScreenNavigation, ScreenProps, ScreenRoute } from './navigation/sc
 export { readPassword, storeEmployeeFlag, storeRegistration, storeSignIn } from './signInStore';
 export { signOut } from './signOut';
 export { readSubscriber, useSubscriber } from './subscriber';
+export { readValidity, useValidity } from './validity';
 export type { ReadMoment, Subscriber } from './subscriber';

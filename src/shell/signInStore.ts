@@ -3,7 +3,7 @@ import { credentialStore } from '@/platform/credentials';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { readKey, STORE_KEYS, writeKey } from '@/store';
 
-import { resetContext, updateContext } from './subscriberContext';
+import { beginSession, resetContext, updateContext } from './subscriberContext';
 
 /** The password lives in secure credential storage, never in the plain store or the log. */
 export async function readPassword(): Promise<string> {
@@ -53,6 +53,8 @@ export interface SignInValues {
   email: string;
   /** The push token to keep under `fcm`; not written when empty. */
   fcm: string;
+  /** The line's validity date as the sign-in's subscriber inquiry gave it (held in memory, not stored). */
+  validity: string;
 }
 
 let pendingSignInWrites: Promise<void> = Promise.resolve();
@@ -62,6 +64,7 @@ let pendingSignInWrites: Promise<void> = Promise.resolve();
  * caller need not wait; the next read of the context waits for them, so it sees the subscriber just signed in.
  */
 export function storeSignIn(values: SignInValues): Promise<void> {
+  beginSession({ supervisionExpiryDate: values.validity });
   pendingSignInWrites = writeSignIn(values);
   return pendingSignInWrites;
 }

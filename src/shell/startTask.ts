@@ -4,7 +4,8 @@ import { readKey, STORE_KEYS } from '@/store';
 
 import { laterScreens } from './navigators/bundles';
 import { loadContextFromStore } from './signInStore';
-import { updateContext } from './subscriberContext';
+import { currentSession, updateContext } from './subscriberContext';
+import { noteStartUp } from './validity';
 
 /**
  * Looks for a newer app bundle. When there is one: shows the update dialog, downloads it and restarts from it. A
@@ -23,9 +24,11 @@ export async function checkForAppUpdate(showUpdateDialog: () => void): Promise<v
 
 /**
  * Fills the context from the store, then refreshes the service class and expiry date from the gateway. The gateway
- * comes with the later screens, which the app loads at start-up anyway: the first screen does without it.
+ * comes with the later screens, which the app loads at start-up anyway: the first screen does without it. A
+ * refresh that ends after a sign-in or a sign-out writes nothing: the sign-in has set its own values.
  */
 export async function loadSubscriber(): Promise<void> {
+  const session = currentSession();
   const msisdn = await readKey(STORE_KEYS.msisdn);
   await loadContextFromStore('start');
   let later;
@@ -36,7 +39,7 @@ export async function loadSubscriber(): Promise<void> {
     return;
   }
   const refreshed = await later.startupRefresh(msisdn);
-  if (refreshed.ok) {
+  if (refreshed.ok && session === currentSession()) {
     updateContext({
       sc: refreshed.value.serviceClass,
       supervisionExpiryDate: refreshed.value.supervisionExpiryDate,
@@ -45,7 +48,11 @@ export async function loadSubscriber(): Promise<void> {
 }
 
 /** The start task of the root component: the update check, then the subscriber's values. */
-export async function runStartTask(showUpdateDialog: () => void): Promise<void> {
-  await checkForAppUpdate(showUpdateDialog);
-  await loadSubscriber();
+export function runStartTask(showUpdateDialog: () => void): Promise<void> {
+  const task = (async () => {
+    await checkForAppUpdate(showUpdateDialog);
+    await loadSubscriber();
+  })();
+  noteStartUp(task);
+  return task;
 }

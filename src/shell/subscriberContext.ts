@@ -26,6 +26,9 @@ export const emptyContext = (): SubscriberContext => ({
 
 const context: SubscriberContext = emptyContext();
 
+// Counts the sessions: each sign-in and sign-out starts a new one.
+let session = 0;
+
 /** A copy of the values as they are now. */
 export function contextSnapshot(): SubscriberContext {
   return { ...context };
@@ -39,4 +42,17 @@ export function updateContext(values: Partial<SubscriberContext>): void {
 /** Shell only: back to empty (sign-out). */
 export function resetContext(): void {
   Object.assign(context, emptyContext());
+  session++;
 }
+
+/** Shell only: a subscriber has signed in; the values known from the sign-in itself are set. */
+export function beginSession(values: Partial<SubscriberContext>): void {
+  Object.assign(context, values);
+  session++;
+}
+
+/**
+ * The session the context belongs to now. A refresh that began in another one (before a sign-in or a sign-out)
+ * writes nothing when it ends: its values are another subscriber's, or older than the sign-in's.
+ */
+export const currentSession = (): number => session;

@@ -5,6 +5,9 @@ import { STALE, useGuard, type Stale } from './guard';
 /** An answer of the back end as the gateway gives it: the decoded value, or a failure. */
 export type Answer<T> = { ok: true; value: T } | { ok: false };
 
+/** The answer of a load that asks no back end (a read of the store, the wording): it always has its value. */
+export const answered = <T>(value: T): Answer<T> => ({ ok: true, value });
+
 /** One thing a screen loads (its list, its detail, its figures), with its busy and failed states. */
 export interface Load {
   /** A request of this load runs. */

@@ -67,6 +67,17 @@ describe('useScreenToken', () => {
     expect(token!.current()).toBe('token-1');
     expect(jest.mocked(tokenOrEmpty)).toHaveBeenCalledTimes(1);
   });
+
+  it('asks again only when it holds none, and keeps what that gives', async () => {
+    jest.mocked(tokenOrEmpty).mockClear().mockResolvedValueOnce('').mockResolvedValueOnce('token-2');
+    let token: ScreenToken | null = null;
+    render(<TokenHolder onToken={(held) => (token = held)} />);
+    expect(await token!.ready()).toBe('');
+    expect(await token!.orNew()).toBe('token-2');
+    expect(await token!.orNew()).toBe('token-2');
+    expect(token!.current()).toBe('token-2');
+    expect(jest.mocked(tokenOrEmpty)).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('useReloadAfterAccountChange', () => {

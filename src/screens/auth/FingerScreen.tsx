@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { systemAlert } from '@/platform/systemAlert';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, Icon, ModalBackdrop, PrimaryButton, shadows, STALE, useGuard, useWhenShown } from '@/ui';
+import { answered, colors, Icon, PrimaryButton, shadows, useLoad, useScreenState, useWhenShown } from '@/ui';
 
 import { formStyles } from './authStyles';
 import {
@@ -15,6 +15,7 @@ import {
   WRONG_PASSWORD_ALERT,
   type Scanner,
 } from './fingerprintSignIn';
+import { ScanDialog } from './ScanDialog';
 
 type Props = ScreenProps<'Finger'>;
 
@@ -35,10 +36,9 @@ const initialState: FingerState = { password: '', dialogOpen: false, scanText: S
  * signed in for the next start.
  */
 export function FingerScreen({ navigation }: Props) {
-  const [state, setState] = useState(initialState);
-  const update = (change: Partial<FingerState>) => setState((s) => ({ ...s, ...change }));
+  const [state, update] = useScreenState(initialState);
   const scanner = useRef<Scanner | null>(null);
-  const passwordCheck = useGuard();
+  const passwordCheck = useLoad();
 
   const signIn = () => goToRoute(navigation, 'Home');
 
@@ -77,12 +77,11 @@ export function FingerScreen({ navigation }: Props) {
     }
   };
 
-  const onContinue = async () => {
-    const matches = await passwordCheck.run(() => isStoredPassword(state.password));
-    if (matches === STALE) return;
-    if (matches) signIn();
-    else systemAlert.show(WRONG_PASSWORD_ALERT);
-  };
+  const onContinue = () =>
+    void passwordCheck.run(
+      async () => answered(await isStoredPassword(state.password)),
+      (matches) => (matches ? signIn() : systemAlert.show(WRONG_PASSWORD_ALERT)),
+    );
 
   return (
     <View style={styles.screen}>
@@ -113,36 +112,7 @@ export function FingerScreen({ navigation }: Props) {
         <PrimaryButton label="Continue" onPress={onContinue} />
       </View>
 
-      {state.dialogOpen ? (
-        <ModalBackdrop
-          visible
-          label="Scan Your Finger"
-          onClose={toggleDialog}
-          closeLabel="Cancel scan"
-          outsideCloses={false}
-        >
-          <View
-            style={styles.dialog}
-            accessibilityRole="alert"
-            accessibilityLabel="Scan Your Finger"
-            accessibilityViewIsModal
-          >
-            <Text style={styles.dialogTitle}>Scan Your Finger</Text>
-            <Icon name="fingerprint" size={64} color={colors.brand} />
-            <Text style={styles.scanText} accessibilityLiveRegion="polite">
-              {state.scanText}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={toggleDialog}
-              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-          </View>
-        </ModalBackdrop>
-      ) : null}
+      {state.dialogOpen ? <ScanDialog scanText={state.scanText} onCancel={toggleDialog} /> : null}
     </View>
   );
 }
@@ -169,20 +139,4 @@ const styles = StyleSheet.create({
   fingerprint: { alignSelf: 'center', marginTop: 12, marginBottom: 20 },
   fingerLine: { alignSelf: 'center', paddingVertical: 8, marginBottom: 16 },
   fingerText: { fontSize: 15, fontWeight: '700', color: colors.brand },
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    paddingTop: 22,
-    paddingHorizontal: 22,
-    paddingBottom: 12,
-    alignItems: 'center',
-    gap: 12,
-  },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.text },
-  scanText: { fontSize: 15, color: colors.text, textAlign: 'center', minHeight: 42 },
-  cancel: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12, borderRadius: 20 },
-  pressed: { backgroundColor: colors.surface },
-  cancelText: { fontSize: 15, fontWeight: '700', color: colors.brand },
 });

@@ -1,28 +1,32 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goToRoute, type ScreenProps } from '@/shell';
-import { InfoDialog, PrimaryButton, ScreenHeader } from '@/ui';
+import { InfoDialog, PrimaryButton, ScreenHeader, useDialog, useWhenCreated } from '@/ui';
 
 import { formStyles } from './authStyles';
 import { OtpCodeInput } from './otpCodeInput';
-import { isCodeAccepted, SIGN_UP_TEXTS } from './signUp';
+import { isCodeAccepted, rememberCheckedNumber, SIGN_UP_TEXTS } from './signUp';
 
 type Props = ScreenProps<'Otp'>;
 
-/** The verification screen: the code typed must be the one that was sent by SMS. */
+/**
+ * The verification screen: the code typed must be the one the sign-up screen sent by SMS. Without the code, the
+ * number and the password that screen hands over, there is nothing to verify: it goes back to the sign-up.
+ */
 export function OtpScreen({ navigation, route }: Props) {
-  // Absent when the screen was opened from a reloaded address: no code is then accepted.
   const { otpNumber = '', msisdnCreate = '', passwordCreate = '' } = route.params ?? {};
   const typed = useRef('');
-  const [dialogVisible, setDialogVisible] = useState(false);
+  const dialog = useDialog();
+
+  useWhenCreated(() => {
+    if (otpNumber === '' || msisdnCreate === '' || passwordCreate === '') goToRoute(navigation, 'SignUp');
+  });
 
   const onVerify = () => {
-    if (isCodeAccepted(typed.current, otpNumber)) {
-      goToRoute(navigation, 'SignUpPage', { msisdnCreate, passwordCreate });
-    } else {
-      setDialogVisible(true);
-    }
+    if (!isCodeAccepted(typed.current, otpNumber)) return dialog.show(SIGN_UP_TEXTS.codeInvalid);
+    rememberCheckedNumber(msisdnCreate, passwordCreate);
+    goToRoute(navigation, 'SignUpPage', { msisdnCreate, passwordCreate });
   };
 
   return (
@@ -44,11 +48,7 @@ export function OtpScreen({ navigation, route }: Props) {
         <PrimaryButton label="Verification" onPress={onVerify} style={formStyles.action} />
       </ScrollView>
 
-      <InfoDialog
-        visible={dialogVisible}
-        message={SIGN_UP_TEXTS.codeInvalid}
-        onClose={() => setDialogVisible(false)}
-      />
+      <InfoDialog visible={dialog.shown !== null} message={dialog.shown ?? ''} onClose={dialog.close} />
     </KeyboardAvoidingView>
   );
 }

@@ -1,13 +1,24 @@
-import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goToRoute, type ScreenProps } from '@/shell';
-import { BusySpinner, InfoDialog, OutlineButton, PrimaryButton, ScreenHeader, STALE, useGuard } from '@/ui';
+import {
+  BusySpinner,
+  HELD,
+  InfoDialog,
+  OutlineButton,
+  PrimaryButton,
+  ScreenHeader,
+  STALE,
+  useDialog,
+  useOnePress,
+  useScreenState,
+} from '@/ui';
 import { useWording } from '@/wording';
 
-import { NumberField, PasswordField, TermsLine } from './AuthFields';
+import { NumberField, PasswordField } from './AuthFields';
 import { formStyles } from './authStyles';
-import { recoverPassword, signIn, SIGN_IN_TEXTS } from './passwordSignIn';
+import { recoverPassword, signIn } from './passwordSignIn';
+import { TermsLine } from './TermsLine';
 
 type Props = ScreenProps<'LogIn2'>;
 
@@ -29,46 +40,28 @@ const LABEL_KEYS = [
   'forgotPassWord',
 ] as const;
 
-interface SignInState {
-  number: string;
-  password: string;
-  hidden: boolean;
-  agreed: boolean;
-  busy: boolean;
-  dialogVisible: boolean;
-  dialogText: string;
-}
+const initialState = { number: '', password: '', hidden: true, agreed: false };
 
-const initialState: SignInState = {
-  number: '',
-  password: '',
-  hidden: true,
-  agreed: false,
-  busy: false,
-  dialogVisible: false,
-  dialogText: SIGN_IN_TEXTS.enterNumber,
-};
-
+/**
+ * The password sign-in and the password recovery. Both share one hold: a press of either sends once, however
+ * often it comes, and the next press counts once the answer's dialog is closed.
+ */
 export function PasswordSignInScreen({ navigation, bahasa }: Props) {
   const labels = useWording(LABEL_KEYS, bahasa ?? 'cache');
-  const [state, setState] = useState(initialState);
-  const update = (change: Partial<SignInState>) => setState((s) => ({ ...s, ...change }));
-  const showDialog = (text: string) => update({ busy: false, dialogVisible: true, dialogText: text });
-  const submit = useGuard();
+  const [state, update] = useScreenState(initialState);
+  const submit = useOnePress();
+  const dialog = useDialog(submit.release);
 
-  // The sign-in and the recovery fill the same dialog: only the answer of the latest press is shown.
   const onContinue = async () => {
-    update({ busy: true });
-    const outcome = await signIn(state.number, state.password, submit);
-    if (outcome === STALE) return;
+    const outcome = await submit.run((guard) => signIn(state.number, state.password, guard));
+    if (outcome === STALE || outcome === HELD) return;
     if (outcome.kind === 'signedIn') goToRoute(navigation, 'Home');
-    else showDialog(outcome.message);
+    else dialog.show(outcome.message);
   };
 
   const onRecover = async () => {
-    update({ busy: true });
     const message = await submit.run(() => recoverPassword(state.number));
-    if (message !== STALE) showDialog(message);
+    if (message !== STALE && message !== HELD) dialog.show(message);
   };
 
   const openTerms = () => goToRoute(navigation, 'TermsConditionPrivacyPolicy', { backNav: 'LogIn2' });
@@ -79,14 +72,12 @@ export function PasswordSignInScreen({ navigation, bahasa }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.hello}>{`${labels.textHello}\n`}</Text>
         <Text style={styles.message}>{labels.textMsg}</Text>
-
         <NumberField
           label={labels.yourNumber}
           value={state.number}
           placeholder={labels.enterYourNumber}
           onChangeText={(number) => update({ number })}
         />
-
         <PasswordField
           label={labels.pasS}
           fallbackLabel="Password"
@@ -94,18 +85,16 @@ export function PasswordSignInScreen({ navigation, bahasa }: Props) {
           placeholder={labels.pasS}
           hidden={state.hidden}
           onChangeText={(password) => update({ password })}
-          onToggleHidden={() => update({ hidden: !state.hidden })}
+          onToggleHidden={() => update((s) => ({ hidden: !s.hidden }))}
           autoComplete="current-password"
         />
-
         <TermsLine
           labels={labels}
           agreed={state.agreed}
-          onTick={() => update({ agreed: !state.agreed })}
+          onTick={() => update((s) => ({ agreed: !s.agreed }))}
           onOpenTerms={openTerms}
         />
-
-        {state.busy ? (
+        {submit.busy ? (
           <BusySpinner />
         ) : (
           <View style={styles.buttons}>
@@ -116,11 +105,11 @@ export function PasswordSignInScreen({ navigation, bahasa }: Props) {
       </ScrollView>
 
       <InfoDialog
-        visible={state.dialogVisible}
-        message={state.dialogText}
+        visible={dialog.shown !== null}
+        message={dialog.shown ?? ''}
         buttonLabel="Dismiss"
         slideFromTop
-        onClose={() => update({ dialogVisible: false })}
+        onClose={dialog.close}
       />
     </KeyboardAvoidingView>
   );

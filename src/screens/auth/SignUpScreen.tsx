@@ -1,102 +1,22 @@
-import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 
-import { tokenOrEmpty } from '@/gateway';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader, STALE, useGuard, useWhenCreated } from '@/ui';
+import { BusySpinner, InfoDialog, PrimaryButton, ScreenHeader } from '@/ui';
 import { useWording } from '@/wording';
 
-import { NumberField, PasswordField, TermsLine } from './AuthFields';
+import { NumberField, PasswordField } from './AuthFields';
 import { formStyles as styles } from './authStyles';
-import {
-  isNumberCheckDue,
-  isNumberRegistered,
-  requestOtp,
-  SIGN_UP_LABEL_KEYS,
-  SIGN_UP_TEXTS,
-} from './signUp';
+import { SIGN_UP_LABEL_KEYS, signUpLabels } from './signUp';
+import { TermsLine } from './TermsLine';
+import { useSignUp } from './useSignUp';
 
 type Props = ScreenProps<'SignUp'>;
 
-interface SignUpState {
-  number: string;
-  password: string;
-  retyped: string;
-  hidden: boolean;
-  agreed: boolean;
-  continueEnabled: boolean;
-  blocked: boolean;
-  busy: boolean;
-  dialogVisible: boolean;
-  dialogText: string;
-}
-
-const initialState: SignUpState = {
-  number: '',
-  password: '',
-  retyped: '',
-  hidden: true,
-  agreed: false,
-  continueEnabled: false,
-  blocked: false,
-  busy: false,
-  dialogVisible: false,
-  dialogText: '',
-};
-
+/** The sign-up screen: the number (checked as it is typed), a password typed twice, the terms, and continue. */
 export function SignUpScreen({ navigation }: Props) {
-  const labels = useWording(SIGN_UP_LABEL_KEYS, 'cache');
-  const [state, setState] = useState(initialState);
-  const update = (change: Partial<SignUpState>) => setState((s) => ({ ...s, ...change }));
-  const showDialog = (text: string) => update({ busy: false, dialogVisible: true, dialogText: text });
-  const token = useRef('');
-  const currentNumber = useRef('');
-  const tokenRequest = useGuard();
-  const numberCheck = useGuard();
-  const submit = useGuard();
-
-  useWhenCreated(async () => {
-    const value = await tokenRequest.run(tokenOrEmpty);
-    if (value !== STALE) token.current = value;
-  });
-
-  const onNumber = async (number: string) => {
-    currentNumber.current = number;
-    update({ number });
-    if (!isNumberCheckDue(number)) return;
-    const registered = await numberCheck.run(() => isNumberRegistered(number));
-    // Only the answer for the text still in the field counts: an older one may arrive last.
-    if (registered === STALE || registered === null || currentNumber.current !== number) return;
-    if (registered) {
-      update({
-        blocked: true,
-        continueEnabled: false,
-        dialogVisible: true,
-        dialogText: SIGN_UP_TEXTS.alreadyRegisteredCheck,
-      });
-    } else {
-      update({ blocked: false });
-    }
-  };
-
-  const onTick = () => setState((s) => ({ ...s, agreed: !s.agreed, continueEnabled: !s.agreed }));
-
-  const onContinue = async () => {
-    update({ busy: true });
-    const { blocked, number, password, retyped } = state;
-    const outcome = await submit.run(() => requestOtp({ blocked, number, password, retyped }, token.current));
-    if (outcome === STALE) return;
-    if (outcome.kind !== 'refused' && outcome.token !== '') token.current = outcome.token;
-    if (outcome.kind !== 'sent') {
-      showDialog(outcome.message);
-      return;
-    }
-    update({ busy: false });
-    goToRoute(navigation, 'Otp', { otpNumber: outcome.code, msisdnCreate: number, passwordCreate: password });
-  };
-
+  const labels = signUpLabels(useWording(SIGN_UP_LABEL_KEYS, 'cache'));
+  const { state, update, dialog, busy, onNumber, onContinue, onTick, flipHidden } = useSignUp(navigation);
   const openTerms = () => goToRoute(navigation, 'TermsConditionPrivacyPolicy', { backNav: 'SignUp' });
-  const flipHidden = () => setState((s) => ({ ...s, hidden: !s.hidden }));
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
@@ -112,7 +32,6 @@ export function SignUpScreen({ navigation }: Props) {
           onChangeText={onNumber}
           invalid={state.blocked}
         />
-
         <PasswordField
           label={labels.pasS}
           fallbackLabel="Password"
@@ -136,7 +55,7 @@ export function SignUpScreen({ navigation }: Props) {
 
         <TermsLine labels={labels} agreed={state.agreed} onTick={onTick} onOpenTerms={openTerms} />
 
-        {state.busy ? (
+        {busy ? (
           <BusySpinner />
         ) : (
           <PrimaryButton
@@ -148,11 +67,7 @@ export function SignUpScreen({ navigation }: Props) {
         )}
       </ScrollView>
 
-      <InfoDialog
-        visible={state.dialogVisible}
-        message={state.dialogText}
-        onClose={() => update({ dialogVisible: false })}
-      />
+      <InfoDialog visible={dialog.shown !== null} message={dialog.shown ?? ''} onClose={dialog.close} />
     </KeyboardAvoidingView>
   );
 }

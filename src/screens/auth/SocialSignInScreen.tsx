@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemAlert } from '@/platform/systemAlert';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { BusySpinner, colors, Icon, ScreenHeader, STALE, useGuard } from '@/ui';
+import { answered, BusySpinner, colors, Icon, ScreenHeader, useLoad } from '@/ui';
 
 import { signInWithFacebook, SOCIAL_TEXTS } from './socialSignIn';
 
@@ -17,16 +16,13 @@ const FACEBOOK_BLUE = '#166fe5';
  * each press starts anew.
  */
 export function SocialSignInScreen({ navigation }: Props) {
-  const [busy, setBusy] = useState(false);
-  const login = useGuard();
+  const login = useLoad();
 
-  const onFacebook = async () => {
-    setBusy(true);
-    const outcome = await login.run(signInWithFacebook);
-    if (outcome === STALE) return;
-    setBusy(false);
-    if (outcome.kind === 'alert') systemAlert.show(outcome.title, outcome.message);
-  };
+  const onFacebook = () =>
+    void login.run(
+      async () => answered(await signInWithFacebook()),
+      (outcome) => outcome.kind === 'alert' && systemAlert.show(outcome.title, outcome.message),
+    );
 
   return (
     <View style={styles.screen}>
@@ -35,7 +31,7 @@ export function SocialSignInScreen({ navigation }: Props) {
         <Text accessibilityRole="header" style={styles.title}>
           {SOCIAL_TEXTS.title}
         </Text>
-        {busy ? (
+        {login.busy ? (
           <BusySpinner />
         ) : (
           <Pressable

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   ImageBackground,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,10 +12,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, OutlineButton, PrimaryButton, STALE, useGuard, useWhenCreated, useWhenShown } from '@/ui';
+import { answered, colors, useLoad, useWhenCreated } from '@/ui';
 import { changeLang, startWelcomeWording, useWording, type WordingRecord } from '@/wording';
 
-import { LANGUAGE_FLAGS, nextSlide, SLIDE_INTERVAL_MS, slideAt, type LanguageFlag } from './welcome';
+import { useCarousel } from './useCarousel';
+import { LANGUAGE_FLAGS, type LanguageFlag } from './welcome';
+import { WelcomeActions } from './WelcomeActions';
 
 type Props = ScreenProps<'Login'>;
 
@@ -41,40 +41,17 @@ export function WelcomeScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [record, setRecord] = useState<WordingRecord | null>(null);
   const texts = useWording(WELCOME_KEYS, record);
-  const [slide, setSlide] = useState(0);
-  const scroller = useRef<ScrollView>(null);
+  const { slide, scroller, onScrollEnd } = useCarousel(SLIDES.length, width);
   // The start step and every flag write the same texts: the latest one wins.
-  const wording = useGuard();
+  const wording = useLoad();
 
-  useWhenCreated(async () => {
-    const started = await wording.run(startWelcomeWording);
-    if (started !== STALE) setRecord(started);
-  });
+  useWhenCreated(() => void wording.run(async () => answered(await startWelcomeWording()), setRecord));
 
-  const slideWidth = useRef(width);
-  useEffect(() => {
-    slideWidth.current = width;
-  }, [width]);
-
-  // The carousel moves on by itself only while the welcome screen is the one shown.
-  useWhenShown(() => {
-    const timer = setInterval(() => {
-      setSlide((current) => {
-        const next = nextSlide(current, SLIDES.length);
-        scroller.current?.scrollTo({ x: next * slideWidth.current, animated: true });
-        return next;
-      });
-    }, SLIDE_INTERVAL_MS);
-    return () => clearInterval(timer);
-  });
-
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setSlide(slideAt(event.nativeEvent.contentOffset.x, width, SLIDES.length));
-
-  const chooseLanguage = async (flag: LanguageFlag) => {
-    const chosen = await wording.run(() => changeLang(flag.code, flag.id));
-    if (chosen !== STALE && chosen !== null) setRecord(chosen);
-  };
+  const chooseLanguage = (flag: LanguageFlag) =>
+    void wording.run(
+      async () => answered(await changeLang(flag.code, flag.id)),
+      (chosen) => chosen !== null && setRecord(chosen),
+    );
 
   return (
     <View style={styles.screen}>
@@ -120,30 +97,14 @@ export function WelcomeScreen({ navigation }: Props) {
         ))}
       </View>
 
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 32 }]} pointerEvents="box-none">
-        <View style={styles.dots}>
-          {SLIDES.map((_, index) => (
-            <View
-              key={index}
-              testID={index === slide ? 'slide-dot-current' : 'slide-dot'}
-              style={[styles.dot, index === slide ? styles.dotActive : styles.dotIdle]}
-            />
-          ))}
-        </View>
-        <OutlineButton
-          label={texts.btnRegister}
-          accessibilityLabel={texts.btnRegister || 'Sign Up'}
-          color={colors.white}
-          onPress={() => goToRoute(navigation, 'SignUp')}
-          style={styles.button}
-        />
-        <PrimaryButton
-          label={texts.btnLogin}
-          accessibilityLabel={texts.btnLogin || 'Login'}
-          onPress={() => goToRoute(navigation, 'LogIn2')}
-          style={styles.button}
-        />
-      </View>
+      <WelcomeActions
+        slideCount={SLIDES.length}
+        slide={slide}
+        registerLabel={texts.btnRegister}
+        loginLabel={texts.btnLogin}
+        onRegister={() => goToRoute(navigation, 'SignUp')}
+        onLogin={() => goToRoute(navigation, 'LogIn2')}
+      />
     </View>
   );
 }
@@ -164,10 +125,4 @@ const styles = StyleSheet.create({
   },
   flagPressed: { opacity: 0.7 },
   flagImage: { width: '100%', height: '100%' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 32 },
-  dots: { flexDirection: 'row', marginBottom: 20, gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  dotActive: { backgroundColor: colors.white },
-  dotIdle: { backgroundColor: 'rgba(0,0,0,0.35)' },
-  button: { width: '100%', maxWidth: 420, marginTop: 12 },
 });

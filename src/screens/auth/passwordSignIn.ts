@@ -68,6 +68,7 @@ export async function signIn(number: string, password: string, guard: Guard): Pr
     password: customer.password,
     email: customer.email,
     fcm: customer.pushToken,
+    validity: info.value.supervisionExpiryDate,
   });
   setLastNumber(customer.msisdn);
   return { kind: 'signedIn' };

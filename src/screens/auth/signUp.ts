@@ -1,5 +1,6 @@
-import { countCustomersWithNumber, sendOtpSms, tokenOrEmpty } from '@/gateway';
+import { sendOtpSms } from '@/gateway';
 import { writeKey, STORE_KEYS } from '@/store';
+import { en } from '@/wording';
 
 export const SIGN_UP_TEXTS = {
   alreadyRegisteredCheck: 'Oops! Sorry, your number is already registered',
@@ -26,6 +27,18 @@ export const SIGN_UP_LABEL_KEYS = [
   'privacy',
   'continue',
 ] as const;
+
+type SignUpLabels = Record<(typeof SIGN_UP_LABEL_KEYS)[number], string>;
+
+/**
+ * The labels as the cache gives them, each one the cache lacks in English. The welcome screen writes the cache
+ * when it is created, in English; a sign-up opened from an address may be drawn before that write has ended.
+ */
+export function signUpLabels(cached: Readonly<SignUpLabels>): SignUpLabels {
+  const labels = { ...cached };
+  for (const key of SIGN_UP_LABEL_KEYS) if (labels[key] === '') labels[key] = en[key];
+  return labels;
+}
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -57,39 +70,41 @@ export function signUpProblem({ blocked, number, password, retyped }: SignUpFiel
   return null;
 }
 
-/** Whether a number already has a customer record: null when the check could not be made. */
-export async function isNumberRegistered(number: string): Promise<boolean | null> {
-  const total = await countCustomersWithNumber(number);
-  return total.ok ? total.value !== 0 : null;
-}
-
-/** After an SMS request: the token it went out with, for the screen to keep. */
-export type SignUpOutcome =
-  | { kind: 'refused'; message: string }
-  | { kind: 'sent'; code: string; token: string }
-  | { kind: 'failed'; message: string; token: string };
+export type SignUpOutcome = { kind: 'refused' | 'failed'; message: string } | { kind: 'sent'; code: string };
 
 /**
  * Continue: a new code is drawn and kept under `otpNumber`, the fields are checked in order, and the code goes out
- * by SMS with the token the screen holds; when it holds none (its token request failed), one is asked for first,
- * and the SMS goes out with whatever that gives. Only an SMS the gateway answered with status 200 counts as sent:
- * otherwise the subscriber would wait for a code that never comes.
+ * by SMS with the screen's token (`token` asks for a new one when the screen holds none). Only an SMS the gateway
+ * answered with status 200 counts as sent: otherwise the subscriber would wait for a code that never comes.
  */
-export async function requestOtp(
-  fields: SignUpFields,
-  heldToken: string,
-  fetchToken: () => Promise<string> = tokenOrEmpty,
-): Promise<SignUpOutcome> {
+export async function requestOtp(fields: SignUpFields, token: () => Promise<string>): Promise<SignUpOutcome> {
   const code = drawOtpCode();
   await writeKey(STORE_KEYS.otpNumber, code);
   const problem = signUpProblem(fields);
   if (problem) return { kind: 'refused', message: problem };
-  const token = heldToken !== '' ? heldToken : await fetchToken();
-  const sent = await sendOtpSms(fields.number, code, token);
-  return sent.ok
-    ? { kind: 'sent', code, token }
-    : { kind: 'failed', message: SIGN_UP_TEXTS.smsFailed, token };
+  const sent = await sendOtpSms(fields.number, code, await token());
+  return sent.ok ? { kind: 'sent', code } : { kind: 'failed', message: SIGN_UP_TEXTS.smsFailed };
 }
 
 /** The code typed on the verification screen must be the one that was sent, character for character. */
 export const isCodeAccepted = (typed: string, sent: string) => typed !== '' && typed === sent;
+
+/** The number whose code was checked on this run of the app, with the password chosen for it. */
+let checked: { number: string; password: string } | null = null;
+
+/** The verification screen accepted the code sent to `number`: the registration form may act for it. */
+export function rememberCheckedNumber(number: string, password: string): void {
+  checked = { number, password };
+}
+
+/**
+ * Whether the registration form was handed a number whose code was checked in this app, with its password: a form
+ * opened any other way (a link, a forged route) has nothing it may register and goes back to the number check.
+ */
+export const isCheckedNumber = (number: string, password: string): boolean =>
+  number !== '' && checked !== null && checked.number === number && checked.password === password;
+
+/** The registration is done (or the subscriber signed out): no number is checked any more. */
+export function forgetCheckedNumber(): void {
+  checked = null;
+}

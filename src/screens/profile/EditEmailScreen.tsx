@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { goBackTo, type ScreenProps } from '@/shell';
+import { goBackTo, useSubscriber, type ScreenProps } from '@/shell';
 
 import { EditForm, UnderlinedInput } from './EditForm';
 import type { TypedInput } from './editRules';
@@ -9,19 +9,10 @@ import { useDetailChange } from './useDetailChange';
 type Props = ScreenProps<'EditEmail'>;
 
 /** Changes the e-mail address. The typed address is sent as it stands: its form is the service's to check. */
-export function EditEmailScreen({ navigation, route }: Props) {
-  const params = route.params ?? {};
+export function EditEmailScreen({ navigation }: Props) {
+  const subscriber = useSubscriber();
   const [address, setAddress] = useState<TypedInput>({ value: '', changed: false });
   const change = useDetailChange('email');
-
-  const onSave = () =>
-    void change.save(address.value, {
-      name: params.fullname ?? '',
-      msisdn: params.msisdn ?? '',
-      email: address.value,
-      languageId: params.lang ?? '',
-      password: params.pass ?? '',
-    });
 
   return (
     <EditForm
@@ -29,13 +20,13 @@ export function EditEmailScreen({ navigation, route }: Props) {
       onBack={() => goBackTo(navigation, undefined, 'EditProfil')}
       saveLabel="Save"
       canSave={address.changed}
-      onSave={onSave}
+      onSave={() => void change.save(address.value)}
       change={change}
     >
       <UnderlinedInput
         label="Enter your new email"
         value={address.value}
-        placeholder={params.mail ?? ''}
+        placeholder={subscriber?.email ?? ''}
         keyboard="email-address"
         autoComplete="email"
         onChangeText={(value) => setAddress({ value, changed: true })}

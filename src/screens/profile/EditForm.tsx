@@ -33,9 +33,11 @@ export function EditForm({ title, onBack, saveLabel, canSave, onSave, change, ch
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      {change.dialog !== null ? (
-        <InfoDialog visible message={change.dialog} onClose={change.closeDialog} />
-      ) : null}
+      <InfoDialog
+        visible={change.dialog.shown !== null}
+        message={change.dialog.shown ?? ''}
+        onClose={change.dialog.close}
+      />
     </View>
   );
 }

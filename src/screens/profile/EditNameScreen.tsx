@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { goBackTo, type ScreenProps } from '@/shell';
+import { goBackTo, useSubscriber, type ScreenProps } from '@/shell';
 import { useWording } from '@/wording';
 
 import { EditForm, UnderlinedInput } from './EditForm';
@@ -13,33 +13,25 @@ const TEXT_KEYS = ['changeN', 'fName', 'lName', 'savE'] as const;
 
 const untouched: TypedInput = { value: '', changed: false };
 
-/** Changes the name: a first-name and a last-name input, each over the current part as its placeholder. */
-export function EditNameScreen({ navigation, route }: Props) {
+/**
+ * Changes the name: a first-name and a last-name input, each over the current part (the stored name when the
+ * screen was created) as its placeholder. Save waits for that name: an input left untouched sends its part.
+ */
+export function EditNameScreen({ navigation }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
-  const params = route.params ?? {};
-  const [current] = useState(() => nameParts(params.fullname));
+  const subscriber = useSubscriber();
+  const current = nameParts(subscriber?.name);
   const [first, setFirst] = useState(untouched);
   const [last, setLast] = useState(untouched);
   const change = useDetailChange('name');
-
-  const onSave = () => {
-    const name = newFullName(current, first, last);
-    void change.save(name, {
-      name,
-      msisdn: params.msisdn ?? '',
-      email: params.mail ?? '',
-      languageId: params.lang ?? '',
-      password: params.pass ?? '',
-    });
-  };
 
   return (
     <EditForm
       title={texts.changeN}
       onBack={() => goBackTo(navigation, undefined, 'EditProfil')}
       saveLabel={texts.savE || 'Save'}
-      canSave={first.changed || last.changed}
-      onSave={onSave}
+      canSave={subscriber !== null && (first.changed || last.changed)}
+      onSave={() => void change.save(newFullName(current, first, last))}
       change={change}
     >
       <UnderlinedInput

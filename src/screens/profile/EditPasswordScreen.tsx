@@ -11,25 +11,15 @@ type Props = ScreenProps<'EditPassword'>;
 const untouched: TypedInput = { value: '', changed: false };
 
 /** Changes the password: typed twice, masked; the checks run in order before anything is sent. */
-export function EditPasswordScreen({ navigation, route }: Props) {
-  const params = route.params ?? {};
+export function EditPasswordScreen({ navigation }: Props) {
   const [password, setPassword] = useState(untouched);
   const [retype, setRetype] = useState(untouched);
   const change = useDetailChange('password');
 
   const onSave = () => {
     const problem = passwordProblem(password, retype);
-    if (problem !== null) {
-      change.refuse(problem);
-      return;
-    }
-    void change.save(password.value, {
-      name: params.fullname ?? '',
-      msisdn: params.msisdn ?? '',
-      email: params.mail ?? '',
-      languageId: params.lang ?? '',
-      password: password.value,
-    });
+    if (problem !== null) change.refuse(problem);
+    else void change.save(password.value);
   };
 
   return (

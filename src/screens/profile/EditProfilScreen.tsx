@@ -1,65 +1,36 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goToRoute, readProfileValues, useSubscriber, type ProfileValues, type ScreenProps } from '@/shell';
-import {
-  colors,
-  Icon,
-  longDate,
-  ScreenHeader,
-  shadows,
-  STALE,
-  useGuard,
-  useWhenCreated,
-  useWhenShown,
-} from '@/ui';
+import { goToRoute, useSubscriber, useValidity, type ScreenProps } from '@/shell';
+import { answered, colors, longDate, ScreenHeader, shadows, useLoad, useWhenCreated } from '@/ui';
 import { startProfileWording, useWording, type WordingRecord } from '@/wording';
 
+import { ProfileDetailLine } from './ProfileDetailLine';
 import { MASKED_PASSWORD, profileInitials } from './profileLines';
 
 type Props = ScreenProps<'EditProfil'>;
 
 const LABEL_KEYS = ['editP', 'personalI', 'namE', 'validitY', 'pasS'] as const;
 
-type EditRoute = 'EditName' | 'EditEmail' | 'EditPassword';
-
 /**
- * The subscriber's details, each line leading to its edit screen. When it is created the screen installs the
- * profile copy of the wording and writes its English texts into the cache; it reads the stored details each time
- * it comes into view, so that it shows, and hands on, what the last edit stored.
+ * The signed-in subscriber's details, each line that can change leading to its edit screen. When it is created the
+ * screen installs the profile copy of the wording and writes its English texts into the cache. The details come
+ * from the session, read again each time the screen comes into view, so that it shows what the last edit stored.
  */
-export function EditProfilScreen({ navigation, route, lang }: Props) {
+export function EditProfilScreen({ navigation }: Props) {
   // The stored title is read before the profile copy rewrites the cache, and shown until that has finished.
   const stored = useWording(['editP'], 'cache');
   const [record, setRecord] = useState<WordingRecord | null>(null);
   const labels = useWording(LABEL_KEYS, record);
-  const [values, setValues] = useState<ProfileValues>({ name: '', email: '', password: '' });
+  const subscriber = useSubscriber('shown');
+  const validity = useValidity();
   const [today] = useState(() => longDate(new Date()));
-  const wordingReload = useGuard();
-  const valuesRead = useGuard();
-  const parent = route.params?.propsParent;
-  // The Account tab hands nothing over: the number is the signed-in subscriber's.
-  const subscriber = useSubscriber('created');
-  const msisdn = parent?.myMsisdn ?? subscriber?.number ?? '';
+  const wordingReload = useLoad();
 
-  useWhenCreated(async () => {
-    const installed = await wordingReload.run(startProfileWording);
-    if (installed !== STALE) setRecord(installed);
-  });
+  useWhenCreated(() => void wordingReload.run(async () => answered(await startProfileWording()), setRecord));
 
-  useWhenShown(async () => {
-    const read = await valuesRead.run(readProfileValues);
-    if (read !== STALE) setValues(read);
-  });
-
-  const open = (name: EditRoute) =>
-    goToRoute(navigation, name, {
-      fullname: values.name,
-      msisdn,
-      lang: lang ?? '',
-      mail: values.email,
-      pass: values.password,
-    });
+  const name = subscriber?.name ?? '';
+  const email = subscriber?.email ?? '';
 
   return (
     <View style={styles.screen}>
@@ -67,62 +38,30 @@ export function EditProfilScreen({ navigation, route, lang }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.date}>{today}</Text>
         <View style={styles.avatar} testID="profile-avatar">
-          <Text style={styles.initials}>{profileInitials(values.name)}</Text>
+          <Text style={styles.initials}>{profileInitials(name)}</Text>
         </View>
         <Text accessibilityRole="header" style={styles.heading}>
           {labels.personalI}
         </Text>
         <View style={styles.card}>
-          <DetailLine label={labels.namE} value={values.name} onPress={() => open('EditName')} />
-          <DetailLine label="Quorvana" value={msisdn} />
-          <DetailLine label={labels.validitY} value={parent?.mySupervisi ?? ''} />
-          <DetailLine label="Email" value={values.email} onPress={() => open('EditEmail')} />
-          <DetailLine
+          <ProfileDetailLine
+            label={labels.namE}
+            value={name}
+            onPress={() => goToRoute(navigation, 'EditName')}
+          />
+          <ProfileDetailLine label="Quorvana" value={subscriber?.number ?? ''} />
+          <ProfileDetailLine label={labels.validitY} value={validity} />
+          <ProfileDetailLine label="Email" value={email} onPress={() => goToRoute(navigation, 'EditEmail')} />
+          <ProfileDetailLine
             label={labels.pasS}
             value={MASKED_PASSWORD}
-            onPress={() => open('EditPassword')}
+            onPress={() => goToRoute(navigation, 'EditPassword')}
             accessibilityValue="hidden"
             last
           />
         </View>
       </ScrollView>
     </View>
-  );
-}
-
-interface DetailLineProps {
-  label: string;
-  value: string;
-  /** Lines that open an edit screen show a right chevron. */
-  onPress?: () => void;
-  /** What screen readers say for the value, when it differs from the text drawn. */
-  accessibilityValue?: string;
-  last?: boolean;
-}
-
-function DetailLine({ label, value, onPress, accessibilityValue, last = false }: DetailLineProps) {
-  const body = (
-    <>
-      {/* One text of two lines, so that the label and the value read as separate words; a long value wraps. */}
-      <Text style={styles.lineText}>
-        <Text style={styles.lineLabel}>{label}</Text>
-        {'\n'}
-        <Text style={styles.lineValue}>{value}</Text>
-      </Text>
-      {onPress ? <Icon name="chevron-right" size={24} color={colors.mutedText} /> : null}
-    </>
-  );
-  const lineStyle = [styles.line, !last && styles.lineDivider];
-  if (!onPress) return <View style={lineStyle}>{body}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${accessibilityValue ?? value}`.trim()}
-      onPress={onPress}
-      style={({ pressed }) => [...lineStyle, pressed && styles.pressed]}
-    >
-      {body}
-    </Pressable>
   );
 }
 
@@ -157,16 +96,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...shadows.card,
   },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    minHeight: 64,
-  },
-  lineDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  pressed: { backgroundColor: colors.surface },
-  lineText: { flex: 1 },
-  lineLabel: { fontSize: 13, lineHeight: 20, color: colors.mutedText },
-  lineValue: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: colors.text },
 });

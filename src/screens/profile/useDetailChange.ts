@@ -1,50 +1,42 @@
-import { useState } from 'react';
-
-import { changeCustomerDetails, type CustomerDetails } from '@/gateway';
+import { changeCustomerDetails } from '@/gateway';
 import { changeProfileDetail, type ProfileDetail } from '@/shell';
-import { STALE, useGuard } from '@/ui';
+import { HELD, STALE, useDialog, useOnePress, type DialogState } from '@/ui';
 
 import { UPDATE_FAILED } from './editRules';
 
 export interface DetailChange {
+  /** The change runs: Save gives way to a busy indicator. */
   busy: boolean;
-  /** The text of the information dialog; null while it is closed. */
-  dialog: string | null;
-  /** Sends all five details with `value` as the new `detail`, and stores it once the service has answered. */
-  save(value: string, details: CustomerDetails): Promise<void>;
+  /** The information dialog: the service's message, the failure text or a refusal of the screen's own checks. */
+  dialog: DialogState<string>;
+  /**
+   * Sends the signed-in subscriber's five details with `value` as the new one, and stores it once the service has
+   * answered. One press is one change: presses while it runs, or while its answer is shown, send nothing.
+   */
+  save(value: string): Promise<void>;
   /** Shows a refusal of the screen's own checks; nothing is sent. */
   refuse(message: string): void;
-  closeDialog(): void;
 }
 
 /**
  * The Save of an edit screen: busy while the change runs, then the service's message (an empty one shows no dialog)
- * or the failure text. An answer that arrives after the screen has gone shows nothing.
+ * or the failure text. The next Save counts once that dialog is closed. An answer that arrives after the screen has
+ * gone shows nothing.
  */
 export function useDetailChange(detail: ProfileDetail): DetailChange {
-  const [busy, setBusy] = useState(false);
-  const [dialog, setDialog] = useState<string | null>(null);
-  const change = useGuard();
+  const press = useOnePress();
+  const dialog = useDialog(press.release);
 
   return {
-    busy,
+    busy: press.busy,
     dialog,
-    async save(value, details) {
-      setBusy(true);
-      const answer = await change.run(() =>
-        changeProfileDetail(detail, value, () => changeCustomerDetails(details)),
-      );
-      if (answer === STALE) return;
-      setBusy(false);
+    async save(value) {
+      const answer = await press.run(() => changeProfileDetail(detail, value, changeCustomerDetails));
+      if (answer === STALE || answer === HELD) return;
       const message = answer.ok ? answer.value.message : UPDATE_FAILED;
-      setDialog(message !== '' ? message : null);
+      if (message !== '') dialog.show(message);
+      else press.release();
     },
-    refuse(message) {
-      setBusy(false);
-      setDialog(message);
-    },
-    closeDialog() {
-      setDialog(null);
-    },
+    refuse: dialog.show,
   };
 }

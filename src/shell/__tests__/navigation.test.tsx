@@ -145,32 +145,30 @@ describe('returning and resetting', () => {
 describe('goBackTo', () => {
   const Stack = createNativeStackNavigator();
 
-  function Profile({ navigation, route }: ScreenProps<'EditProfil'>) {
-    const number = route.params?.propsParent?.myMsisdn ?? 'none';
-    const edit = { fullname: 'Ana', msisdn: number, lang: '2', mail: '', pass: '' };
+  function Detail({ navigation, route }: ScreenProps<'DetailInbox'>) {
+    const entry = route.params?.indexElement ?? 'none';
     return (
-      <Pressable accessibilityRole="button" onPress={() => goToRoute(navigation, 'EditName', edit)}>
-        <Text>{`profile of ${number}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => goToRoute(navigation, 'Help')}>
+        <Text>{`entry ${entry}`}</Text>
       </Pressable>
     );
   }
 
-  function Start({ navigation }: ScreenProps<'Account'>) {
-    const propsParent = { myMsisdn: '67077000009', myPass: '', myMail: '', myUsername: '', mySupervisi: '' };
+  function Start({ navigation }: ScreenProps<'Inbox'>) {
     return (
       <Pressable
         accessibilityRole="button"
-        onPress={() => goToRoute(navigation, 'EditProfil', { propsParent })}
+        onPress={() => goToRoute(navigation, 'DetailInbox', { indexElement: 7 })}
       >
         <Text>start</Text>
       </Pressable>
     );
   }
 
-  function Edit({ navigation }: ScreenProps<'EditName'>) {
+  function Help({ navigation }: ScreenProps<'Help'>) {
     return (
-      <Pressable accessibilityRole="button" onPress={() => goBackTo(navigation, undefined, 'EditProfil')}>
-        <Text>edit</Text>
+      <Pressable accessibilityRole="button" onPress={() => goBackTo(navigation, undefined, 'DetailInbox')}>
+        <Text>help</Text>
       </Pressable>
     );
   }
@@ -179,16 +177,16 @@ describe('goBackTo', () => {
     render(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Account" component={Start as never} />
-          <Stack.Screen name="EditProfil" component={Profile as never} />
-          <Stack.Screen name="EditName" component={Edit as never} />
+          <Stack.Screen name="Inbox" component={Start as never} />
+          <Stack.Screen name="DetailInbox" component={Detail as never} />
+          <Stack.Screen name="Help" component={Help as never} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
     fireEvent.press(await screen.findByText('start'));
-    fireEvent.press(await screen.findByText('profile of 67077000009'));
-    fireEvent.press(await screen.findByText('edit'));
-    expect(await screen.findByText('profile of 67077000009')).toBeTruthy();
+    fireEvent.press(await screen.findByText('entry 7'));
+    fireEvent.press(await screen.findByText('help'));
+    expect(await screen.findByText('entry 7')).toBeTruthy();
   });
 });
 

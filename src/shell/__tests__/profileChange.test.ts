@@ -42,6 +42,19 @@ it.each([
   expect(stored()).toBe(value);
 });
 
+it('sends the new detail with the others as held for the signed-in subscriber', async () => {
+  fakeKeyValueStore.seed({ languageID: '4' });
+  const send = jest.fn(async () => success({ message: 'ok' }));
+  await changeProfileDetail('email', 'new@example.tl', send);
+  expect(send).toHaveBeenCalledWith({
+    name: 'Lia Soares',
+    msisdn: '67070001111',
+    email: 'new@example.tl',
+    languageId: '4',
+    password: 'old-secret',
+  });
+});
+
 it('stores nothing when the request failed', async () => {
   await changeProfileDetail('password', 'new-secret', async () => failed('network', 'offline'));
   expect(fakeCredentialStore.storedPassword()).toBe('old-secret');

@@ -67,6 +67,7 @@ describe('sign-in store', () => {
     password: 's3cret!',
     email: 'lina@example.tl',
     fcm: '',
+    validity: '2027-03-01',
   };
 
   it('writes the sign-in in its order, the password only to the credential store', async () => {

@@ -1,15 +1,12 @@
 import { publishedWording } from '@/wording';
 
-import type { SubscriberContext } from '../subscriberContext';
-
 /**
- * The route table's values: what each route's screen is handed from the subscriber context (and, for the password
- * sign-in, the wording record) when the screen is created. Later changes do not reach a screen that exists.
- * Screens read the signed-in subscriber from the session, never from here.
+ * The route table's values: what a route's screen is handed when it is created, besides its navigation and route.
+ * Only the password sign-in has any (the wording record). The signed-in subscriber is never handed on here:
+ * screens read it from the session (`useSubscriber`, `readSubscriber`).
  */
 export const routeValues = {
   LogIn2: () => ({ bahasa: publishedWording() }),
-  EditProfil: (c: SubscriberContext) => ({ lang: c.languageID }),
 } as const;
 
 type ValuesTable = typeof routeValues;
@@ -19,8 +16,8 @@ export type RouteValues<Name extends string> = Name extends keyof ValuesTable
   ? ReturnType<ValuesTable[Name]>
   : Record<never, never>;
 
-/** The values of `name` from the context as it is now. */
-export function routeValuesFor(name: string, context: SubscriberContext): object | null {
+/** The values of `name` as they are now. */
+export function routeValuesFor(name: string): object | null {
   if (!Object.prototype.hasOwnProperty.call(routeValues, name)) return null;
-  return routeValues[name as keyof ValuesTable](context);
+  return routeValues[name as keyof ValuesTable]();
 }

@@ -34,15 +34,6 @@ export type TabParamList = {
   Account: undefined;
 };
 
-/** What the three edit screens of the profile are opened with. */
-export interface ProfileEditParams {
-  fullname: string;
-  msisdn: string;
-  lang: string;
-  mail: string;
-  pass: string;
-}
-
 /** The main stack `App`, first route `Home` (the tab bar). */
 export type MainStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
@@ -64,14 +55,12 @@ export type MainStackParamList = {
     paketRoamingDual?: TextOrNumber;
   };
   QuorvanaPoinPage: Back | undefined;
-  // Opened without parameters (the subscriber's values, a password among them, once travelled in `propsParent`);
-  // the profile screen still reads the number and validity from it until it takes them from the session.
-  EditProfil: { propsParent?: { myMsisdn?: string; mySupervisi?: string } } | undefined;
-  EditPassword: ProfileEditParams;
+  EditProfil: undefined;
+  EditPassword: undefined;
   Inbox: Back | undefined;
-  EditName: ProfileEditParams;
+  EditName: undefined;
   Help: Back | undefined;
-  EditEmail: ProfileEditParams;
+  EditEmail: undefined;
   // The balance to show (absent from the Shop tab).
   AddCredit: Back & { accValue?: TextOrNumber };
   Nsp: undefined;

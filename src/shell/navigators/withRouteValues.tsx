@@ -3,7 +3,6 @@ import { useState, type ComponentType, type FunctionComponent } from 'react';
 import type { RouteName } from '../navigation/routes';
 import { routeValuesFor } from '../navigation/routeValues';
 import type { ScreenProps } from '../navigation/screenProps';
-import { contextSnapshot } from '../subscriberContext';
 
 /** A route's screen for its list: which component it shows. */
 export type RouteList<Name extends RouteName> = { readonly [N in Name]: ComponentType<ScreenProps<N>> };
@@ -12,8 +11,8 @@ export type RouteList<Name extends RouteName> = { readonly [N in Name]: Componen
 type Registered = FunctionComponent<object>;
 
 /**
- * The screen of route `name` as its navigator shows it: handed the values of the route table, taken from the
- * subscriber context once, when the screen is created.
+ * The screen of route `name` as its navigator shows it: handed the values of the route table once, when the screen
+ * is created.
  */
 function withRouteValues<Name extends RouteName>(
   name: Name,
@@ -21,7 +20,7 @@ function withRouteValues<Name extends RouteName>(
 ): Registered {
   const Shown = Screen as unknown as ComponentType<object>;
   function RouteScreen(props: object) {
-    const [values] = useState(() => routeValuesFor(name, contextSnapshot()));
+    const [values] = useState(() => routeValuesFor(name));
     return <Shown {...props} {...values} />;
   }
   RouteScreen.displayName = `Route(${name})`;

@@ -15,10 +15,12 @@ const params = { otpNumber: '4821', msisdnCreate: '67077123456', passwordCreate:
 
 let navigation: ReturnType<typeof mockNavigation>;
 
-function show() {
+function show(handed: object = params) {
   navigation = mockNavigation();
   return renderShown(
-    <OtpScreen {...({ navigation, route: { key: 'Otp', name: 'Otp', params } } as unknown as Props)} />,
+    <OtpScreen
+      {...({ navigation, route: { key: 'Otp', name: 'Otp', params: handed } } as unknown as Props)}
+    />,
   );
 }
 
@@ -78,6 +80,16 @@ describe('the verification screen', () => {
     expect(routesOpened(navigation)[0][0]).toBe('SignUpPage');
   });
 
+  it.each([
+    ['nothing', {}],
+    ['a code alone', { otpNumber: '1234' }],
+    ['a number and password without a code', { msisdnCreate: '67077000009', passwordCreate: 'Secret12' }],
+  ])('handed %s, goes back to the sign-up at once', async (_case, handed) => {
+    show(handed);
+    await watch();
+    expect(routesOpened(navigation)).toEqual([['SignUp']]);
+  });
+
   it('goes back to the sign-up screen', async () => {
     show();
     await watch();
@@ -95,8 +107,11 @@ describe('the code input', () => {
     typeDigits('1234');
     expect(dismiss).toHaveBeenCalledTimes(1);
     fireEvent(cell(2), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    // A key in a filled cell replaces its character; a shortcut and a key that names no character do not.
+    fireEvent(cell(1), 'keyPress', { nativeEvent: { key: 'v', ctrlKey: true } });
+    fireEvent(cell(1), 'keyPress', { nativeEvent: { key: 'Tab' } });
     fireEvent(cell(1), 'keyPress', { nativeEvent: { key: '5' } });
-    expect(reports).toEqual(['1', '12', '123', '1234', '134']);
+    expect(reports).toEqual(['1', '12', '123', '1234', '134', '534']);
     expect(cell(2).props.value).toBe('');
     dismiss.mockRestore();
   });
@@ -111,6 +126,28 @@ describe('the code input', () => {
     fireEvent(cell(1), 'keyPress', { nativeEvent: { key: 'Backspace' } });
     const focused = focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
     expect(focused).toEqual(['Digit 2 of 4', 'Digit 3 of 4', 'Digit 4 of 4', 'Digit 2 of 4']);
+  });
+
+  it('typing 1176 over 0100 gives 1176: a cell typed over moves on, its new digit the same or not', async () => {
+    const focus = jest.mocked(TextInput.prototype.focus);
+    const reports: string[] = [];
+    renderShown(<OtpCodeInput handleChange={(code) => reports.push(code)} />);
+    await watch();
+    typeDigits('0100');
+    focus.mockClear();
+    // As a browser types: the key first; unless it was taken there, the field's text changes when it differs.
+    let at = 1;
+    for (const key of '1176') {
+      const field = cell(at);
+      const preventDefault = jest.fn();
+      fireEvent(field, 'keyPress', { nativeEvent: { key }, preventDefault });
+      if (preventDefault.mock.calls.length === 0 && field.props.value !== key)
+        fireEvent.changeText(field, key);
+      const moved = focus.mock.contexts.at(-1) as TextInput | undefined;
+      at = moved ? Number(/Digit (\d)/.exec(moved.props.accessibilityLabel ?? '')?.[1]) : at;
+    }
+    expect([1, 2, 3, 4].map((n) => cell(n).props.value).join('')).toBe('1176');
+    expect(reports.at(-1)).toBe('1176');
   });
 
   it('declares its cells one-time-code fields; the first takes a whole code', async () => {

@@ -6,6 +6,7 @@ import { credentialStore } from '@/platform/credentials';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { en } from '@/wording';
 
+import { forgetCheckedNumber, rememberCheckedNumber } from '../signUp';
 import { SignUpPageScreen } from '../SignUpPageScreen';
 import { mockNavigation, routesOpened } from './support/navigation';
 
@@ -17,11 +18,14 @@ const params = { msisdnCreate: '67077123456', passwordCreate: 'abc123' };
 
 let navigation: ReturnType<typeof mockNavigation>;
 
-async function show() {
+async function show(handed: object = params) {
   navigation = mockNavigation();
   render(
     <SignUpPageScreen
-      {...({ navigation, route: { key: 'SignUpPage', name: 'SignUpPage', params } } as unknown as Props)}
+      {...({
+        navigation,
+        route: { key: 'SignUpPage', name: 'SignUpPage', params: handed },
+      } as unknown as Props)}
     />,
   );
   await screen.findByText('Sign Up From \n');
@@ -38,6 +42,8 @@ async function nextSays(message: string) {
 }
 
 beforeEach(() => {
+  // The verification screen accepted the code sent to this number.
+  rememberCheckedNumber(params.msisdnCreate, params.passwordCreate);
   mockedCreate.mockReset();
   mockedCreate.mockResolvedValue({ ok: true, value: { success: true, message: '' } });
 });
@@ -86,8 +92,8 @@ describe('the registration form', () => {
     expect(await credentialStore.getPassword()).toBe('abc123');
   });
 
-  async function fillValid() {
-    await show();
+  async function fillValid(handed: object = params) {
+    await show(handed);
     fireEvent.changeText(screen.getByLabelText('Please fill your name'), 'Ana');
     fireEvent.changeText(birthField(), '20000229');
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
@@ -154,6 +160,31 @@ describe('the registration form', () => {
     expect(fakeKeyValueStore.dump()).toEqual({});
     expect(await credentialStore.getPassword()).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a number whose code was never checked', { msisdnCreate: '67077000009', passwordCreate: 'Secret12' }],
+    ['the checked number with another password', { ...params, passwordCreate: 'Secret12' }],
+    ['nothing at all', {}],
+  ])('handed %s, goes back to the sign-up and registers nothing', async (_case, handed) => {
+    await fillValid(handed);
+    next();
+    await act(async () => undefined);
+    expect(routesOpened(navigation)).toEqual([['SignUp'], ['SignUp']]);
+    expect(mockedCreate).not.toHaveBeenCalled();
+    expect(fakeKeyValueStore.dump()).toEqual({});
+  });
+
+  it('acts once for a checked number: after the registration, the same form registers nothing more', async () => {
+    await fillValid();
+    next();
+    expect(await screen.findByText('Success Register')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    next();
+    await act(async () => undefined);
+    expect(mockedCreate).toHaveBeenCalledTimes(1);
+    expect(routesOpened(navigation)).toEqual([['LogIn2'], ['SignUp']]);
+    forgetCheckedNumber();
   });
 
   it('goes back to the welcome screen', async () => {

@@ -7,6 +7,7 @@ import { tokenOrEmpty } from '@/gateway/token';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { en } from '@/wording';
 
+import { renderOnStack, settle } from '../../__tests__/support/stack';
 import { SIGN_UP_LABEL_KEYS } from '../signUp';
 import { SignUpScreen } from '../SignUpScreen';
 import { mockNavigation, routesOpened } from './support/navigation';
@@ -99,6 +100,7 @@ describe('the sign-up screen', () => {
     fireEvent.press(continueButton());
     expect(await screen.findByText('Sorry, your number is already registered')).toBeTruthy();
     expect(mockedSend).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
     fireEvent.changeText(numberField(), '67077123456');
     await waitFor(() => expect(mockedCount).toHaveBeenCalledTimes(2));
@@ -164,19 +166,40 @@ describe('the sign-up screen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('asks for a token again before the SMS when the screen has none', async () => {
+  it('asks for a token again before the SMS when the screen has none, and keeps it', async () => {
     jest.mocked(tokenOrEmpty).mockResolvedValueOnce('').mockResolvedValueOnce('tok-2');
-    await show();
+    const { opened } = renderOnStack(SignUpScreen as never, { name: 'SignUp', routes: ['Otp'] });
+    await screen.findByText('Sign Up MyQuorvana');
     fill('67077123456', 'abc123');
     tick();
     fireEvent.press(continueButton());
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    await screen.findByText('Otp opened');
     expect(mockedSend).toHaveBeenCalledWith('67077123456', expect.any(String), 'tok-2');
-    // The token fetched for the SMS is kept: the next SMS does not ask again.
+    // Back from the verification, continue counts again; the token fetched for the SMS is kept.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
     fireEvent.press(continueButton());
     await waitFor(() => expect(mockedSend).toHaveBeenCalledTimes(2));
     expect(mockedSend).toHaveBeenLastCalledWith('67077123456', expect.any(String), 'tok-2');
     expect(tokenOrEmpty).toHaveBeenCalledTimes(2);
+    expect(opened.map(([name]) => name)).toEqual(['Otp', 'Otp']);
+  });
+
+  it('sends one SMS for presses that come before its answer', async () => {
+    let answer: (result: Result<null>) => void = () => undefined;
+    mockedSend.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    fill('67077123456', 'abc123');
+    tick();
+    const button = continueButton();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(mockedSend).toHaveBeenCalledTimes(1));
+    await act(async () => answer({ ok: true, value: null }));
+    fireEvent.press(continueButton());
+    await settle();
+    expect(mockedSend).toHaveBeenCalledTimes(1);
+    expect(routesOpened(navigation)).toHaveLength(1);
   });
 
   it('shows both passwords with either eye, and opens the terms with backNav SignUp', async () => {

@@ -1,5 +1,6 @@
 import {
   applyBackspace,
+  applyKeyOverFilled,
   applyClipboardText,
   applyTextChange,
   initialOtpState,
@@ -71,6 +72,31 @@ describe('a whole code typed or pasted into the first cell', () => {
 
   it('of six characters fills six cells', () => {
     expect(must(applyTextChange(initialOtpState(6), 0, 'A1b2C3')).code).toBe('A1b2C3');
+  });
+});
+
+describe('a key in a filled cell', () => {
+  it.each([
+    ['the same character', '1', '1'],
+    ['another character', '7', '7'],
+  ])('with %s replaces it and moves on', (_case, held, key) => {
+    const change = must(applyKeyOverFilled(withSlots(['1', held, '0', '0']), 1, key));
+    expect(change.state.slots).toEqual(['1', key, '0', '0']);
+    expect(change.focus).toEqual({ kind: 'focus', index: 2 });
+  });
+
+  it('in the last cell hides the keyboard', () => {
+    expect(must(applyKeyOverFilled(withSlots(['1', '1', '7', '6']), 3, '6')).focus).toEqual({
+      kind: 'dismiss',
+    });
+  });
+
+  it.each([
+    ['an empty cell, whose text change tells', ['1', '', '', ''], 1, '2'],
+    ['a key that names no character', ['1', '1', '', ''], 1, 'Tab'],
+    ['a cell that is not there', ['1', '1', '', ''], 4, '2'],
+  ])('does nothing for %s', (_case, slots, index, key) => {
+    expect(applyKeyOverFilled(withSlots(slots), index, key)).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { inquireSubscriberForSignIn } from '@/gateway/subscriber';
 import { fetchToken } from '@/gateway/token';
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { readValidity } from '@/shell';
 import { getLastNumber, setLastNumber } from '@/shell/lastNumber';
 import { enterMainScreens } from '@/shell/session';
 import { createGuard } from '@/ui';
@@ -86,6 +87,14 @@ describe('signing in', () => {
     });
     expect(fakeCredentialStore.storedPassword()).toBe('secret1');
     expect(getLastNumber()).toBe('67077000009');
+  });
+
+  it("keeps the inquiry's validity date for the session, as the profile shows it", async () => {
+    inquiry.mockResolvedValue(
+      ok({ serviceClass: '2100', isEmployee: false, supervisionExpiryDate: '2027-06-30' } as never),
+    );
+    await run(signIn('67077000009', 'secret1', createGuard()));
+    expect(await readValidity()).toBe('2027-06-30');
   });
 
   it('sends the inquiry with an empty token when the token is slower than a second', async () => {
@@ -222,6 +231,24 @@ describe('the sign-in screen', () => {
     });
     // Home lies in the main screens: the app enters them on the Home tab.
     expect(enterMainScreens).toHaveBeenCalledWith({ screen: 'Home', params: { screen: 'Home' } });
+  });
+
+  it('sends one sign-in for presses that come before its answer, and no recovery meanwhile', async () => {
+    renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Your Number'), '67077000009');
+    fireEvent.press(screen.getByRole('checkbox'));
+    const cont = screen.getByRole('button', { name: 'Continue' });
+    const recover = screen.getByRole('button', { name: 'Forgot Password' });
+    fireEvent.press(cont);
+    fireEvent.press(cont);
+    fireEvent.press(recover);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(token).toHaveBeenCalledTimes(1);
+    expect(inquiry).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(recovery).not.toHaveBeenCalled();
   });
 
   /** A promise that the test settles by hand, for an answer that is still out. */

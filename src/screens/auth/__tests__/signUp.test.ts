@@ -1,12 +1,18 @@
 import { sendOtpSms } from '@/gateway/registration';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { en } from '@/wording';
 
 import {
   drawOtpCode,
+  forgetCheckedNumber,
+  isCheckedNumber,
   isCodeAccepted,
   isNumberCheckDue,
+  rememberCheckedNumber,
   requestOtp,
+  SIGN_UP_LABEL_KEYS,
   SIGN_UP_TEXTS,
+  signUpLabels,
   signUpProblem,
   SignUpFields,
 } from '../signUp';
@@ -33,6 +39,16 @@ describe('the one-time code', () => {
     expect(isCodeAccepted('1234', '1234')).toBe(true);
     expect(isCodeAccepted('123', '1234')).toBe(false);
     expect(isCodeAccepted('', '')).toBe(false);
+  });
+});
+
+describe('the labels', () => {
+  it('take the English text of each one the cache lacks', () => {
+    const cached = { ...Object.fromEntries(SIGN_UP_LABEL_KEYS.map((key) => [key, ''])), registeR: 'Rejista' };
+    const labels = signUpLabels(cached as never);
+    expect(labels.registeR).toBe('Rejista');
+    expect(labels.continue).toBe(en.continue);
+    expect(labels.retypePass).toBe(en.retypePass);
   });
 });
 
@@ -68,32 +84,49 @@ describe('continue', () => {
 
   it('stores a new code, sends it by SMS with the token, and hands it on', async () => {
     mockedSend.mockResolvedValue({ ok: true, value: null });
-    const outcome = await requestOtp(good, 'tok');
+    const outcome = await requestOtp(good, async () => 'tok');
     const code = fakeKeyValueStore.dump().otpNumber;
     expect(code).toMatch(/^\d{4}$/);
-    expect(outcome).toEqual({ kind: 'sent', code, token: 'tok' });
+    expect(outcome).toEqual({ kind: 'sent', code });
     expect(mockedSend).toHaveBeenCalledWith('67077123456', code, 'tok');
   });
 
   it('draws and stores the code even when a check stops it, and sends nothing', async () => {
-    expect(await requestOtp({ ...good, retyped: '' }, '')).toEqual({
+    const token = jest.fn(async () => 'tok');
+    expect(await requestOtp({ ...good, retyped: '' }, token)).toEqual({
       kind: 'refused',
       message: SIGN_UP_TEXTS.retypeEmpty,
     });
     expect(fakeKeyValueStore.dump().otpNumber).toMatch(/^\d{4}$/);
     expect(mockedSend).not.toHaveBeenCalled();
+    expect(token).not.toHaveBeenCalled();
   });
 
-  it('without a token asks for one first; a request that got no answer fails with the busy text', async () => {
+  it('a request that got no answer fails with the busy text', async () => {
     mockedSend.mockResolvedValue({ ok: false, failure: { kind: 'network', detail: 'down' } });
-    const fetchToken = jest.fn(async () => 'tok-2');
-    expect(await requestOtp(good, '', fetchToken)).toEqual({
+    expect(await requestOtp(good, async () => '')).toEqual({
       kind: 'failed',
       message: 'Server busy, please try again later',
-      token: 'tok-2',
     });
-    expect(mockedSend).toHaveBeenCalledWith('67077123456', expect.any(String), 'tok-2');
-    await requestOtp(good, 'held', fetchToken);
-    expect(fetchToken).toHaveBeenCalledTimes(1);
+    expect(mockedSend).toHaveBeenCalledWith('67077123456', expect.any(String), '');
+  });
+});
+
+describe('the number checked by its code', () => {
+  afterEach(forgetCheckedNumber);
+
+  it('is the one the verification accepted, with its password, until it is forgotten', () => {
+    expect(isCheckedNumber('67077123456', 'abc123')).toBe(false);
+    rememberCheckedNumber('67077123456', 'abc123');
+    expect(isCheckedNumber('67077123456', 'abc123')).toBe(true);
+    expect(isCheckedNumber('67077000009', 'abc123')).toBe(false);
+    expect(isCheckedNumber('67077123456', 'Secret12')).toBe(false);
+    forgetCheckedNumber();
+    expect(isCheckedNumber('67077123456', 'abc123')).toBe(false);
+  });
+
+  it('is never the empty number', () => {
+    rememberCheckedNumber('', '');
+    expect(isCheckedNumber('', '')).toBe(false);
   });
 });

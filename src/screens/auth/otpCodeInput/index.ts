@@ -1,3 +1,4 @@
-export { CLIPBOARD_WATCH_MS, OtpCodeInput } from './OtpCodeInput';
+export { OtpCodeInput } from './OtpCodeInput';
 export type { OtpCodeInputProps } from './OtpCodeInput';
 export * from './rules';
+export { CLIPBOARD_WATCH_MS } from './useClipboardCode';

@@ -68,6 +68,17 @@ export function applyTextChange(state: OtpInputState, index: number, text: strin
   };
 }
 
+/**
+ * A character key in a cell that holds one already: typing over a filled cell always replaces it and moves on, also
+ * when the new character is the one it holds (the field's text then stays as it was, so no text change tells of
+ * it). Null for any other key, and for an empty cell, whose text change tells.
+ */
+export function applyKeyOverFilled(state: OtpInputState, index: number, key: string): OtpInputChange | null {
+  if (index < 0 || index >= state.slots.length || state.slots[index] === '') return null;
+  if (characters(key).length !== 1) return null;
+  return applyTextChange(state, index, key);
+}
+
 /** Backspace in cell `index`: the cell empties and the focus moves one cell back, if there is one. */
 export function applyBackspace(state: OtpInputState, index: number): OtpInputChange | null {
   if (index < 0 || index >= state.slots.length) return null;

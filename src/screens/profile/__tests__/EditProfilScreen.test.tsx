@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { beginSession, resetContext } from '@/shell/subscriberContext';
 import { longDate } from '@/ui';
 import { startHomeWording } from '@/wording';
 import { id } from '@/wording/tables/id';
@@ -9,27 +10,39 @@ import { id } from '@/wording/tables/id';
 import { renderOnStack, settle } from '../../__tests__/support/stack';
 import { EditProfilScreen } from '../EditProfilScreen';
 
-const PROPS_PARENT = {
-  myMsisdn: '67070001111',
-  mySupervisi: '2027-05-01',
-  myUsername: 'handed over',
-  myMail: 'handed@example.tl',
-  myPass: 'handed-secret',
+/** What an address or a caller might hand the profile: none of it may be shown or handed on. */
+const FORGED = {
+  propsParent: {
+    myMsisdn: '67077000002',
+    mySupervisi: '1999-01-01',
+    myUsername: 'Owned Name',
+    myMail: 'evil@example.tl',
+    myPass: 'handed-secret',
+  },
 };
 
 /** The cache as the home screen leaves it with Indonesian chosen. */
 function seedIndonesian() {
   const cache: Record<string, string> = {};
   for (const [key, text] of Object.entries(id)) cache[key] = text;
-  fakeKeyValueStore.seed({ ...cache, languageID: '4', userName: 'Zid Vodod Silva', email: 'zid@example.tl' });
+  fakeKeyValueStore.seed({
+    ...cache,
+    login: '1',
+    msisdn: '67070001111',
+    languageID: '4',
+    userName: 'Zid Vodod Silva',
+    email: 'zid@example.tl',
+  });
   fakeCredentialStore.seed('abc');
+  // The signed-in session's validity, as the sign-in's inquiry gave it.
+  resetContext();
+  beginSession({ supervisionExpiryDate: '2027-05-01' });
 }
 
-async function renderProfile() {
+async function renderProfile(params?: object) {
   const shown = renderOnStack(EditProfilScreen as never, {
     name: 'EditProfil',
-    params: { propsParent: PROPS_PARENT },
-    values: { lang: '4' },
+    params,
     routes: ['EditName', 'EditEmail', 'EditPassword', 'Home'],
   });
   await settle();
@@ -64,8 +77,8 @@ test('keeps the previous texts when the cache cannot be written', async () => {
   expect(fakeKeyValueStore.dump().account).toBe('Akun');
 });
 
-test("shows today's date, the initials and the five lines; the password as seven asterisks", async () => {
-  await renderProfile();
+test("shows today's date, the initials and the five lines of the session; the password as seven asterisks", async () => {
+  await renderProfile(FORGED);
   expect(screen.getByText(longDate(new Date()))).toBeTruthy();
   expect(screen.getByTestId('profile-avatar')).toHaveTextContent('ZV');
   for (const [label, value] of [
@@ -78,7 +91,9 @@ test("shows today's date, the initials and the five lines; the password as seven
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText(value)).toBeTruthy();
   }
-  expect(screen.queryByText('abc')).toBeNull();
+  for (const forged of ['abc', '67077000002', '1999-01-01', 'Owned Name', 'evil@example.tl']) {
+    expect(screen.queryByText(forged)).toBeNull();
+  }
   // The number and the validity are no controls.
   expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
     'Back',
@@ -88,15 +103,15 @@ test("shows today's date, the initials and the five lines; the password as seven
   ]);
 });
 
-test('each edit line opens its screen with the values held; coming back reads them again', async () => {
+test('each edit line opens its screen with nothing handed on; coming back reads the details again', async () => {
   const { opened } = await renderProfile();
   fireEvent.press(screen.getByRole('button', { name: /^Name/ }));
   await settle();
-  fakeKeyValueStore.seed({ userName: 'Zed' });
-  fakeCredentialStore.seed('n3w-secret');
+  fakeKeyValueStore.seed({ userName: 'Zed', email: 'zed@example.tl' });
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await settle();
   expect(screen.getByText('Zed')).toBeTruthy();
+  expect(screen.getByText('zed@example.tl')).toBeTruthy();
   expect(screen.getByTestId('profile-avatar')).toHaveTextContent('ZE');
 
   fireEvent.press(screen.getByRole('button', { name: /^Email/ }));
@@ -105,11 +120,10 @@ test('each edit line opens its screen with the values held; coming back reads th
   await settle();
   fireEvent.press(screen.getByRole('button', { name: /^Password/ }));
   await settle();
-  const held = { msisdn: '67070001111', lang: '4', mail: 'zid@example.tl' };
   expect(opened).toEqual([
-    ['EditName', { ...held, fullname: 'Zid Vodod Silva', pass: 'abc' }],
-    ['EditEmail', { ...held, fullname: 'Zed', pass: 'n3w-secret' }],
-    ['EditPassword', { ...held, fullname: 'Zed', pass: 'n3w-secret' }],
+    ['EditName', undefined],
+    ['EditEmail', undefined],
+    ['EditPassword', undefined],
   ]);
 });
 

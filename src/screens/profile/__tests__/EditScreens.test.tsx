@@ -13,17 +13,18 @@ import { EditPasswordScreen } from '../EditPasswordScreen';
 jest.mock('@/gateway/profile', () => ({ changeCustomerDetails: jest.fn() }));
 const change = jest.mocked(changeCustomerDetails);
 
-const PARAMS = {
-  fullname: 'John Ronald Smith',
-  msisdn: '67070001111',
-  lang: '4',
-  mail: 'john@example.tl',
-  pass: 'old-secret',
+/** What an address could hand the edit screens: the change must still be the signed-in subscriber's. */
+const FORGED = {
+  fullname: 'Owned Name',
+  msisdn: '67077000002',
+  lang: '2',
+  mail: 'evil@example.tl',
+  pass: 'forged-secret',
 };
 
 const SCREENS = { EditName: EditNameScreen, EditEmail: EditEmailScreen, EditPassword: EditPasswordScreen };
 
-async function renderEdit(name: keyof typeof SCREENS, params: object = PARAMS) {
+async function renderEdit(name: keyof typeof SCREENS, params?: object) {
   const shown = renderOnStack(SCREENS[name] as never, { name, params, routes: ['EditProfil'] });
   await settle();
   return shown;
@@ -43,6 +44,7 @@ beforeEach(() => {
   fakeKeyValueStore.seed({
     login: '1',
     msisdn: '67070001111',
+    languageID: '4',
     userName: 'John Ronald Smith',
     email: 'john@example.tl',
     changeN: 'UBAH NAMA',
@@ -71,7 +73,7 @@ describe('EditName', () => {
     ['only the last name', { last: 'Doe' }, 'John Doe'],
     ['both', { first: 'Jo', last: 'Lee' }, 'Jo Lee'],
   ])('changing %s sends and stores %p with the other details passed through', async (_case, typed, name) => {
-    await renderEdit('EditName');
+    await renderEdit('EditName', FORGED);
     if (typed.first !== undefined) fireEvent.changeText(screen.getByLabelText('Nama Depan'), typed.first);
     if (typed.last !== undefined) fireEvent.changeText(screen.getByLabelText('Nama Belakang'), typed.last);
     await pressSave();
@@ -87,7 +89,8 @@ describe('EditName', () => {
   });
 
   it('sends the typed first name and a single blank for a one-word name', async () => {
-    await renderEdit('EditName', { ...PARAMS, fullname: 'Zid' });
+    fakeKeyValueStore.seed({ userName: 'Zid' });
+    await renderEdit('EditName');
     fireEvent.changeText(screen.getByLabelText('Nama Depan'), 'Zed');
     await pressSave();
     expect(change).toHaveBeenCalledWith(expect.objectContaining({ name: 'Zed ' }));
@@ -137,12 +140,46 @@ describe('EditName', () => {
   });
 });
 
+describe('one press, one change', () => {
+  it('sends once for presses that come before the answer, and again only once its dialog is closed', async () => {
+    const pending = later<Result<{ message: string }>>();
+    change.mockReturnValue(pending.promise);
+    await renderEdit('EditEmail');
+    fireEvent.changeText(screen.getByLabelText('Enter your new email'), 'a@example.tl');
+    const button = save();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(change).toHaveBeenCalledTimes(1);
+    pending.settle(success({ message: 'Your data has been updated' }));
+    await settle();
+    fireEvent.press(save());
+    await settle();
+    expect(change).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    change.mockResolvedValue(success({ message: 'Your data has been updated' }));
+    fireEvent.press(save());
+    await settle();
+    expect(change).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the next press count at once when the answer has no message to show', async () => {
+    change.mockResolvedValue(success({ message: '' }));
+    await renderEdit('EditEmail');
+    fireEvent.changeText(screen.getByLabelText('Enter your new email'), 'a@example.tl');
+    await pressSave();
+    expect(dialogShown()).toBe(false);
+    await pressSave();
+    expect(change).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('EditEmail', () => {
   it.each([
     ['the typed address, unchecked', 'not an address', 'not an address'],
     ['the empty text after the input was emptied', '', ''],
   ])('sends %s', async (_case, typed, sent) => {
-    await renderEdit('EditEmail');
+    await renderEdit('EditEmail', FORGED);
     expect(screen.getByRole('header', { name: 'EDIT EMAIL' })).toBeTruthy();
     expect(screen.getByLabelText('Enter your new email')).toHaveProp('placeholder', 'john@example.tl');
     fireEvent.changeText(screen.getByLabelText('Enter your new email'), 'x');
@@ -176,16 +213,20 @@ describe('EditPassword', () => {
   });
 
   it('sends a password of twelve characters in place of the old one and stores it', async () => {
-    await renderEdit('EditPassword');
+    await renderEdit('EditPassword', FORGED);
     expect(screen.getByRole('header', { name: 'CHANGE PASSWORD' })).toBeTruthy();
     expect(screen.getByText('(Max 8 characters including numbers and letters)')).toBeTruthy();
     expect(screen.getByLabelText('New Password')).toHaveProp('secureTextEntry', true);
     fireEvent.changeText(screen.getByLabelText('New Password'), 'abcdef123456');
     fireEvent.changeText(screen.getByLabelText('Re-type New Password'), 'abcdef123456');
     await pressSave();
-    expect(change).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'John Ronald Smith', password: 'abcdef123456' }),
-    );
+    expect(change).toHaveBeenCalledWith({
+      name: 'John Ronald Smith',
+      msisdn: '67070001111',
+      email: 'john@example.tl',
+      languageId: '4',
+      password: 'abcdef123456',
+    });
     expect(fakeCredentialStore.storedPassword()).toBe('abcdef123456');
   });
 
