@@ -3,18 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { readKey, STORE_KEYS } from '@/store';
 import { colors, WaveIndicator } from '@/ui';
 
-import { updateContext } from './subscriberContext';
-
 export type StartRoute = 'App' | 'Auth';
 
 /** Decides where the app opens: the main screens only when `login` holds exactly "1". */
 export async function decideStartRoute(): Promise<StartRoute> {
-  const [login, msisdn, sc] = await Promise.all([
-    readKey(STORE_KEYS.login),
-    readKey(STORE_KEYS.msisdn),
-    readKey(STORE_KEYS.sc),
-  ]);
-  updateContext({ msisdn, sc });
+  const login = await readKey(STORE_KEYS.login);
   return login === '1' ? 'App' : 'Auth';
 }
 

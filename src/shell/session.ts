@@ -4,7 +4,7 @@ import { STALE, useGuard, useWhenCreated } from '@/ui';
 
 import { decideStartRoute } from './AuthLoading';
 import type { RootParamList } from './navigation/routes';
-import { loadContextFromStore } from './signInStore';
+import { signInWritten } from './signInStore';
 
 /**
  * Which stack the app shows: none while the loading screen decides, then the sign-in stack or the main stack. The
@@ -31,8 +31,8 @@ let current: SessionControl | null = null;
 export const currentPhase = (): SessionPhase => current?.phase ?? 'deciding';
 
 /**
- * Enters the main screens from the sign-in screens: the subscriber's values are read again from the store first,
- * so the first main screen receives the subscriber who has just signed in.
+ * Enters the main screens from the sign-in screens once the sign-in's writes are done, so the first main screen
+ * reads the subscriber who has just signed in.
  */
 export function enterMainScreens(entry?: RootParamList['App']): Promise<void> {
   return current ? current.enter(entry) : Promise.resolve();
@@ -63,7 +63,7 @@ export function useSessionRoot(): Session {
         return phase;
       },
       async enter(entry) {
-        await loadContextFromStore('all');
+        await signInWritten();
         show({ phase: 'signedIn', mainEntry: entry });
       },
       leave() {

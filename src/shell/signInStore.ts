@@ -1,9 +1,9 @@
 import { logDebug } from '@/log';
 import { credentialStore } from '@/platform/credentials';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { readKey, STORE_KEYS, writeKey } from '@/store';
+import { STORE_KEYS, writeKey } from '@/store';
 
-import { beginSession, resetContext, updateContext } from './subscriberContext';
+import { beginSession, resetContext } from './subscriberContext';
 
 /** The password lives in secure credential storage, never in the plain store or the log. */
 export async function readPassword(): Promise<string> {
@@ -23,28 +23,6 @@ export async function writePassword(password: string): Promise<void> {
   }
 }
 
-/**
- * Reads the context fields that come from keys. At start the number and service class are left to the loading
- * screen; on each entry into the main screens all of them are read again.
- */
-export async function loadContextFromStore(scope: 'start' | 'all'): Promise<void> {
-  await pendingSignInWrites;
-  const [msisdn, sc, userName, fcm, email, languageID, password] = await Promise.all([
-    readKey(STORE_KEYS.msisdn),
-    readKey(STORE_KEYS.sc),
-    readKey(STORE_KEYS.userName),
-    readKey(STORE_KEYS.fcm),
-    readKey(STORE_KEYS.email),
-    readKey(STORE_KEYS.languageID),
-    readPassword(),
-  ]);
-  updateContext(
-    scope === 'all'
-      ? { msisdn, sc, userName, fcm, email, languageID, password }
-      : { userName, fcm, email, languageID, password },
-  );
-}
-
 export interface SignInValues {
   msisdn: string;
   sc: string;
@@ -60,8 +38,16 @@ export interface SignInValues {
 let pendingSignInWrites: Promise<void> = Promise.resolve();
 
 /**
+ * Waits for the writes of a sign-in that has just been accepted, so that what is read next from the store is the
+ * subscriber who has just signed in.
+ */
+export function signInWritten(): Promise<void> {
+  return pendingSignInWrites;
+}
+
+/**
  * After the back end has accepted number and password: the writes in their order, each after the one before. The
- * caller need not wait; the next read of the context waits for them, so it sees the subscriber just signed in.
+ * caller need not wait: entering the main screens waits for them, so they read the subscriber just signed in.
  */
 export function storeSignIn(values: SignInValues): Promise<void> {
   beginSession({ supervisionExpiryDate: values.validity });

@@ -1,9 +1,8 @@
 import { logDebug } from '@/log';
 import { updateService } from '@/platform/updates';
-import { readKey, STORE_KEYS } from '@/store';
+import { readKey, STORE_KEYS, writeKey } from '@/store';
 
 import { laterScreens } from './navigators/bundles';
-import { loadContextFromStore } from './signInStore';
 import { currentSession, updateContext } from './subscriberContext';
 import { noteStartUp } from './validity';
 
@@ -23,14 +22,15 @@ export async function checkForAppUpdate(showUpdateDialog: () => void): Promise<v
 }
 
 /**
- * Fills the context from the store, then refreshes the service class and expiry date from the gateway. The gateway
- * comes with the later screens, which the app loads at start-up anyway: the first screen does without it. A
- * refresh that ends after a sign-in or a sign-out writes nothing: the sign-in has set its own values.
+ * Refreshes the stored subscriber's service class (in the store, where every screen reads it) and the line's validity
+ * date (held in memory) from the gateway. The gateway comes with the later screens, which the app loads at
+ * start-up anyway: the first screen does without it. Nothing is asked without a stored number, and a refresh that
+ * ends after a sign-in or a sign-out writes nothing: the sign-in has set its own values.
  */
 export async function loadSubscriber(): Promise<void> {
   const session = currentSession();
   const msisdn = await readKey(STORE_KEYS.msisdn);
-  await loadContextFromStore('start');
+  if (msisdn === '') return;
   let later;
   try {
     later = await laterScreens.load();
@@ -39,12 +39,9 @@ export async function loadSubscriber(): Promise<void> {
     return;
   }
   const refreshed = await later.startupRefresh(msisdn);
-  if (refreshed.ok && session === currentSession()) {
-    updateContext({
-      sc: refreshed.value.serviceClass,
-      supervisionExpiryDate: refreshed.value.supervisionExpiryDate,
-    });
-  }
+  if (!refreshed.ok || session !== currentSession()) return;
+  updateContext({ supervisionExpiryDate: refreshed.value.supervisionExpiryDate });
+  if (refreshed.value.serviceClass !== '') await writeKey(STORE_KEYS.sc, refreshed.value.serviceClass);
 }
 
 /** The start task of the root component: the update check, then the subscriber's values. */

@@ -1,28 +1,13 @@
 /**
- * The signed-in subscriber's values in memory. One instance for the whole app; the shell fills it and the route
- * table hands its values to screens when they are created. Screens never write it.
+ * What the app holds of the signed-in subscriber's line in memory only: the validity (expiry) date, as the sign-in's
+ * subscriber inquiry or the start-up refresh gave it. Every other value of the subscriber is read from the store
+ * through `readSubscriber` and `useSubscriber`, its one source. The shell fills this; screens never write it.
  */
 export interface SubscriberContext {
-  msisdn: string;
-  sc: string;
-  userName: string;
-  email: string;
-  password: string;
-  fcm: string;
-  languageID: string;
   supervisionExpiryDate: string;
 }
 
-export const emptyContext = (): SubscriberContext => ({
-  msisdn: '',
-  sc: '',
-  userName: '',
-  email: '',
-  password: '',
-  fcm: '',
-  languageID: '',
-  supervisionExpiryDate: '',
-});
+export const emptyContext = (): SubscriberContext => ({ supervisionExpiryDate: '' });
 
 const context: SubscriberContext = emptyContext();
 

@@ -3,8 +3,9 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeUpdateService } from '@/platform/updates/fake';
 
 import { decideStartRoute } from '../AuthLoading';
-import { clearSignIn, loadContextFromStore, storeRegistration, storeSignIn } from '../signInStore';
+import { clearSignIn, signInWritten, storeRegistration, storeSignIn } from '../signInStore';
 import { checkForAppUpdate } from '../startTask';
+import { readSubscriber } from '../subscriber';
 import { contextSnapshot, resetContext } from '../subscriberContext';
 
 beforeEach(() => resetContext());
@@ -20,12 +21,6 @@ describe('where the app opens', () => {
   ])('login %p opens %s', async (login, route) => {
     if (login !== undefined) fakeKeyValueStore.seed({ login });
     expect(await decideStartRoute()).toBe(route);
-  });
-
-  it('hands the stored number and service class to the context, empty when absent', async () => {
-    fakeKeyValueStore.seed({ login: '1', sc: '2100' });
-    await decideStartRoute();
-    expect(contextSnapshot()).toMatchObject({ msisdn: '', sc: '2100' });
   });
 });
 
@@ -90,23 +85,16 @@ describe('sign-in store', () => {
     setPassword.mockRestore();
   });
 
-  it('lets the next context read see the subscriber just signed in, even when nobody waited', async () => {
+  it('lets the main screens read the subscriber just signed in, even when nobody waited', async () => {
     fakeKeyValueStore.seed({ msisdn: 'old', userName: 'Old Name' });
     void storeSignIn(values);
-    await loadContextFromStore('all');
-    expect(contextSnapshot()).toMatchObject({
-      msisdn: '67077000009',
-      sc: '999',
-      userName: 'Lina Guterres',
+    await signInWritten();
+    expect(await readSubscriber()).toMatchObject({
+      number: '67077000009',
+      serviceClass: '999',
+      name: 'Lina Guterres',
       email: 'lina@example.tl',
-      password: 's3cret!',
     });
-  });
-
-  it('keeps the number out of the context at start, for the loading screen to set', async () => {
-    fakeKeyValueStore.seed({ msisdn: '67077000001', userName: 'Maria', languageID: '4' });
-    await loadContextFromStore('start');
-    expect(contextSnapshot()).toMatchObject({ msisdn: '', userName: 'Maria', languageID: '4' });
   });
 
   it('registration writes number, name, password and e-mail but not login', async () => {
@@ -121,7 +109,7 @@ describe('sign-in store', () => {
     await clearSignIn();
     expect(fakeKeyValueStore.dump()).toEqual({});
     expect(fakeCredentialStore.storedPassword()).toBeNull();
-    expect(contextSnapshot().msisdn).toBe('');
+    expect(contextSnapshot().supervisionExpiryDate).toBe('');
   });
 
   it('survives a store that refuses writes', async () => {

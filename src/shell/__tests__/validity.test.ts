@@ -1,8 +1,9 @@
 import { success, type Result, type StartupValues } from '@/gateway';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { readKey, STORE_KEYS } from '@/store';
 
 import { laterScreens } from '../navigators/bundles';
-import { clearSignIn, loadContextFromStore, storeSignIn } from '../signInStore';
+import { clearSignIn, storeSignIn } from '../signInStore';
 import { runStartTask } from '../startTask';
 import { contextSnapshot, resetContext } from '../subscriberContext';
 import { readValidity } from '../validity';
@@ -46,11 +47,20 @@ test('a read while the start-up refresh runs waits for its validity date', async
   void readValidity().then((value) => (read = value));
   await flush();
   expect(read).toBeNull();
-  start.answer({ serviceClass: '1001', supervisionExpiryDate: '2027-01-31' });
+  start.answer({ serviceClass: '1002', supervisionExpiryDate: '2027-01-31' });
   await task;
   await flush();
   expect(read).toBe('2027-01-31');
   expect(start.refresh).toHaveBeenCalledWith('67077000001');
+  // The refreshed service class is the one every screen reads next.
+  expect(await readKey(STORE_KEYS.sc)).toBe('1002');
+});
+
+test('without a stored number nothing is asked', async () => {
+  await fakeKeyValueStore.removeItem('msisdn');
+  const start = pendingRefresh();
+  await runStartTask(() => undefined);
+  expect(start.refresh).not.toHaveBeenCalled();
 });
 
 test('a sign-in sets the validity of its own inquiry; a refresh from before it writes nothing afterwards', async () => {
@@ -58,14 +68,10 @@ test('a sign-in sets the validity of its own inquiry; a refresh from before it w
   const task = runStartTask(() => undefined);
   await flush();
   await storeSignIn(SIGN_IN);
-  await loadContextFromStore('all');
   start.answer({ serviceClass: '1001', supervisionExpiryDate: '2027-01-31' });
   await task;
-  expect(contextSnapshot()).toMatchObject({
-    msisdn: '67077000003',
-    sc: '3100',
-    supervisionExpiryDate: '2027-06-30',
-  });
+  expect(contextSnapshot()).toEqual({ supervisionExpiryDate: '2027-06-30' });
+  expect(await readKey(STORE_KEYS.sc)).toBe('3100');
   expect(await readValidity()).toBe('2027-06-30');
 });
 
