@@ -49,6 +49,7 @@ import {
   type SubscriberInfo,
   type TransferAnswer,
 } from '@/gateway';
+import { SIGN_IN_TEXTS, SIGN_UP_TEXTS } from '@/screens/auth/authTexts';
 import { giftCategories, giftKindOf, giftRefillId, HOT_OFFER_TYPE } from '@/screens/gifts/catalogue';
 import { GIFT_SENDER_ID, GIFT_TEXTS } from '@/screens/gifts/giftTexts';
 import { CREDIT_CARDS, QUOTA_CARDS, QUOTA_MIN_MB } from '@/screens/gifts/transfers';
@@ -103,16 +104,8 @@ export interface Operation<T = unknown> {
 
 const operation = <T>(definition: Operation<T>): Operation => definition as Operation;
 
-/**
- * Texts of screens whose modules import React Native, which does not load under Node: written out here, and
- * held to the screens' own by a test.
- */
-export const RESTATED_TEXTS = {
-  serverBusy: 'Server busy, please try again later',
-  recoveryFailed: 'Your MSISDN is not available',
-} as const;
-const SERVER_BUSY = RESTATED_TEXTS.serverBusy;
-const RECOVERY_FAILED = RESTATED_TEXTS.recoveryFailed;
+const SERVER_BUSY = SIGN_IN_TEXTS.serverBusy;
+const RECOVERY_FAILED = SIGN_IN_TEXTS.recoveryFailed;
 
 /** The push token registered for a line that held none. */
 export const PUSH_TOKEN_STAND_IN = 'check-backend-stand-in';
@@ -858,7 +851,7 @@ export const OPERATIONS: readonly Operation[] = [
     name: 'one-time code SMS (type 11)',
     screens: 'Sign-up',
     writes: true,
-    failure: `"${SERVER_BUSY}" (Sign-up)`,
+    failure: `"${SIGN_UP_TEXTS.smsFailed}" (Sign-up)`,
     send: (ctx) => {
       const code = String(1000 + Math.floor(Math.random() * 9000));
       ctx.secrets.add(code);

@@ -5,8 +5,9 @@ import { goToRoute, type ScreenProps } from '@/shell';
 import { InfoDialog, PrimaryButton, ScreenHeader, useDialog, useWhenCreated } from '@/ui';
 
 import { formStyles } from './authStyles';
+import { SIGN_UP_TEXTS } from './authTexts';
 import { OtpCodeInput } from './otpCodeInput';
-import { isCodeAccepted, rememberCheckedNumber, SIGN_UP_TEXTS } from './signUp';
+import { isCodeAccepted, rememberCheckedNumber } from './signUp';
 
 type Props = ScreenProps<'Otp'>;
 

@@ -7,14 +7,7 @@ import {
 import { storeEmployeeFlag, storeSignIn, setLastNumber } from '@/shell';
 import { STALE, type Guard, type Stale } from '@/ui';
 
-export const SIGN_IN_TEXTS = {
-  enterNumber: 'Please enter your msisdn number',
-  notRegistered: 'Sorry, your number is not registered',
-  wrongPassword: 'Oops! sorry, your password is wrong',
-  cannotLogin: 'Cannot Login',
-  serverBusy: 'Server busy, please try again later',
-  recoveryFailed: 'Your MSISDN is not available',
-} as const;
+import { SIGN_IN_TEXTS } from './authTexts';
 
 /** How long the sign-in waits for its token before it sends the inquiry. */
 export const TOKEN_WAIT_MS = 1000;

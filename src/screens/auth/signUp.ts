@@ -2,17 +2,7 @@ import { sendOtpSms } from '@/gateway';
 import { writeKey, STORE_KEYS } from '@/store';
 import { en } from '@/wording';
 
-export const SIGN_UP_TEXTS = {
-  alreadyRegisteredCheck: 'Oops! Sorry, your number is already registered',
-  alreadyRegistered: 'Sorry, your number is already registered',
-  numberEmpty: 'Oops, MSISDN cannot be null',
-  passwordEmpty: 'Oops, Password cannot be null',
-  retypeEmpty: 'Oops, Re-type password cannot be null',
-  passwordShort: 'Sorry, Password must be at least 6 character long',
-  retypeDiffers: 'Sorry, Re-type password not same with password',
-  codeInvalid: 'Sorry, your verification code is invalid',
-  smsFailed: 'Server busy, please try again later',
-} as const;
+import { SIGN_UP_TEXTS } from './authTexts';
 
 /** The labels of the sign-up screen, read from the wording cache when it is created. */
 export const SIGN_UP_LABEL_KEYS = [

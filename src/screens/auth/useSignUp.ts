@@ -5,7 +5,8 @@ import { useScreenToken } from '@/screenGateway';
 import { goToRoute, type ScreenNavigation } from '@/shell';
 import { HELD, STALE, useDialog, useLoad, useOnePress, useScreenState } from '@/ui';
 
-import { isNumberCheckDue, requestOtp, SIGN_UP_TEXTS } from './signUp';
+import { SIGN_UP_TEXTS } from './authTexts';
+import { isNumberCheckDue, requestOtp } from './signUp';
 
 export interface SignUpState {
   number: string;

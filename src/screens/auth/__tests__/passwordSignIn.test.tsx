@@ -11,7 +11,8 @@ import { enterMainScreens } from '@/shell/session';
 import { createGuard } from '@/ui';
 import { en } from '@/wording';
 
-import { recoverPassword, signIn, SIGN_IN_TEXTS } from '../passwordSignIn';
+import { SIGN_IN_TEXTS } from '../authTexts';
+import { recoverPassword, signIn } from '../passwordSignIn';
 import { PasswordSignInScreen } from '../PasswordSignInScreen';
 
 jest.mock('@/gateway/token', () => ({ fetchToken: jest.fn() }));

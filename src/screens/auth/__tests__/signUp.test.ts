@@ -2,6 +2,7 @@ import { sendOtpSms } from '@/gateway/registration';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { en } from '@/wording';
 
+import { SIGN_UP_TEXTS } from '../authTexts';
 import {
   drawOtpCode,
   forgetCheckedNumber,
@@ -11,7 +12,6 @@ import {
   rememberCheckedNumber,
   requestOtp,
   SIGN_UP_LABEL_KEYS,
-  SIGN_UP_TEXTS,
   signUpLabels,
   signUpProblem,
   SignUpFields,
