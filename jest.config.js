@@ -32,6 +32,7 @@ module.exports = {
         '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/contract/**/*.node.test.ts',
+        '<rootDir>/eslint/**/*.node.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
