@@ -1,6 +1,9 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const navigationSteps = require('./eslint/navigationSteps');
 
 /**
  * The layers of src/, top to bottom. A module imports only from the layers below its own: never from a module of
@@ -14,6 +17,9 @@ const LAYERS = [
   ['platform'],
   ['log', 'settings'],
 ];
+
+/** The most lines of one function (a component, a hook, a step), blank lines and comments not counted. */
+const MAX_FUNCTION_LINES = 80;
 
 /** Where the screens are registered: the only files outside src/screens that may import them. */
 const NAVIGATORS = 'src/shell/navigators';
@@ -60,11 +66,46 @@ const NO_PLATFORM_BRANCH = {
   message: 'Platform code lives in src/platform/: ask a platform module instead of branching on Platform.OS.',
 };
 
-const NO_DIRECT_NAVIGATION = {
-  selector:
-    "CallExpression[callee.object.name='navigation'][callee.property.name=/^(navigate|push|replace|reset|dispatch|goBack|pop|popTo|popToTop)$/]",
-  message: 'Screens navigate with goToRoute, goBackTo and resetMainStack from @/shell.',
+const NO_PLATFORM_SELECT = {
+  selector: "MemberExpression[object.name='Platform'][property.name='select']",
+  message: 'Platform code lives in src/platform/: ask a platform module instead of Platform.select.',
 };
+
+/** The store module is the one way to the key-value store outside src/platform/. */
+const KEY_VALUE_STORE_ONLY_THROUGH_STORE = {
+  name: '@/platform/keyValueStore',
+  message: "Read and write keys with readKey, writeKey and the other steps of '@/store'.",
+};
+
+/**
+ * What screens take from the shared forms instead of the toolkit's own: the toolkit's alert does nothing in the
+ * browser, its refresh control draws nothing there, and a bare modal or busy indicator misses the app's labels,
+ * roles and looks.
+ */
+const SCREEN_FORMS = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'RefreshControl', 'ActivityIndicator', 'Modal'],
+    message:
+      "Screens use the forms of '@/ui' (InfoDialog or ModalBackdrop, RefreshScrollView, BusySpinner or WaveIndicator) and systemAlert of '@/platform/systemAlert'.",
+  },
+  KEY_VALUE_STORE_ONLY_THROUGH_STORE,
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: "Read and write keys with readKey and writeKey of '@/store'.",
+  },
+  {
+    name: '@react-navigation/native',
+    importNames: ['useNavigation', 'CommonActions', 'StackActions', 'TabActions', 'useLinkTo'],
+    message: 'Screens navigate with goToRoute, goBackTo and resetMainStack from @/shell.',
+  },
+];
+
+const SCREEN_GLOBALS = [
+  { name: 'fetch', message: "Requests are the named operations of '@/gateway'." },
+  { name: 'alert', message: "Use systemAlert of '@/platform/systemAlert' or an InfoDialog." },
+  { name: 'XMLHttpRequest', message: "Requests are the named operations of '@/gateway'." },
+];
 
 const MODULE_DEEP_IMPORT = {
   group: ['@/*/*', '!@/platform/*', '@/platform/*/*', '!@/screens/**'],
@@ -115,8 +156,18 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [KEY_VALUE_STORE_ONLY_THROUGH_STORE], patterns: [MODULE_DEEP_IMPORT, CLIMBING_IMPORT] },
+      ],
+      'no-restricted-syntax': ['error', NO_SECRET_IN_LOG, NO_PLATFORM_BRANCH, NO_PLATFORM_SELECT],
+    },
+  },
+  {
+    // The store module itself reaches the key-value store.
+    files: ['src/store/**'],
+    rules: {
       'no-restricted-imports': ['error', { patterns: [MODULE_DEEP_IMPORT, CLIMBING_IMPORT] }],
-      'no-restricted-syntax': ['error', NO_SECRET_IN_LOG, NO_PLATFORM_BRANCH],
     },
   },
   {
@@ -138,8 +189,70 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', NO_SECRET_IN_LOG] },
   },
   {
-    files: ['src/screens/**'],
-    rules: { 'no-restricted-syntax': ['error', NO_SECRET_IN_LOG, NO_PLATFORM_BRANCH, NO_DIRECT_NAVIGATION] },
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/__fixtures__/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    plugins: { local: { rules: { 'navigation-steps': navigationSteps } } },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: SCREEN_FORMS, patterns: [MODULE_DEEP_IMPORT, CLIMBING_IMPORT] },
+      ],
+      'no-restricted-globals': ['error', ...SCREEN_GLOBALS],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'fetch', message: "Requests are the named operations of '@/gateway'." },
+        {
+          object: 'globalThis',
+          property: 'fetch',
+          message: "Requests are the named operations of '@/gateway'.",
+        },
+        { object: 'window', property: 'alert', message: "Use systemAlert of '@/platform/systemAlert'." },
+      ],
+      'local/navigation-steps': 'error',
+    },
+  },
+  {
+    // Components, hooks and steps small enough to read at once: a screen says what it loads and draws, and its
+    // decisions live in plain functions beside it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/__fixtures__/**'],
+    rules: {
+      'max-lines-per-function': [
+        'error',
+        { max: MAX_FUNCTION_LINES, skipBlankLines: true, skipComments: true },
+      ],
+    },
+  },
+  {
+    // The back-end check runs the app's own gateway under Node: it takes the plain texts and decisions of the screen
+    // groups (their camel-case logic files), never a screen, a component or anything that loads the toolkit.
+    files: ['contract/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', message: 'The back-end check runs under Node, without React Native.' },
+          ],
+          patterns: [
+            {
+              group: ['@/screens/**/[A-Z]*', '@/shell', '@/ui', '@/wording', '@/inbox', '@/platform/*'],
+              caseSensitive: true,
+              message:
+                'The back-end check imports the gateway and the plain logic files of the screens, never a screen or a module that loads React Native.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The named exceptions to the size limit. An audio player is one closure over the state of one player (its
+    // element or native player, its load gate, its listeners): its methods share that state, and split over
+    // several functions each would only hand the same variables around.
+    files: ['src/platform/audio/htmlAudioPlayer.ts', 'src/platform/audio/expoAudioPlayer.ts'],
+    rules: { 'max-lines-per-function': 'off' },
   },
   {
     // Tests may reach into a module to mock one of its files or drive its fakes, and render the app whole.
