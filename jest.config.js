@@ -47,7 +47,6 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/contract/**/*.node.test.ts',
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',
-        '<rootDir>/eslint/**/*.node.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,

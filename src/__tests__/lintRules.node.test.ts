@@ -1,17 +1,38 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { ESLint } from 'eslint';
 
-// The layering, the one way into each module and the debug log's secrets are kept by lint: these cases must fail it.
-// The configuration is handed over as loaded: ESLint's own loading needs dynamic imports, which Jest does not run.
+// The layering, the one way into each module, the debug log's secrets and the conventions of the screens are kept
+// by lint: these cases must fail it. The configuration is handed over as loaded: ESLint's own loading needs dynamic
+// imports, which Jest does not run.
+const root = path.resolve(__dirname, '../..');
 const eslint = new ESLint({
-  cwd: process.cwd(),
+  cwd: root,
   overrideConfigFile: true,
   overrideConfig: jest.requireActual('../../eslint.config.js'),
 });
 
-/** Whether the rule reports anything in `code`, linted as the file `filePath`. */
+// The typed rules need each probe to be a file of the project: it is written into a folder `lintProbe` beside the
+// path it stands for (so that the rules of that path apply), and removed again.
+const written: string[] = [];
+let count = 0;
+afterAll(() => written.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
+/** The rules that `code` breaks, linted as a file of the folder of `filePath`. */
+async function rulesBroken(filePath: string, code: string): Promise<string[]> {
+  const folder = path.join(root, path.dirname(filePath), 'lintProbe');
+  const file = path.join(folder, `${++count}-${path.basename(filePath)}`);
+  mkdirSync(folder, { recursive: true });
+  if (!written.includes(folder)) written.push(folder);
+  writeFileSync(file, code);
+  const [result] = await eslint.lintFiles([file]);
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+/** Whether the rule reports anything in `code`, linted as a file beside `filePath`. */
 async function reports(filePath: string, code: string, ruleId: string): Promise<boolean> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.some((message) => message.ruleId === ruleId);
+  return (await rulesBroken(filePath, code)).includes(ruleId);
 }
 
 describe('layers', () => {
@@ -40,7 +61,7 @@ describe('one way into a module', () => {
     ["import { keyValueStore } from '@/platform/keyValueStore/webStore';", true],
     ["import { fetchToken } from '../../gateway';", true],
     ["import { fetchToken } from '@/gateway';", false],
-    ["import { keyValueStore } from '@/platform/keyValueStore';", false],
+    ["import { deviceInfo } from '@/platform/device';", false],
   ])('%s is refused: %s', async (code, refused) => {
     const source = `${code}\nexport const probe = 1;\n`;
     expect(await reports('src/screens/home/probe.ts', source, 'no-restricted-imports')).toBe(refused);
@@ -64,16 +85,120 @@ describe('no secret in the debug log', () => {
   });
 });
 
-describe('one way to navigate, no platform branch in shared code', () => {
+describe('no platform branch in shared code', () => {
   it.each([
-    ['src/screens/home/probe.ts', "navigation.navigate('Inbox');", true],
-    ['src/screens/home/probe.ts', 'navigation.goBack();', true],
-    ['src/screens/home/probe.ts', "goToRoute(navigation, 'Inbox');", false],
     ['src/screens/home/probe.ts', "if (Platform.OS === 'ios') run();", true],
     ['src/shell/probe.ts', "if (Platform.OS === 'ios') run();", true],
     ['src/platform/device/probe.ts', "if (Platform.OS === 'ios') run();", false],
   ])('%s: %s is refused: %s', async (file, line, refused) => {
     const code = `declare const navigation: any, Platform: any;\ndeclare function goToRoute(...args: unknown[]): void;\ndeclare function run(): void;\n${line}\n`;
     expect(await reports(file, code, 'no-restricted-syntax')).toBe(refused);
+  });
+});
+
+const SCREEN = 'src/screens/shop/Probe.tsx';
+
+describe('lint holds the conventions', () => {
+  it.each<[string, string, string, string]>([
+    [
+      'the toolkit alert',
+      SCREEN,
+      "import { Alert } from 'react-native';\nAlert.alert('x');\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a bare refresh control',
+      SCREEN,
+      "import { RefreshControl } from 'react-native';\nexport const R = RefreshControl;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a bare busy indicator',
+      SCREEN,
+      "import { ActivityIndicator } from 'react-native';\nexport const A = ActivityIndicator;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a bare modal',
+      SCREEN,
+      "import { Modal } from 'react-native';\nexport const M = Modal;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a request of its own',
+      SCREEN,
+      "export const load = () => fetch('https://example.tl');\n",
+      'no-restricted-globals',
+    ],
+    [
+      'the browser alert',
+      SCREEN,
+      "export const tell = () => window.alert('x');\n",
+      'no-restricted-properties',
+    ],
+    [
+      'the key-value store from a screen',
+      SCREEN,
+      "import { keyValueStore } from '@/platform/keyValueStore';\nexport const k = keyValueStore;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'the key-value store from the inbox',
+      'src/inbox/probe.ts',
+      "import { keyValueStore } from '@/platform/keyValueStore';\nexport const k = keyValueStore;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a platform choice',
+      'src/ui/probe.ts',
+      "import { Platform } from 'react-native';\nexport const gap = Platform.select({ ios: 1, default: 2 });\n",
+      'no-restricted-syntax',
+    ],
+    [
+      'navigation under another name',
+      SCREEN,
+      "import type { ScreenProps } from '@/shell';\nexport function open({ navigation: nav }: ScreenProps<'Shop'>) {\n  nav.navigate('Gifts');\n}\n",
+      'local/navigation-steps',
+    ],
+    [
+      'navigation handed to a card',
+      SCREEN,
+      "import type { ScreenNavigation } from '@/shell';\nexport const back = (go: ScreenNavigation) => go.goBack();\n",
+      'local/navigation-steps',
+    ],
+    [
+      'a screen in the back-end check',
+      'contract/probe.ts',
+      "import { ShopScreen } from '@/screens/shop/ShopScreen';\nexport const s = ShopScreen;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a navigation hook',
+      SCREEN,
+      "import { useNavigation } from '@react-navigation/native';\nexport const useNav = () => useNavigation();\n",
+      'no-restricted-imports',
+    ],
+  ])('%s fails lint', async (_bypass, file, code, rule) => {
+    expect(await rulesBroken(file, code)).toContain(rule);
+  });
+
+  it('keeps components to a size one can read', async () => {
+    const lines = Array.from({ length: 81 }, (_, i) => `  const v${i} = ${i};`).join('\n');
+    const code = `export function Long() {\n${lines}\n  return v0;\n}\n`;
+    expect(await rulesBroken(SCREEN, code)).toContain('max-lines-per-function');
+  });
+
+  it('leaves the shared forms and lists alone', async () => {
+    const code = [
+      "import { goToRoute, type ScreenProps } from '@/shell';",
+      '',
+      "export function open({ navigation }: ScreenProps<'Shop'>, list: string[]) {",
+      "  list.push('a');",
+      "  goToRoute(navigation, 'Gifts');",
+      "  return 'a-b'.replace('-', '');",
+      '}',
+      '',
+    ].join('\n');
+    expect(await rulesBroken(SCREEN, code)).toEqual([]);
   });
 });
