@@ -44,6 +44,8 @@ test('a dialog closes by its button, by a touch outside it and by the Escape key
 
   await page.getByRole('tab', { name: /Home/ }).click();
   await expect(popup).toBeVisible();
+  // A touch outside a dialog counts once it has been up for half a second.
+  await page.waitForTimeout(500);
   await page.mouse.click(8, 8);
   await expect(popup).toHaveCount(0);
 

@@ -31,3 +31,6 @@ export const shadows = {
     elevation: 4,
   },
 } as const;
+
+/** The widest the app is drawn: on a wider screen it is a centred column of a phone's width. */
+export const COLUMN_MAX_WIDTH = 480;
