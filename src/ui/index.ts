@@ -7,6 +7,7 @@ export * from './LoadFailed';
 export * from './ModalBackdrop';
 export * from './RefreshScrollView';
 export * from './ScreenHeader';
+export * from './SystemAlertHost';
 export * from './theme';
 export * from './TabStrip';
 export * from './Toast';
