@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { systemAlert } from '@/platform/systemAlert';
 import { Icon, ModalBackdrop, colors } from '@/ui';
 
 import { POPUP_FALLBACK } from './images';
@@ -114,7 +115,7 @@ export function HomeInfoDialog({ visible, text, onClose }: HomeInfoDialogProps) 
       visible={visible}
       label="Information"
       onClose={onClose}
-      onBack={() => Alert.alert(MODAL_CLOSED_ALERT)}
+      onBack={() => systemAlert.show(MODAL_CLOSED_ALERT)}
       closeLabel="Close information"
       outsideCloses={false}
     >

@@ -1,8 +1,7 @@
-import { Alert } from 'react-native';
-
 import { registerPushToken } from '@/gateway';
 import { logDebug } from '@/log';
 import { pushService, type PushNotification } from '@/platform/notifications';
+import { systemAlert } from '@/platform/systemAlert';
 
 import { settleNumber } from './startSequence';
 
@@ -14,7 +13,7 @@ export const PUSH_ALERTS = {
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The system alert of the push registration. */
-export const showSystemAlert = (message: string) => Alert.alert(message);
+export const showSystemAlert = (message: string) => systemAlert.show(message);
 
 /**
  * The registration of each new home screen: device test, permission, token and the back end's record of it, then

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 
 import { syncLanguage } from '@/gateway/customer';
 import { registerPushToken, requestPopup } from '@/gateway/home';
@@ -10,6 +10,7 @@ import { tokenOrEmpty } from '@/gateway/token';
 import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakePushService } from '@/platform/notifications/fake';
+import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { RootNavigator } from '@/shell/navigators/RootNavigator';
 import { resetContext } from '@/shell/subscriberContext';
 
@@ -38,7 +39,6 @@ jest.mock('@/gateway/packages', () => ({
 }));
 
 const register = jest.mocked(registerPushToken);
-const alert = jest.spyOn(Alert, 'alert');
 
 const OFFER = {
   img: 'https://cdn.example/weekly.png',
@@ -102,14 +102,14 @@ describe('registration', () => {
     expect(register).toHaveBeenCalledWith('67070004444', 'fake-push-token');
     expect(fakePushService.androidChannelSetups).toBe(1);
     expect(fakePushService.presentationRuleInstalls).toBe(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeSystemAlert.shown).toEqual([]);
   });
 
   it('on a simulator: the alert, no registration, but channel, rule and listeners', async () => {
     fakeDeviceInfo.set({ isPhysicalDevice: false });
     renderHome();
     await settle();
-    expect(alert).toHaveBeenCalledWith(PUSH_ALERTS.notDevice);
+    expect(fakeSystemAlert.shown).toEqual([{ title: PUSH_ALERTS.notDevice }]);
     expect(register).not.toHaveBeenCalled();
     expect(fakePushService.androidChannelSetups).toBe(1);
     expect(fakePushService.presentationRuleInstalls).toBe(1);
@@ -121,7 +121,7 @@ describe('registration', () => {
     renderHome();
     await settle();
     expect(fakePushService.permissionRequests).toBe(1);
-    expect(alert).toHaveBeenCalledWith(PUSH_ALERTS.noPermission);
+    expect(fakeSystemAlert.shown).toEqual([{ title: PUSH_ALERTS.noPermission }]);
     expect(register).not.toHaveBeenCalled();
     expect(fakePushService.androidChannelSetups).toBe(0);
 
@@ -225,7 +225,7 @@ describe('notifications', () => {
     // The information dialog is the last of the screen's modals.
     const dialog = screen.UNSAFE_getAllByType(Modal).at(-1);
     act(() => dialog?.props.onRequestClose());
-    expect(alert).toHaveBeenCalledWith('Modal has been closed.');
+    expect(fakeSystemAlert.shown).toEqual([{ title: 'Modal has been closed.' }]);
     expect(screen.getByText('Oops! Error while saving inbox')).toBeTruthy();
     // Its "OK" comes after the overlay's.
     fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
