@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { decodePushPayload, type NotificationFields } from '@/gateway';
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
 import { deviceInfo } from '@/platform/device';
 import type { PushNotification } from '@/platform/notifications';
 import { goToRoute, type OpenRoute, type ScreenProps } from '@/shell';
-import { colors, STALE, useGuard, useWhenCreated } from '@/ui';
+import { RefreshScrollView, STALE, useGuard, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
 import { BalanceCard } from './BalanceCard';
@@ -152,12 +152,12 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <RefreshScrollView
+        testID="home-scroll"
         style={styles.column}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.brand} />
-        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
       >
         <GreetingHeader
           name={shownName(fields.userNameDalem, myUsername)}
@@ -190,7 +190,7 @@ export function HomeScreen({ navigation, myUsername, myMsisdn, mySC }: Props) {
             onOpen={() => open('QuorvanaPoinPage', { backNav: 'Home', msisdn: myMsisdn })}
           />
         ) : null}
-      </ScrollView>
+      </RefreshScrollView>
 
       <NotificationOverlay
         visible={overlay.visible}
