@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { openWelcome, signIn } from './support/app';
+import { signIn } from './support/app';
 import { DEMO, resetSandbox } from './support/sandbox';
 
 /**
