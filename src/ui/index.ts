@@ -1,3 +1,4 @@
+export * from './AppColumn';
 export * from './BusySpinner';
 export * from './Buttons';
 export * from './EmptyState';
@@ -5,6 +6,7 @@ export * from './Icon';
 export * from './InfoDialog';
 export * from './LoadFailed';
 export * from './ModalBackdrop';
+export * from './PictureBackground';
 export * from './RefreshScrollView';
 export * from './ScreenHeader';
 export * from './SystemAlertHost';
