@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, colors, useWhenShown } from '@/ui';
+import { Icon, PictureBackground, colors, useWhenShown } from '@/ui';
 
 import { greetingForHour, initialsOf } from './greeting';
 import { GREETING_PICTURES, LOGO } from './images';
@@ -41,7 +41,7 @@ export function GreetingHeader({ name, labels, onOpenInbox }: GreetingHeaderProp
   });
 
   return (
-    <ImageBackground
+    <PictureBackground
       source={GREETING_PICTURES[greeting.picture]}
       resizeMode="cover"
       style={[styles.band, { paddingTop: insets.top + 10 }]}
@@ -75,7 +75,7 @@ export function GreetingHeader({ name, labels, onOpenInbox }: GreetingHeaderProp
           {name}
         </Text>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

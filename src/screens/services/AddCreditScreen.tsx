@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { redeemVoucher, tokenOrEmpty } from '@/gateway';
 import { goBackTo, type ScreenProps } from '@/shell';
@@ -16,6 +8,7 @@ import {
   BusySpinner,
   colors,
   InfoDialog,
+  PictureBackground,
   PrimaryButton,
   ScreenHeader,
   STALE,
@@ -80,7 +73,7 @@ export function AddCreditScreen({ navigation, route, myUsername }: Props) {
         <Text style={styles.name}>{myUsername}</Text>
         <Text style={styles.balance}>{balanceText(route.params?.accValue)}</Text>
 
-        <ImageBackground
+        <PictureBackground
           source={VOUCHER_CARD}
           resizeMode="cover"
           style={styles.card}
@@ -109,7 +102,7 @@ export function AddCreditScreen({ navigation, route, myUsername }: Props) {
               <PrimaryButton label={TOP_UP_TEXTS.redeem} disabled={!state.redeemEnabled} onPress={onRedeem} />
             )}
           </View>
-        </ImageBackground>
+        </PictureBackground>
       </ScrollView>
 
       <InfoDialog
@@ -143,7 +136,7 @@ const styles = StyleSheet.create({
     borderColor: '#f7d4d6',
   },
   // The picture fills the card whatever its own size (the web would otherwise draw it at its pixel size).
-  cardImage: { width: '100%', height: '100%', borderRadius: 18 },
+  cardImage: { borderRadius: 18 },
   cardTitle: { fontSize: 20, fontWeight: '800', color: colors.text, marginBottom: 48 },
   input: {
     borderWidth: 1,

@@ -1,6 +1,6 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, type IconName } from '@/ui';
+import { colors, Icon, PictureBackground, type IconName } from '@/ui';
 
 import { OFFER_CARD } from './images';
 import type { OfferCardView } from './offerCards';
@@ -31,7 +31,7 @@ function Chip({ icon, text }: { icon: IconName; text: string }) {
 export function OfferCard({ card, packageName, buyLabel, onBuy, layout }: OfferCardProps) {
   const buyName = `${buyLabel} ${packageName}`.trim();
   return (
-    <ImageBackground
+    <PictureBackground
       source={OFFER_CARD}
       resizeMode="cover"
       style={[styles.card, layout === 'row' ? styles.rowCard : styles.fullCard]}
@@ -71,7 +71,7 @@ export function OfferCard({ card, packageName, buyLabel, onBuy, layout }: OfferC
           </Pressable>
         </View>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
