@@ -1,23 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, OutlineButton, PrimaryButton, STALE, useGuard, useWhenCreated, useWhenShown } from '@/ui';
-import { changeLang, startWelcomeWording, useWording, type WordingRecord } from '@/wording';
+import {
+  colors,
+  OutlineButton,
+  PictureBackground,
+  PrimaryButton,
+  STALE,
+  useColumnSize,
+  useGuard,
+  useWhenCreated,
+  useWhenShown,
+} from '@/ui';
+import {
+  changeLang,
+  START_LANGUAGE,
+  startWelcomeWording,
+  useWording,
+  type LanguageCode,
+  type WordingRecord,
+} from '@/wording';
 
-import { LANGUAGE_FLAGS, nextSlide, SLIDE_INTERVAL_MS, slideAt, type LanguageFlag } from './welcome';
+import { LanguageFlags } from './LanguageFlags';
+import { nextSlide, SLIDE_INTERVAL_MS, slideAt, slideTextTop, type LanguageFlag } from './welcome';
 
 type Props = ScreenProps<'Login'>;
 
@@ -37,9 +44,11 @@ const SLIDES = [
 ] as const;
 
 export function WelcomeScreen({ navigation }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const insets = useSafeAreaInsets();
   const [record, setRecord] = useState<WordingRecord | null>(null);
+  // The welcome screen always starts in English.
+  const [language, setLanguage] = useState<LanguageCode>(START_LANGUAGE);
   const texts = useWording(WELCOME_KEYS, record);
   const [slide, setSlide] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -73,7 +82,9 @@ export function WelcomeScreen({ navigation }: Props) {
 
   const chooseLanguage = async (flag: LanguageFlag) => {
     const chosen = await wording.run(() => changeLang(flag.code, flag.id));
-    if (chosen !== STALE && chosen !== null) setRecord(chosen);
+    if (chosen === STALE || chosen === null) return;
+    setRecord(chosen);
+    setLanguage(flag.code);
   };
 
   return (
@@ -91,34 +102,22 @@ export function WelcomeScreen({ navigation }: Props) {
         scrollEventThrottle={16}
       >
         {SLIDES.map((item, index) => (
-          <ImageBackground
+          <PictureBackground
             key={index}
             source={item.image}
             resizeMode="cover"
             style={{ width, height }}
             accessibilityIgnoresInvertColors
           >
-            <View style={[styles.slideText, { paddingBottom: 220 + insets.bottom }]}>
+            <View style={[styles.slideText, { paddingTop: slideTextTop(width, height) }]}>
               <Text style={styles.title}>{texts[item.title]}</Text>
               <Text style={styles.body}>{texts[item.body]}</Text>
             </View>
-          </ImageBackground>
+          </PictureBackground>
         ))}
       </ScrollView>
 
-      <View style={[styles.flags, { top: insets.top + 16 }]}>
-        {LANGUAGE_FLAGS.map((flag) => (
-          <Pressable
-            key={flag.code}
-            accessibilityRole="button"
-            accessibilityLabel={flag.name}
-            onPress={() => chooseLanguage(flag)}
-            style={({ pressed }) => [styles.flag, pressed && styles.flagPressed]}
-          >
-            <Image source={flag.image} style={styles.flagImage} />
-          </Pressable>
-        ))}
-      </View>
+      <LanguageFlags chosen={language} onChoose={chooseLanguage} top={insets.top + 10} />
 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 32 }]} pointerEvents="box-none">
         <View style={styles.dots}>
@@ -150,20 +149,9 @@ export function WelcomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#3a0a0d' },
-  slideText: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 32 },
+  slideText: { flex: 1, paddingHorizontal: 32 },
   title: { color: colors.white, fontSize: 30, fontWeight: '800', lineHeight: 36, marginBottom: 12 },
   body: { color: colors.white, fontSize: 16, lineHeight: 23, opacity: 0.95 },
-  flags: { position: 'absolute', right: 16, flexDirection: 'row', gap: 10 },
-  flag: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    overflow: 'hidden',
-    borderWidth: 2,
-    borderColor: colors.white,
-  },
-  flagPressed: { opacity: 0.7 },
-  flagImage: { width: '100%', height: '100%' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 32 },
   dots: { flexDirection: 'row', marginBottom: 20, gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
