@@ -13,7 +13,9 @@ const GROUND = '#e6e6ea';
 export function AppColumn({ children }: { children: ReactNode }) {
   return (
     <View style={styles.ground}>
-      <View style={styles.column}>{children}</View>
+      <View style={styles.column} testID="app-column">
+        {children}
+      </View>
     </View>
   );
 }
