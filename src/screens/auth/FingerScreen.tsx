@@ -4,7 +4,17 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { systemAlert } from '@/platform/systemAlert';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, Icon, ModalBackdrop, PrimaryButton, shadows, STALE, useGuard, useWhenShown } from '@/ui';
+import {
+  colors,
+  Icon,
+  ModalBackdrop,
+  PrimaryButton,
+  shadows,
+  STALE,
+  TOUCH_TARGET,
+  useGuard,
+  useWhenShown,
+} from '@/ui';
 
 import { formStyles } from './authStyles';
 import {
@@ -114,7 +124,6 @@ export function FingerScreen({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Sign in with fingerprint"
-            hitSlop={8}
             onPress={openDialog}
             style={styles.fingerLine}
           >
@@ -178,7 +187,13 @@ const styles = StyleSheet.create({
   },
   mark: { position: 'absolute', top: 14, right: 14, width: 44, height: 44 },
   fingerprint: { alignSelf: 'center', marginTop: 12, marginBottom: 20 },
-  fingerLine: { alignSelf: 'center', paddingVertical: 8, marginBottom: 16 },
+  fingerLine: {
+    alignSelf: 'center',
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginBottom: 16,
+  },
   fingerText: { fontSize: 15, fontWeight: '700', color: colors.brand },
   dialog: {
     width: '100%',

@@ -43,6 +43,9 @@ const SLIDES = [
   { image: require('../../../assets/images/slide2.png'), title: 'textTitle2', body: 'textBody2' },
 ] as const;
 
+/** What the dots and the two buttons at the bottom take, with a gap over them. */
+const CONTROLS_ROOM = 192;
+
 export function WelcomeScreen({ navigation }: Props) {
   const { width, height } = useColumnSize();
   const insets = useSafeAreaInsets();
@@ -109,7 +112,9 @@ export function WelcomeScreen({ navigation }: Props) {
             style={{ width, height }}
             accessibilityIgnoresInvertColors
           >
-            <View style={[styles.slideText, { paddingTop: slideTextTop(width, height) }]}>
+            <View style={[styles.slideText, { paddingBottom: CONTROLS_ROOM + insets.bottom }]}>
+              {/* Gives way when the texts need more room (a larger system font): they move up, never out. */}
+              <View style={[styles.underArt, { height: slideTextTop(width, height) }]} />
               <Text style={styles.title}>{texts[item.title]}</Text>
               <Text style={styles.body}>{texts[item.body]}</Text>
             </View>
@@ -150,6 +155,7 @@ export function WelcomeScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#3a0a0d' },
   slideText: { flex: 1, paddingHorizontal: 32 },
+  underArt: { flexShrink: 1 },
   title: { color: colors.white, fontSize: 30, fontWeight: '800', lineHeight: 36, marginBottom: 12 },
   body: { color: colors.white, fontSize: 16, lineHeight: 23, opacity: 0.95 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 32 },
