@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, PictureBackground, colors, useWhenShown } from '@/ui';
+import { Icon, PictureBackground, TOUCH_TARGET, colors, useWhenShown } from '@/ui';
 
 import { greetingForHour, initialsOf } from './greeting';
 import { GREETING_PICTURES, LOGO } from './images';
@@ -89,12 +89,17 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(10,12,30,0.22)',
   },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: TOUCH_TARGET,
+  },
   logo: { width: 96, height: 28 },
   envelope: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.16)',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemAlert } from '@/platform/systemAlert';
-import { Icon, ModalBackdrop, colors } from '@/ui';
+import { Icon, ModalBackdrop, TOUCH_TARGET, colors } from '@/ui';
 
 import { POPUP_FALLBACK } from './images';
 import type { PopupKind } from './popup';
@@ -83,11 +83,12 @@ export function NotificationOverlay({ visible, content, onClose, onOk }: Notific
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={10}
             onPress={onClose}
-            style={styles.closeIcon}
+            style={styles.closeTarget}
           >
-            <Icon name="close-circle" size={30} color={colors.white} />
+            <View style={styles.closeIcon}>
+              <Icon name="close-circle" size={30} color={colors.white} />
+            </View>
           </Pressable>
         </View>
         <View style={styles.texts}>
@@ -166,18 +167,24 @@ const styles = StyleSheet.create({
   gracePicture: { width: 180, aspectRatio: 590 / 286, borderRadius: 10 },
   overlayCard: { width: 295, maxWidth: 295 },
   overlayPicture: { width: 295, height: 143, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  closeIcon: {
+  // The touch area round the close icon in the picture's corner.
+  closeTarget: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    top: 1,
+    right: 1,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  closeIcon: { borderRadius: 15, backgroundColor: 'rgba(0,0,0,0.35)' },
   texts: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 18, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '800', color: colors.text, textAlign: 'center', marginBottom: 8 },
   content: { fontSize: 14, lineHeight: 20, color: colors.mutedText, textAlign: 'center', marginBottom: 16 },
   smallButton: {
     minWidth: 96,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 9,
     paddingHorizontal: 22,
     borderRadius: 18,
@@ -198,6 +205,12 @@ const styles = StyleSheet.create({
   dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 10 },
   dialogText: { fontSize: 15, lineHeight: 21, color: colors.text, marginBottom: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: -22 },
-  dialogButton: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20 },
+  dialogButton: {
+    alignSelf: 'flex-end',
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderRadius: TOUCH_TARGET / 2,
+  },
   dialogButtonText: { fontSize: 15, fontWeight: '700', color: colors.brand },
 });

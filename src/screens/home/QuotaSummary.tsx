@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { QuotaEntry } from '@/gateway';
 import type { OpenRoute } from '@/shell';
-import { Icon, colors } from '@/ui';
+import { Icon, TOUCH_TARGET, colors } from '@/ui';
 import { useWording } from '@/wording';
 
 import { QUOTA_EMPTY } from './images';
@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
+    minHeight: TOUCH_TARGET,
     paddingVertical: 8,
     borderRadius: 12,
     borderWidth: 1,
