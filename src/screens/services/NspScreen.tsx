@@ -21,6 +21,7 @@ import {
   OutlineButton,
   ScreenHeader,
   STALE,
+  TOUCH_TARGET,
   useGuard,
   useWhenCreated,
 } from '@/ui';
@@ -234,8 +235,8 @@ export function NspScreen({ navigation, route }: Props) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Clear search"
-                  hitSlop={10}
                   onPress={() => onSearchText('')}
+                  style={styles.clear}
                 >
                   <Icon name="close-circle" size={20} color={colors.mutedText} />
                 </Pressable>
@@ -282,6 +283,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   busyView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchRow: { paddingHorizontal: 16 },
+  // The touch area round the clear icon, at the bar's right end.
+  clear: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginRight: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

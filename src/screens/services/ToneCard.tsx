@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RingBackTone } from '@/gateway';
-import { colors, Icon } from '@/ui';
+import { colors, Icon, TOUCH_TARGET } from '@/ui';
 
 import type { PreviewControl } from './toneStore';
 
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
   artist: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
   buy: {
     minWidth: 72,
-    minHeight: 36,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: 14,
-    borderRadius: 18,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, PictureBackground, type IconName } from '@/ui';
+import { colors, Icon, PictureBackground, TOUCH_TARGET, type IconName } from '@/ui';
 
 import { OFFER_CARD } from './images';
 import type { OfferCardView } from './offerCards';
@@ -101,11 +101,12 @@ const styles = StyleSheet.create({
   price: { color: colors.white, fontSize: 18, fontWeight: '800', flexShrink: 1, marginRight: 8 },
   buy: {
     minWidth: 72,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 18,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   buyDisabled: { opacity: 0.5 },
   buyPressed: { opacity: 0.8 },
