@@ -50,7 +50,8 @@ test('a dialog closes by its button, by a touch outside it and by the Escape key
   await expect(popup).toHaveCount(0);
 
   await page.getByRole('tab', { name: /Home/ }).click();
-  await expect(popup).toBeVisible();
+  // Escape reaches a dialog once it has faded in and is the active one, which takes the focus.
+  await expect(popup.getByRole('button', { name: 'Ok', exact: true })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(popup).toHaveCount(0);
 });

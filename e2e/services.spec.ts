@@ -80,7 +80,8 @@ test.describe('voucher top-up', () => {
     await expect(page.getByText('Oops, Internal server error', { exact: true })).toBeVisible();
     await button(page, 'OK').click();
 
-    await injectFault({ path: '/MyQuorvanaREST/bta', query: { type: '9' }, drop: true, count: 3 });
+    // Every attempt is dropped: Chromium sends a dropped request again on each idle connection it holds.
+    await injectFault({ path: '/MyQuorvanaREST/bta', query: { type: '9' }, drop: true, count: 10 });
     await button(page, 'Redeem').click();
     await expect(page.getByText('Oops, Internal server error', { exact: true })).toBeVisible();
     expect((await sandboxLine(DEMO.prepaid.msisdn)).accountValue).toBe(7.35);
