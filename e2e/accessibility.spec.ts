@@ -234,20 +234,13 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
       await expect(page.locator('iframe[title="Privacy Policy"]')).toBeVisible();
     },
   },
+  { name: 'fingerprint sign-in', open: openFinger },
   {
-    name: 'fingerprint sign-in with its scan dialog',
+    name: 'fingerprint sign-in with its alert',
     open: async (page) => {
       await openFinger(page);
-      await expect(page.getByText('Touch sensor', { exact: true })).toBeVisible();
-    },
-  },
-  {
-    name: 'fingerprint sign-in',
-    open: async (page) => {
-      await openFinger(page);
-      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-      await expect(page.getByText('Scan Your Finger', { exact: true })).toHaveCount(0);
-      await expect(page.getByLabel('Password')).toBeVisible();
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await expect(dialog(page)).toContainText('Oops! sorry, your password is wrong');
     },
   },
   {
@@ -334,7 +327,9 @@ async function openFinger(page: Page) {
   await signIn(page, DEMO.postpaid.msisdn);
   await page.evaluate(() => localStorage.removeItem('mq:login'));
   await page.goto('/Finger');
-  await expect(page.getByText('Scan Your Finger', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByLabel('Password')).toBeVisible({ timeout: 30_000 });
+  // The browser has no fingerprint sensor: the screen offers the password alone.
+  await expect(page.getByRole('button', { name: 'Sign in with fingerprint' })).toHaveCount(0);
 }
 
 /** Signs in as the postpaid demo account (no pop-up) before walking to a screen. */

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { openWelcome, signIn, tickTerms } from './support/app';
+import { dialog, openWelcome, signIn, tickTerms } from './support/app';
 import { webUrl } from './support/lanes';
 import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl } from './support/sandbox';
 
@@ -247,28 +247,33 @@ for (const [name, path, title, open] of [
 }
 
 test('the fingerprint screen: no biometrics on the web, the stored password signs in', async ({ page }) => {
+  const browserAlerts: string[] = [];
+  page.on('dialog', (shown) => {
+    browserAlerts.push(shown.message());
+    void shown.dismiss();
+  });
   await signIn(page);
   // A subscriber whose sign-in mark is gone but whose password is still stored (as after a registration).
   await page.evaluate(() => localStorage.removeItem('mq:login'));
   await page.goto('/Finger');
-  await expect(page.getByText('Scan Your Finger', { exact: true })).toBeVisible();
-  await expect(page.getByText('Touch sensor', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByLabel('Password')).toBeVisible();
+  // The browser has no sensor: the screen offers no scan, and opens no scan dialog.
+  await expect(page.getByRole('button', { name: 'Sign in with fingerprint' })).toHaveCount(0);
   await expect(page.getByText('Scan Your Finger', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Touch sensor', { exact: true })).toHaveCount(0);
 
-  const alerts: string[] = [];
-  page.on('dialog', (shown) => {
-    alerts.push(shown.message());
-    void shown.dismiss();
-  });
   await page.getByLabel('Password').fill('Demo12345');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect.poll(() => alerts).toEqual(['Oops! sorry, your password is wrong']);
+  // The alert is the app's own dialog, not the browser's.
+  await expect(dialog(page)).toContainText('Oops! sorry, your password is wrong');
+  await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
 
   await page.getByLabel('Password').fill(DEMO.password);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByRole('tab', { name: /Account/ })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('mq:login'))).toBeNull();
+  expect(browserAlerts).toEqual([]);
 });
 
 test('the social sign-in screen offers Facebook and its back arrow leads to the password sign-in', async ({
@@ -299,10 +304,11 @@ test.describe('the Facebook sign-in on the web', () => {
     return asked;
   }
 
+  /** Presses Facebook; gives the alerts of the browser's own, of which there must be none. */
   async function pressFacebook(page: Page) {
-    const alerts: string[] = [];
+    const browserAlerts: string[] = [];
     page.on('dialog', (shown) => {
-      alerts.push(shown.message());
+      browserAlerts.push(shown.message());
       void shown.dismiss();
     });
     await page.goto('/LogIn3');
@@ -310,7 +316,7 @@ test.describe('the Facebook sign-in on the web', () => {
     // A mark in the store that the app's welcome screen would overwrite, were the app to start in the pop-up.
     await page.evaluate(() => localStorage.setItem('mq:languageID', '1'));
     await page.getByRole('button', { name: 'Facebook', exact: true }).click();
-    return alerts;
+    return browserAlerts;
   }
 
   const withToken = (token: string) => (state: string) =>
@@ -318,8 +324,10 @@ test.describe('the Facebook sign-in on the web', () => {
 
   test('greets the profile by name after the login pop-up comes back', async ({ page }) => {
     const asked = await answerLogin(page, withToken(MARIA_TOKEN));
-    const alerts = await pressFacebook(page);
-    await expect.poll(() => alerts).toEqual(['Logged in!\nHi Maria Soares!']);
+    const browserAlerts = await pressFacebook(page);
+    // The alert is the app's own dialog, titled as the phones' alert is.
+    const greeting = page.getByRole('dialog', { name: 'Logged in!' });
+    await expect(greeting.getByText('Hi Maria Soares!', { exact: true })).toBeVisible();
     expect(asked[0].get('scope')).toBe('public_profile');
     expect(asked[0].get('response_type')).toBe('token');
     expect(asked[0].get('client_id')).toMatch(/^\d{15}$/);
@@ -329,15 +337,18 @@ test.describe('the Facebook sign-in on the web', () => {
     const log = await requestLog();
     expect(log.filter((r) => r.url.startsWith('/graph/me?access_token='))).toHaveLength(1);
     // Still on the sign-in screens.
+    await greeting.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Facebook', exact: true })).toBeVisible();
+    expect(browserAlerts).toEqual([]);
   });
 
   test("shows nothing when the person refuses on Facebook's page", async ({ page }) => {
     await answerLogin(page, (state) => `?error=access_denied&error_reason=user_denied&state=${state}`);
-    const alerts = await pressFacebook(page);
+    const browserAlerts = await pressFacebook(page);
     await expect.poll(() => page.context().pages().length).toBe(1);
     await expect(page.getByRole('button', { name: 'Facebook', exact: true })).toBeVisible();
-    expect(alerts).toEqual([]);
+    expect(browserAlerts).toEqual([]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect((await requestLog()).filter((r) => r.url.startsWith('/graph/'))).toHaveLength(0);
   });
 
@@ -350,8 +361,9 @@ test.describe('the Facebook sign-in on the web', () => {
     test(`reports a failed profile request: ${message}`, async ({ page }) => {
       if (fault) await injectFault({ path: '/graph/me', ...fault });
       await answerLogin(page, withToken(fault ? MARIA_TOKEN : 'EAAunknown'));
-      const alerts = await pressFacebook(page);
-      await expect.poll(() => alerts).toEqual([`Facebook Login Error: ${message}`]);
+      const browserAlerts = await pressFacebook(page);
+      await expect(dialog(page)).toContainText(`Facebook Login Error: ${message}`);
+      expect(browserAlerts).toEqual([]);
     });
   }
 });

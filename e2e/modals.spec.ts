@@ -44,11 +44,14 @@ test('a dialog closes by its button, by a touch outside it and by the Escape key
 
   await page.getByRole('tab', { name: /Home/ }).click();
   await expect(popup).toBeVisible();
+  // A touch outside a dialog counts once it has been up for half a second.
+  await page.waitForTimeout(500);
   await page.mouse.click(8, 8);
   await expect(popup).toHaveCount(0);
 
   await page.getByRole('tab', { name: /Home/ }).click();
-  await expect(popup).toBeVisible();
+  // Escape reaches a dialog once it has faded in and is the active one, which takes the focus.
+  await expect(popup.getByRole('button', { name: 'Ok', exact: true })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(popup).toHaveCount(0);
 });

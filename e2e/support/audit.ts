@@ -15,20 +15,39 @@ export interface Violation {
   nodes: string[];
 }
 
-/** Runs axe-core in the page and gives its violations of impact "serious" or "critical". */
+/** The smallest touch target, in CSS pixels: every control is at least this large, or its touch area is. */
+export const MIN_TARGET = 44;
+
+/**
+ * Runs axe-core in the page and gives its violations of impact "serious" or "critical". Beside its default rules it
+ * runs `target-size`, held to the app's own minimum: a control smaller than 44 by 44 fails however far it stands from
+ * the next one.
+ */
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
   await page.addScriptTag({ path: require.resolve('axe-core') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } }).axe;
-    const results = await axe.run(document);
+  const violations = await page.evaluate(async (minSize) => {
+    const axe = (window as unknown as { axe: Axe }).axe;
+    axe.configure({
+      checks: [{ id: 'target-size', options: { minSize } }],
+      rules: [{ id: 'target-size', any: ['target-size'] }],
+    });
+    const results = await axe.run(document, { rules: { 'target-size': { enabled: true } } });
     return results.violations.map((v) => ({
       id: v.id,
       impact: v.impact ?? '',
       help: v.help,
       nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)} (${n.failureSummary ?? ''})`),
     }));
-  });
+  }, MIN_TARGET);
   return violations.filter((v) => FAILING_IMPACTS.includes(v.impact));
+}
+
+interface Axe {
+  configure(spec: {
+    checks: { id: string; options: Record<string, unknown> }[];
+    rules: { id: string; any: string[] }[];
+  }): void;
+  run(context: Document, options: { rules: Record<string, { enabled: boolean }> }): Promise<AxeResults>;
 }
 
 interface AxeResults {

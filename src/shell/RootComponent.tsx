@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsProblem } from '@/settings';
-import { colors } from '@/ui';
+import { AppColumn, colors, SystemAlertHost } from '@/ui';
 
 import { RootNavigator } from './navigators/RootNavigator';
 import { runStartTask } from './startTask';
@@ -20,7 +20,10 @@ function SettingsStop({ message }: { message: string }) {
   );
 }
 
-/** The app's root: the update dialog while an update is on its way, otherwise the routes. */
+/**
+ * The app's root, in the app's column: the update dialog while an update is on its way, otherwise the routes; over
+ * them, the alerts that the app draws itself.
+ */
 export default function RootComponent() {
   const [updateDialogVisible, setUpdateDialogVisible] = useState(false);
 
@@ -34,11 +37,14 @@ export default function RootComponent() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      {updateDialogVisible ? (
-        <UpdateDialogScreen onClose={() => setUpdateDialogVisible(false)} />
-      ) : (
-        <RootNavigator />
-      )}
+      <AppColumn>
+        {updateDialogVisible ? (
+          <UpdateDialogScreen onClose={() => setUpdateDialogVisible(false)} />
+        ) : (
+          <RootNavigator />
+        )}
+        <SystemAlertHost />
+      </AppColumn>
     </SafeAreaProvider>
   );
 }

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ModalBackdrop } from './ModalBackdrop';
 import { easeOutBack, useMotion } from './motion';
-import { colors } from './theme';
+import { colors, TOUCH_TARGET } from './theme';
 
 interface InfoDialogProps {
   visible: boolean;
@@ -103,8 +103,20 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 10 },
   message: { fontSize: 15, lineHeight: 21, color: colors.text, marginBottom: 18 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: 40, gap: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    gap: 4,
+  },
+  button: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderRadius: TOUCH_TARGET / 2,
+  },
   pressed: { backgroundColor: colors.surface },
   buttonLabel: { fontSize: 15, fontWeight: '700', color: colors.brand },
 });

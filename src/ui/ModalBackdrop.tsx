@@ -1,7 +1,7 @@
-import { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ReactNode, useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { colors } from './theme';
+import { COLUMN_MAX_WIDTH, colors } from './theme';
 
 interface ModalBackdropProps {
   visible: boolean;
@@ -20,12 +20,29 @@ interface ModalBackdropProps {
 }
 
 /**
- * A modal layer: a dimmed backdrop over the whole app with its card centred on it. It is there only while it is
- * shown: a hidden modal renders nothing (on the web a mounted modal leaves an element in the page even while
- * hidden). The card comes first in the reading and focus order, the area outside it after.
+ * How long after a dialog opens a touch outside it is ignored: the next tap of an impatient subscriber, meant for
+ * the screen under it, does not close an answer the moment it appears.
  */
-export function ModalBackdrop({
-  visible,
+export const OUTSIDE_TOUCH_GRACE_MS = 500;
+
+/**
+ * The dialog's role from its first frame. React Native Web gives a modal `aria-modal` at once but its role only
+ * once it is the active modal (after it has faded in, and never while another modal is over it); its own role
+ * comes first, and this one stands in whenever it is absent. `dialog` is not a role the phones' types name.
+ */
+const DIALOG_ROLE = { accessibilityRole: 'dialog' } as unknown as Pick<ModalProps, 'accessibilityRole'>;
+
+/**
+ * A modal layer: a dimmed backdrop over the whole app with its card centred on it, no wider than the app's
+ * column. It is there only while it is shown: a hidden modal renders nothing (on the web a mounted modal leaves an
+ * element in the page even while hidden). The card comes first in the reading and focus order, the area outside it
+ * after.
+ */
+export function ModalBackdrop(props: ModalBackdropProps) {
+  return props.visible ? <OpenModal {...props} /> : null;
+}
+
+function OpenModal({
   label,
   onClose,
   onBack,
@@ -34,25 +51,36 @@ export function ModalBackdrop({
   animationType = 'fade',
   children,
 }: ModalBackdropProps) {
-  if (!visible) return null;
+  // When the dialog opened; a touch outside it before the grace has passed does nothing.
+  const openedAt = useRef<number | null>(null);
+  useEffect(() => {
+    openedAt.current = Date.now();
+  }, []);
+  const onOutsidePress = () => {
+    if (openedAt.current !== null && Date.now() - openedAt.current >= OUTSIDE_TOUCH_GRACE_MS) onClose();
+  };
+
   return (
     <Modal
       visible
       aria-label={label}
+      {...DIALOG_ROLE}
       transparent
       animationType={animationType}
       onRequestClose={onBack ?? onClose}
       statusBarTranslucent
     >
       <View style={styles.backdrop}>
-        {children}
+        <View style={styles.column} pointerEvents="box-none">
+          {children}
+        </View>
         {outsideCloses ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
             testID="modal-backdrop"
             style={[StyleSheet.absoluteFill, styles.outside]}
-            onPress={onClose}
+            onPress={onOutsidePress}
           />
         ) : null}
       </View>
@@ -68,6 +96,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  // The cards sit over the app's column, however wide the window is.
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH - 48, alignItems: 'center' },
   // Drawn under the card, though it comes after it.
   outside: { zIndex: -1 },
 });

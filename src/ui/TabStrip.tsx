@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, TOUCH_TARGET } from './theme';
 
 export interface TabTitle<K extends string = string> {
   key: K;
@@ -70,8 +70,22 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   strip: { paddingHorizontal: 8 },
-  sharedTab: { flex: 1, alignItems: 'center', paddingTop: 12, paddingHorizontal: 16 },
-  scrollingTab: { alignItems: 'center', paddingTop: 12, paddingHorizontal: 14, minWidth: 72 },
+  sharedTab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: TOUCH_TARGET,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+  },
+  scrollingTab: {
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: TOUCH_TARGET,
+    paddingTop: 12,
+    paddingHorizontal: 14,
+    minWidth: 72,
+  },
   title: { fontSize: 15, fontWeight: '600', color: colors.mutedText, paddingBottom: 10 },
   selectedTitle: { color: colors.text },
   underline: { height: 3, alignSelf: 'stretch', borderRadius: 2 },

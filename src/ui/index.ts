@@ -1,3 +1,4 @@
+export * from './AppColumn';
 export * from './BusySpinner';
 export * from './Buttons';
 export * from './EmptyState';
@@ -5,8 +6,10 @@ export * from './Icon';
 export * from './InfoDialog';
 export * from './LoadFailed';
 export * from './ModalBackdrop';
+export * from './PictureBackground';
 export * from './RefreshScrollView';
 export * from './ScreenHeader';
+export * from './SystemAlertHost';
 export * from './theme';
 export * from './TabStrip';
 export * from './Toast';

@@ -31,3 +31,9 @@ export const shadows = {
     elevation: 4,
   },
 } as const;
+
+/** The smallest touch area of a control, each way: a control this size or larger, or one whose touch area is. */
+export const TOUCH_TARGET = 44;
+
+/** The widest the app is drawn: on a wider screen it is a centred column of a phone's width. */
+export const COLUMN_MAX_WIDTH = 480;

@@ -1,3 +1,5 @@
+import { openUnusableAddressAtStart } from './startAddress';
+
 type Launch = typeof import('expo/build/launch/registerRootComponent.web');
 
 // On the web, Expo's start-up without the package's index, whose re-exports of the native module core the first
@@ -6,5 +8,8 @@ type Launch = typeof import('expo/build/launch/registerRootComponent.web');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const launch: Launch = require('expo/src/launch/registerRootComponent');
 
-/** Registers the app's root component and draws it. */
-export const registerRootComponent = launch.default;
+/** Registers the app's root component and draws it, at the start screen when the address is one it cannot use. */
+export const registerRootComponent: Launch['default'] = (component) => {
+  if (typeof window !== 'undefined') openUnusableAddressAtStart(window);
+  launch.default(component);
+};

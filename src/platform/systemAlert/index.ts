@@ -1,11 +1,13 @@
-import type { SystemAlert } from './types';
+import { createAlertQueue } from './alertQueue';
+import type { AlertsToDraw, SystemAlert } from './types';
 
-export type { SystemAlert } from './types';
+export type { AlertsToDraw, DrawnAlert, SystemAlert } from './types';
 
-/** The browser's own alert: the title, and the message on the line under it. */
-export const systemAlert: SystemAlert = {
-  show(title, message) {
-    if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
-    window.alert(message === undefined || message === '' ? title : `${title}\n${message}`);
-  },
-};
+const queue = createAlertQueue();
+
+/**
+ * The browser has no alert of the app's kind (React Native's does nothing there, and the browser's own blocks the
+ * page and looks like none of the app): the app draws each alert as its own dialog, through the host at its root.
+ */
+export const systemAlert: SystemAlert = queue;
+export const alertsToDraw: AlertsToDraw = queue;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dollarText } from '@/gateway';
-import { colors, Icon } from '@/ui';
+import { colors, Icon, TOUCH_TARGET } from '@/ui';
 
 import { cardLook } from './accountStyles';
 
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
   small: { fontSize: 13, color: colors.mutedText },
   balance: { fontSize: 28, fontWeight: '800', color: colors.text, marginVertical: 2 },
   buy: {
-    minHeight: 40,
+    minHeight: TOUCH_TARGET,
     minWidth: 72,
     paddingHorizontal: 18,
-    borderRadius: 20,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

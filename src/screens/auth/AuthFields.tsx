@@ -73,7 +73,6 @@ export function PasswordField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          hitSlop={10}
           onPress={onToggleHidden}
           style={styles.eye}
         >

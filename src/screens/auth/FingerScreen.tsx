@@ -4,7 +4,17 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { systemAlert } from '@/platform/systemAlert';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { answered, colors, Icon, PrimaryButton, shadows, useLoad, useScreenState, useWhenShown } from '@/ui';
+import {
+  answered,
+  colors,
+  Icon,
+  PrimaryButton,
+  shadows,
+  TOUCH_TARGET,
+  useLoad,
+  useScreenState,
+  useWhenShown,
+} from '@/ui';
 
 import { formStyles } from './authStyles';
 import {
@@ -25,13 +35,21 @@ interface FingerState {
   password: string;
   dialogOpen: boolean;
   scanText: string;
+  /** The device can check a fingerprint (until it says otherwise). */
+  sensor: boolean;
 }
 
-const initialState: FingerState = { password: '', dialogOpen: false, scanText: SCAN_TEXTS.touch };
+const initialState: FingerState = {
+  password: '',
+  dialogOpen: false,
+  scanText: SCAN_TEXTS.touch,
+  sensor: true,
+};
 
 /**
  * Sign-in with the device's biometric check or the password stored on the phone; both checks are local. Each time
- * the screen comes into view it opens the scan dialog and starts a scan; when it goes out of view the prompt is
+ * the screen comes into view it opens the scan dialog and starts a scan (a device without biometrics, such as a
+ * browser, offers the password alone); when it goes out of view the prompt is
  * cancelled and every timer stops. A successful check enters the main screens without marking the subscriber as
  * signed in for the next start.
  */
@@ -47,14 +65,15 @@ export function FingerScreen({ navigation }: Props) {
     const shown = createScanner(
       {
         setScanText: (scanText) => update({ scanText }),
+        openDialog: () => update({ dialogOpen: true }),
         closeDialog: () => update({ dialogOpen: false }),
+        showSensor: (sensor) => update({ sensor }),
         signIn,
       },
       timers,
     );
     scanner.current = shown;
-    update({ dialogOpen: true, scanText: SCAN_TEXTS.touch });
-    void shown.scan();
+    void shown.start();
     return () => {
       shown.stop();
       if (scanner.current === shown) scanner.current = null;
@@ -100,15 +119,16 @@ export function FingerScreen({ navigation }: Props) {
           autoComplete="current-password"
           style={formStyles.input}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sign in with fingerprint"
-          hitSlop={8}
-          onPress={openDialog}
-          style={styles.fingerLine}
-        >
-          <Text style={styles.fingerText}>Sign in with fingerprint</Text>
-        </Pressable>
+        {state.sensor ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with fingerprint"
+            onPress={openDialog}
+            style={styles.fingerLine}
+          >
+            <Text style={styles.fingerText}>Sign in with fingerprint</Text>
+          </Pressable>
+        ) : null}
         <PrimaryButton label="Continue" onPress={onContinue} />
       </View>
 
@@ -137,6 +157,12 @@ const styles = StyleSheet.create({
   },
   mark: { position: 'absolute', top: 14, right: 14, width: 44, height: 44 },
   fingerprint: { alignSelf: 'center', marginTop: 12, marginBottom: 20 },
-  fingerLine: { alignSelf: 'center', paddingVertical: 8, marginBottom: 16 },
+  fingerLine: {
+    alignSelf: 'center',
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginBottom: 16,
+  },
   fingerText: { fontSize: 15, fontWeight: '700', color: colors.brand },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, TOUCH_TARGET } from '@/ui';
 
 export interface ChoiceOption<Id extends number = number> {
   id: Id;
@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 22,
+    minHeight: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     paddingVertical: 10,
     paddingHorizontal: 14,
     backgroundColor: colors.surface,

@@ -18,33 +18,36 @@ interface TermsLineProps {
   onOpenTerms: () => void;
 }
 
-/** The terms check box, then the agreement with the terms and the privacy policy underlined. */
+/**
+ * The terms line: the check box with the agreement beside it, which ticks it too, then the terms and the privacy
+ * policy underlined, which open them.
+ */
 export function TermsLine({ labels, agreed, onTick, onOpenTerms }: TermsLineProps) {
+  const agreement = oneLine(labels.agree);
   // Screen readers say what the link shows.
-  const linkLabel = `${labels.agree} ${labels.term}${labels.and} ${labels.privacy}`
-    .replace(/\s+/g, ' ')
-    .trim();
+  const linkLabel = oneLine(`${labels.term}${labels.and} ${labels.privacy}`);
   return (
     <View style={styles.termsRow}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityLabel="I agree to the terms and conditions"
+        accessibilityLabel={oneLine(`${agreement} ${linkLabel}`) || 'I agree to the terms and conditions'}
         accessibilityState={{ checked: agreed }}
         aria-checked={agreed}
-        hitSlop={8}
         onPress={onTick}
-        style={[styles.box, agreed && styles.boxTicked]}
+        style={styles.tick}
       >
-        {agreed ? <Icon name="check" size={16} color={colors.white} /> : null}
+        <View style={[styles.box, agreed && styles.boxTicked]}>
+          {agreed ? <Icon name="check" size={16} color={colors.white} /> : null}
+        </View>
+        <Text style={styles.termsText}>{agreement}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={linkLabel || 'Terms and privacy'}
         onPress={onOpenTerms}
-        style={styles.termsTextBox}
+        style={styles.termsLink}
       >
         <Text style={styles.termsText}>
-          {`${labels.agree} `}
           <Text style={styles.underlined}>{labels.term}</Text>
           {`${labels.and} `}
           <Text style={styles.underlined}>{labels.privacy}</Text>
@@ -53,3 +56,6 @@ export function TermsLine({ labels, agreed, onTick, onOpenTerms }: TermsLineProp
     </View>
   );
 }
+
+/** A text of the wording tables on one line: its line breaks and runs of spaces as single spaces. */
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();

@@ -1,22 +1,21 @@
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToRoute, type ScreenProps } from '@/shell';
-import { answered, colors, useLoad, useWhenCreated } from '@/ui';
-import { changeLang, startWelcomeWording, useWording, type WordingRecord } from '@/wording';
+import { answered, colors, PictureBackground, useColumnSize, useLoad, useWhenCreated } from '@/ui';
+import {
+  changeLang,
+  START_LANGUAGE,
+  startWelcomeWording,
+  useWording,
+  type LanguageCode,
+  type WordingRecord,
+} from '@/wording';
 
+import { LanguageFlags } from './LanguageFlags';
 import { useCarousel } from './useCarousel';
-import { LANGUAGE_FLAGS, type LanguageFlag } from './welcome';
+import { slideTextTop, type LanguageFlag } from './welcome';
 import { WelcomeActions } from './WelcomeActions';
 
 type Props = ScreenProps<'Login'>;
@@ -36,10 +35,15 @@ const SLIDES = [
   { image: require('../../../assets/images/slide2.png'), title: 'textTitle2', body: 'textBody2' },
 ] as const;
 
+/** What the dots and the two buttons at the bottom take, with a gap over them. */
+const CONTROLS_ROOM = 192;
+
 export function WelcomeScreen({ navigation }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const insets = useSafeAreaInsets();
   const [record, setRecord] = useState<WordingRecord | null>(null);
+  // The welcome screen always starts in English.
+  const [language, setLanguage] = useState<LanguageCode>(START_LANGUAGE);
   const texts = useWording(WELCOME_KEYS, record);
   const { slide, scroller, onScrollEnd } = useCarousel(SLIDES.length, width);
   // The start step and every flag write the same texts: the latest one wins.
@@ -50,7 +54,11 @@ export function WelcomeScreen({ navigation }: Props) {
   const chooseLanguage = (flag: LanguageFlag) =>
     void wording.run(
       async () => answered(await changeLang(flag.code, flag.id)),
-      (chosen) => chosen !== null && setRecord(chosen),
+      (chosen) => {
+        if (chosen === null) return;
+        setRecord(chosen);
+        setLanguage(flag.code);
+      },
     );
 
   return (
@@ -68,34 +76,24 @@ export function WelcomeScreen({ navigation }: Props) {
         scrollEventThrottle={16}
       >
         {SLIDES.map((item, index) => (
-          <ImageBackground
+          <PictureBackground
             key={index}
             source={item.image}
             resizeMode="cover"
             style={{ width, height }}
             accessibilityIgnoresInvertColors
           >
-            <View style={[styles.slideText, { paddingBottom: 220 + insets.bottom }]}>
+            <View style={[styles.slideText, { paddingBottom: CONTROLS_ROOM + insets.bottom }]}>
+              {/* Gives way when the texts need more room (a larger system font): they move up, never out. */}
+              <View style={[styles.underArt, { height: slideTextTop(width, height) }]} />
               <Text style={styles.title}>{texts[item.title]}</Text>
               <Text style={styles.body}>{texts[item.body]}</Text>
             </View>
-          </ImageBackground>
+          </PictureBackground>
         ))}
       </ScrollView>
 
-      <View style={[styles.flags, { top: insets.top + 16 }]}>
-        {LANGUAGE_FLAGS.map((flag) => (
-          <Pressable
-            key={flag.code}
-            accessibilityRole="button"
-            accessibilityLabel={flag.name}
-            onPress={() => chooseLanguage(flag)}
-            style={({ pressed }) => [styles.flag, pressed && styles.flagPressed]}
-          >
-            <Image source={flag.image} style={styles.flagImage} />
-          </Pressable>
-        ))}
-      </View>
+      <LanguageFlags chosen={language} onChoose={chooseLanguage} top={insets.top + 10} />
 
       <WelcomeActions
         slideCount={SLIDES.length}
@@ -111,18 +109,8 @@ export function WelcomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#3a0a0d' },
-  slideText: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 32 },
+  slideText: { flex: 1, paddingHorizontal: 32 },
+  underArt: { flexShrink: 1 },
   title: { color: colors.white, fontSize: 30, fontWeight: '800', lineHeight: 36, marginBottom: 12 },
   body: { color: colors.white, fontSize: 16, lineHeight: 23, opacity: 0.95 },
-  flags: { position: 'absolute', right: 16, flexDirection: 'row', gap: 10 },
-  flag: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    overflow: 'hidden',
-    borderWidth: 2,
-    borderColor: colors.white,
-  },
-  flagPressed: { opacity: 0.7 },
-  flagImage: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, TOUCH_TARGET } from '@/ui';
 
 /** The look the registration screens share with the password sign-in. */
 export const formStyles = StyleSheet.create({
@@ -11,6 +11,7 @@ export const formStyles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: '800', color: colors.text, marginBottom: 8 },
   label: { fontSize: 14, fontWeight: '600', color: colors.text, marginBottom: 6, marginTop: 8 },
   input: {
+    minHeight: 48,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 12,
@@ -23,9 +24,20 @@ export const formStyles = StyleSheet.create({
   },
   inputInvalid: { borderColor: colors.brand },
   passwordRow: { justifyContent: 'center' },
-  passwordInput: { paddingRight: 48 },
-  eye: { position: 'absolute', right: 12, top: 12, height: 24, justifyContent: 'center' },
-  termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8, marginBottom: 28 },
+  passwordInput: { paddingRight: 52 },
+  // The eye's touch area covers the field's right end.
+  eye: {
+    position: 'absolute',
+    right: 2,
+    top: 2,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  termsRow: { marginTop: 4, marginBottom: 20 },
+  // The box and the agreement beside it: one touch area that ticks the box.
+  tick: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   box: {
     width: 22,
     height: 22,
@@ -35,11 +47,11 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
-    marginTop: 1,
   },
   boxTicked: { backgroundColor: colors.brand },
-  termsTextBox: { flex: 1 },
-  termsText: { fontSize: 14, lineHeight: 20, color: colors.text },
+  // Under the agreement, in line with its text.
+  termsLink: { minHeight: TOUCH_TARGET, justifyContent: 'center', marginLeft: 32 },
+  termsText: { flexShrink: 1, fontSize: 14, lineHeight: 20, color: colors.text },
   underlined: { textDecorationLine: 'underline', color: colors.brand },
   action: { marginTop: 12 },
 });

@@ -42,12 +42,20 @@ export function createTimers(): Timers {
 /** What a scan changes on the screen. */
 export interface ScanView {
   setScanText(text: string): void;
+  openDialog(): void;
   closeDialog(): void;
+  /** Whether the device can check a fingerprint at all: one without biometrics offers the password alone. */
+  showSensor(present: boolean): void;
   /** The check succeeded: enter the main screens. */
   signIn(): void;
 }
 
 export interface Scanner {
+  /**
+   * The screen came into view: on a device with biometrics the scan dialog opens and a scan starts; a device
+   * without them (a browser among them) opens no dialog and asks for no scan.
+   */
+  start(): Promise<void>;
   /** Starts a scan; the one that was running, if any, no longer counts. */
   scan(): Promise<void>;
   /** The dialog was closed: the running prompt is cancelled and its answer no longer counts. */
@@ -106,6 +114,15 @@ export function createScanner(view: ScanView, timers: Timers): Scanner {
   }
 
   return {
+    async start() {
+      const present = await biometrics.isEnrolled();
+      if (stopped) return;
+      view.showSensor(present);
+      if (!present) return;
+      view.setScanText(SCAN_TEXTS.touch);
+      view.openDialog();
+      await scan();
+    },
     scan,
     cancel() {
       generation++;

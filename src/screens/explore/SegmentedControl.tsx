@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, TOUCH_TARGET } from '@/ui';
 
 interface SegmentedControlProps<Key extends string> {
   segments: readonly { key: Key; label: string }[];
@@ -48,7 +48,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand,
   },
-  segment: { flex: 1, minHeight: 44, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  segment: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selected: { backgroundColor: colors.brand },
   label: { fontSize: 14, fontWeight: '700', color: colors.brand, letterSpacing: 0.5 },
   selectedLabel: { color: colors.white },

@@ -1,7 +1,7 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dollarText } from '@/gateway';
-import { colors } from '@/ui';
+import { colors, PictureBackground } from '@/ui';
 
 import type { BalanceVariant } from './balance';
 import { CARD_BALANCE, LOGO } from './images';
@@ -29,10 +29,10 @@ export function BalanceCard(props: BalanceCardProps) {
 
   return (
     <View style={[styles.card, cardShadow]}>
-      <ImageBackground source={CARD_BALANCE} resizeMode="cover" style={styles.strip}>
+      <PictureBackground source={CARD_BALANCE} resizeMode="cover" style={styles.strip}>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.number}>{msisdn}</Text>
-      </ImageBackground>
+      </PictureBackground>
 
       <View style={styles.body}>
         {variant === null ? (

@@ -1,7 +1,7 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, colors } from '@/ui';
+import { Icon, PictureBackground, TOUCH_TARGET, colors } from '@/ui';
 
 import { greetingForHour } from './greeting';
 import { GREETING_PICTURES, LOGO } from './images';
@@ -22,7 +22,7 @@ export function GreetingHeader({ name, labels, onOpenInbox }: GreetingHeaderProp
   const initials = useInitials(name);
 
   return (
-    <ImageBackground
+    <PictureBackground
       source={GREETING_PICTURES[greeting.picture]}
       resizeMode="cover"
       style={[styles.band, { paddingTop: insets.top + 10 }]}
@@ -56,7 +56,7 @@ export function GreetingHeader({ name, labels, onOpenInbox }: GreetingHeaderProp
           {name}
         </Text>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
@@ -70,12 +70,17 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(10,12,30,0.22)',
   },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: TOUCH_TARGET,
+  },
   logo: { width: 96, height: 28 },
   envelope: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.16)',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemAlert } from '@/platform/systemAlert';
-import { Icon, ModalBackdrop, colors } from '@/ui';
+import { Icon, ModalBackdrop, TOUCH_TARGET, colors } from '@/ui';
 
 import { POPUP_FALLBACK } from './images';
 import type { PopupKind } from './popup';
@@ -90,11 +90,12 @@ export function NotificationOverlay({ shown, onClose, onOk }: NotificationOverla
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={10}
             onPress={onClose}
-            style={styles.closeIcon}
+            style={styles.closeTarget}
           >
-            <Icon name="close-circle" size={30} color={colors.white} />
+            <View style={styles.closeIcon}>
+              <Icon name="close-circle" size={30} color={colors.white} />
+            </View>
           </Pressable>
         </View>
         <View style={styles.texts}>
@@ -169,6 +170,12 @@ const dialogStyles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 10 },
   text: { fontSize: 15, lineHeight: 21, color: colors.text, marginBottom: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: -22 },
-  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20 },
+  button: {
+    alignSelf: 'flex-end',
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderRadius: TOUCH_TARGET / 2,
+  },
   buttonText: { fontSize: 15, fontWeight: '700', color: colors.brand },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, colors } from '@/ui';
+import { Icon, TOUCH_TARGET, colors } from '@/ui';
 
 import { pointsTier } from './balance';
 import { CARD_POINTS } from './images';
@@ -62,9 +62,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
+    minHeight: TOUCH_TARGET,
     paddingVertical: 8,
     paddingHorizontal: 16,
-    borderRadius: 20,
+    borderRadius: TOUCH_TARGET / 2,
   },
   pressed: { opacity: 0.85 },
   pillText: { fontSize: 15, fontWeight: '800' },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OpenRoute } from '@/shell';
-import { Icon, colors } from '@/ui';
+import { Icon, TOUCH_TARGET, colors } from '@/ui';
 import { useWording } from '@/wording';
 
 import { isPlaceholder, QUOTA_TABS, showsViewAll, type PackageListTarget, type QuotaLists } from './quota';
@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
+    minHeight: TOUCH_TARGET,
     paddingVertical: 8,
     borderRadius: 12,
     borderWidth: 1,

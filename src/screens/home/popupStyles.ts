@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, TOUCH_TARGET } from '@/ui';
 
 /** The look the operator's pop-ups and the notification overlay share: a rounded card, a picture, two texts, OK. */
 export const popupStyles = StyleSheet.create({
@@ -20,18 +20,24 @@ export const popupStyles = StyleSheet.create({
   gracePicture: { width: 180, aspectRatio: 590 / 286, borderRadius: 10 },
   overlayCard: { width: 295, maxWidth: 295 },
   overlayPicture: { width: 295, height: 143, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  closeIcon: {
+  // The touch area round the close icon in the picture's corner.
+  closeTarget: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    top: 1,
+    right: 1,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  closeIcon: { borderRadius: 15, backgroundColor: 'rgba(0,0,0,0.35)' },
   texts: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 18, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '800', color: colors.text, textAlign: 'center', marginBottom: 8 },
   content: { fontSize: 14, lineHeight: 20, color: colors.mutedText, textAlign: 'center', marginBottom: 16 },
   smallButton: {
     minWidth: 96,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 9,
     paddingHorizontal: 22,
     borderRadius: 18,

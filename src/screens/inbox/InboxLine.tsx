@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InboxEntry } from '@/inbox';
-import { colors, hasIcon, Icon, type IconName } from '@/ui';
+import { colors, hasIcon, Icon, TOUCH_TARGET, type IconName } from '@/ui';
 
 import { IndexedEntry, isRefusal, lineTitle, shownText } from './tabs';
 
@@ -61,7 +61,6 @@ export function InboxLine({ item, onOpen, onDelete }: InboxLineProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Delete"
-        hitSlop={8}
         onPress={() => onDelete(index)}
         style={styles.delete}
       >
@@ -71,7 +70,9 @@ export function InboxLine({ item, onOpen, onDelete }: InboxLineProps) {
   );
 }
 
-const DELETE_SIZE = 32;
+/** The bin as drawn; its touch area round it is larger. */
+const DELETE_ICON_ROOM = 32;
+const OVERHANG = (TOUCH_TARGET - DELETE_ICON_ROOM) / 2;
 
 const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
@@ -91,13 +92,13 @@ const styles = StyleSheet.create({
   msg: { fontSize: 13, lineHeight: 18, color: colors.mutedText },
   right: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'space-between', minWidth: 72 },
   date: { fontSize: 11, color: colors.mutedText },
-  deleteRoom: { height: DELETE_SIZE, marginTop: 4 },
+  deleteRoom: { height: DELETE_ICON_ROOM, marginTop: 4 },
   delete: {
     position: 'absolute',
-    right: 16,
-    bottom: 12,
-    width: DELETE_SIZE,
-    height: DELETE_SIZE,
+    right: 16 - OVERHANG,
+    bottom: 12 - OVERHANG,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BusySpinner, colors, InfoDialog, PrimaryButton, ScreenHeader } from '@/ui';
+import { BusySpinner, colors, InfoDialog, PrimaryButton, ScreenHeader, TOUCH_TARGET } from '@/ui';
 
 import type { DetailChange } from './useDetailChange';
 
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   hint: { marginTop: 2, fontSize: 13, color: colors.mutedText },
   input: {
     marginTop: 8,
+    minHeight: TOUCH_TARGET,
     paddingVertical: 10,
     fontSize: 16,
     color: colors.text,

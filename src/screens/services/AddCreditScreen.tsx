@@ -1,12 +1,4 @@
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { redeemVoucher } from '@/gateway';
 import { useScreenToken } from '@/screenGateway';
@@ -16,6 +8,7 @@ import {
   colors,
   HELD,
   InfoDialog,
+  PictureBackground,
   PrimaryButton,
   ScreenHeader,
   STALE,
@@ -67,7 +60,7 @@ export function AddCreditScreen({ navigation, route }: Props) {
         <Text style={styles.name}>{subscriber?.name ?? ''}</Text>
         <Text style={styles.balance}>{balanceText(route.params?.accValue)}</Text>
 
-        <ImageBackground
+        <PictureBackground
           source={VOUCHER_CARD}
           resizeMode="cover"
           style={styles.card}
@@ -96,7 +89,7 @@ export function AddCreditScreen({ navigation, route }: Props) {
               <PrimaryButton label={TOP_UP_TEXTS.redeem} disabled={!state.redeemEnabled} onPress={onRedeem} />
             )}
           </View>
-        </ImageBackground>
+        </PictureBackground>
       </ScrollView>
 
       <InfoDialog visible={dialog.shown !== null} message={dialog.shown ?? ''} onClose={dialog.close} />
@@ -126,7 +119,7 @@ const styles = StyleSheet.create({
     borderColor: '#f7d4d6',
   },
   // The picture fills the card whatever its own size (the web would otherwise draw it at its pixel size).
-  cardImage: { width: '100%', height: '100%', borderRadius: 18 },
+  cardImage: { borderRadius: 18 },
   cardTitle: { fontSize: 20, fontWeight: '800', color: colors.text, marginBottom: 48 },
   input: {
     borderWidth: 1,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RingBackTone } from '@/gateway';
-import { BusySpinner, colors, Icon } from '@/ui';
+import { BusySpinner, colors, Icon, TOUCH_TARGET } from '@/ui';
 
 import type { PreviewControl } from './toneStore';
 
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
   artist: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
   buy: {
     minWidth: 72,
-    minHeight: 36,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: 14,
-    borderRadius: 18,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

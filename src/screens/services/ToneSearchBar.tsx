@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, Icon } from '@/ui';
+import { colors, Icon, TOUCH_TARGET } from '@/ui';
 
 import { TONE_STORE_TEXTS as TEXTS } from './toneStore';
 
@@ -28,8 +28,8 @@ export function ToneSearchBar({ text, onText }: { text: string; onText: (text: s
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            hitSlop={12}
             onPress={() => onText('')}
+            style={styles.clear}
           >
             <Icon name="close-circle" size={20} color={colors.mutedText} />
           </Pressable>
@@ -41,6 +41,14 @@ export function ToneSearchBar({ text, onText }: { text: string; onText: (text: s
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16 },
+  // The touch area round the clear icon, at the bar's right end.
+  clear: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginRight: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, type IconName } from '@/ui';
+import { colors, Icon, PictureBackground, TOUCH_TARGET, type IconName } from '@/ui';
 
 import { OFFER_CARD } from './images';
 import type { OfferCardView } from './offerCards';
@@ -31,7 +31,7 @@ function Chip({ icon, text }: { icon: IconName; text: string }) {
 export function OfferCard({ card, packageName, buyLabel, onBuy, layout }: OfferCardProps) {
   const buyName = `${buyLabel} ${packageName}`.trim();
   return (
-    <ImageBackground
+    <PictureBackground
       source={OFFER_CARD}
       resizeMode="cover"
       style={[styles.card, layout === 'row' ? styles.rowCard : styles.fullCard]}
@@ -71,7 +71,7 @@ export function OfferCard({ card, packageName, buyLabel, onBuy, layout }: OfferC
           </Pressable>
         </View>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
@@ -101,11 +101,12 @@ const styles = StyleSheet.create({
   price: { color: colors.white, fontSize: 18, fontWeight: '800', flexShrink: 1, marginRight: 8 },
   buy: {
     minWidth: 72,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 18,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   buyDisabled: { opacity: 0.5 },
   buyPressed: { opacity: 0.8 },

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { createScreenStack } from '@/platform/screenStack';
 
 import { AuthLoading } from '../AuthLoading';
-import { linking } from '../navigation/linking';
+import { linkingFor } from '../navigation/phaseLinking';
 import type { RootParamList } from '../navigation/routes';
 import { useSessionRoot } from '../session';
 import { AuthStack } from './AuthStack';
@@ -19,14 +19,25 @@ const MainScreens = bundledScreen(laterScreens, (screens) => screens.AppStack, '
  * The routes: the loading screen until the app knows where it opens, then the sign-in stack or the main stack by
  * the sign-in state. The stack that is left is removed; the other is built afresh. The bundle of every later screen
  * starts loading at start-up, while the app decides where it opens.
+ *
+ * Each sign-in state has a navigation of its own (the container is keyed by it): the web address history that the
+ * navigation keeps then holds only entries of the stack that is shown. A browser's back or forward button that
+ * lands on an entry from before (the sign-in screens, once signed in) opens what that address means now, or the
+ * stack's first screen, and the address follows; the stack of the entry's time is never asked for.
  */
 export function RootNavigator() {
   const session = useSessionRoot();
   useEffect(() => preload(laterScreens), []);
+  const phase = session.phase === 'deciding' ? null : session.phase;
+  const linking = useMemo(() => (phase ? linkingFor(phase) : undefined), [phase]);
 
   if (session.phase === 'deciding') return <AuthLoading />;
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'MyQuorvana' }}>
+    <NavigationContainer
+      key={session.phase}
+      linking={linking}
+      documentTitle={{ formatter: () => 'MyQuorvana' }}
+    >
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {session.phase === 'signedIn' ? (
           <Root.Screen name="App" component={MainScreens} initialParams={session.mainEntry} />

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { InfoDialog } from '../InfoDialog';
+import { OUTSIDE_TOUCH_GRACE_MS } from '../ModalBackdrop';
 
 describe('the information dialog as a confirmation', () => {
   const renderConfirmation = (busy: boolean) => {
@@ -22,10 +23,13 @@ describe('the information dialog as a confirmation', () => {
   };
 
   it('gives its button an action of its own beside a second button', () => {
+    jest.useFakeTimers();
     const actions = renderConfirmation(false);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    act(() => jest.advanceTimersByTime(OUTSIDE_TOUCH_GRACE_MS));
     fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
+    jest.useRealTimers();
     expect(actions.confirm).toHaveBeenCalledTimes(1);
     expect(actions.cancel).toHaveBeenCalledTimes(1);
     expect(actions.close).toHaveBeenCalledTimes(1);

@@ -46,7 +46,11 @@ async function elapse(ms: number) {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // A phone with a fingerprint enrolled, unless a test says otherwise.
+  fakeBiometrics.setEnrolled(true);
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -133,6 +137,18 @@ describe('the fingerprint sign-in screen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
     expect(fakeSystemAlert.shown).toEqual([{ title: WRONG_PASSWORD_ALERT }]);
     expect(enterMain).not.toHaveBeenCalled();
+  });
+
+  it('on a device without biometrics (a browser) offers the password alone: no dialog, no prompt', async () => {
+    fakeBiometrics.setEnrolled(false);
+    fakeCredentialStore.seed('Secret12');
+    await renderFinger();
+    expect(screen.queryByText('Scan Your Finger')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sign in with fingerprint' })).toBeNull();
+    expect(fakeBiometrics.prompts).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Secret12');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+    expect(enterMain).toHaveBeenCalledTimes(1);
   });
 
   it('enters the main screens with the stored password', async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { LANGUAGES } from '@/wording';
 
 import { renderShown } from '../../../ui/__tests__/support/shownScreen';
-import { nextSlide, slideAt } from '../welcome';
+import { nextSlide, slideAt, slideTextTop } from '../welcome';
 import { WelcomeScreen } from '../WelcomeScreen';
 
 const navigation = { navigate: jest.fn(), getState: () => undefined, getParent: () => undefined };
@@ -36,6 +37,16 @@ describe('welcome screen', () => {
     expect(await screen.findByRole('button', { name: login })).toBeTruthy();
     expect(screen.getByRole('button', { name: register })).toBeTruthy();
     expect(fakeKeyValueStore.dump()).toMatchObject({ languageID: id, btnLogin: login });
+    // The chosen flag, and it alone, is marked as selected.
+    const chosen = LANGUAGES.filter(({ name }) => screen.getByRole('button', { name }).props['aria-pressed']);
+    expect(chosen.map(({ name }) => name)).toEqual([flag]);
+    expect(screen.getByRole('button', { name: flag, selected: true })).toBeTruthy();
+  });
+
+  it('marks English, the language it starts in, as chosen', async () => {
+    await renderWelcome();
+    expect(screen.getByRole('button', { name: 'English', selected: true })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(1);
   });
 
   it('opens sign-up and sign-in by route name', async () => {
@@ -80,5 +91,16 @@ describe('carousel', () => {
     expect([slideAt(0, 400, 2), slideAt(390, 400, 2), slideAt(5000, 400, 2), slideAt(10, 0, 2)]).toEqual([
       0, 1, 1, 0,
     ]);
+  });
+
+  it.each([
+    // A phone: the picture fills the height, its sides cut; the art ends at 52% of the slide.
+    [390, 844, 451],
+    // The browser's column at 1280 by 800: the picture fills the width, its top and bottom cut.
+    [480, 800, 429],
+    // Proportions of the picture itself.
+    [1080, 1920, 1010],
+  ])('starts the texts of a %i by %i slide under the art, at %i', (width, height, top) => {
+    expect(slideTextTop(width, height)).toBe(top);
   });
 });

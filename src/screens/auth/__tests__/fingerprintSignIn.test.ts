@@ -15,7 +15,9 @@ function recordingView() {
   const events: string[] = [];
   const view: ScanView = {
     setScanText: (text) => events.push(`text: ${text}`),
+    openDialog: () => events.push('open'),
     closeDialog: () => events.push('close'),
+    showSensor: (present) => events.push(`sensor: ${present}`),
     signIn: () => events.push('sign in'),
   };
   return { view, events };
@@ -30,6 +32,35 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('the start of a showing', () => {
+  it('on a device with biometrics opens the dialog with "Touch sensor" and scans', async () => {
+    fakeBiometrics.setEnrolled(true);
+    fakeBiometrics.queueResults({ success: false, error: 'something_new' });
+    const { view, events } = recordingView();
+    await createScanner(view, createTimers()).start();
+    expect(events).toEqual(['sensor: true', `text: ${SCAN_TEXTS.touch}`, 'open']);
+    expect(fakeBiometrics.prompts).toEqual([SCAN_PROMPT]);
+  });
+
+  it('on a device without them (a browser) opens nothing and asks for no scan', async () => {
+    const { view, events } = recordingView();
+    await createScanner(view, createTimers()).start();
+    expect(events).toEqual(['sensor: false']);
+    expect(fakeBiometrics.prompts).toEqual([]);
+  });
+
+  it('shows nothing once the screen has gone before the device answered', async () => {
+    fakeBiometrics.setEnrolled(true);
+    const { view, events } = recordingView();
+    const scanner = createScanner(view, createTimers());
+    const started = scanner.start();
+    scanner.stop();
+    await started;
+    expect(events).toEqual([]);
+    expect(fakeBiometrics.prompts).toEqual([]);
+  });
 });
 
 describe('a scan', () => {

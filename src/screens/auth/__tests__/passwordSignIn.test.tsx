@@ -203,6 +203,16 @@ describe('the sign-in screen', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
 
+  it('ticks the box by its agreement text too; only the underlined terms open the terms', () => {
+    renderScreen();
+    fireEvent.press(screen.getByText("I agree to Quorvana's"));
+    expect(screen.getByRole('checkbox', { name: /^I agree to Quorvana's terms, condition/ })).toBeChecked();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('link', { name: 'terms, conditionand Privacy Policy' }));
+    expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(['TermsConditionPrivacyPolicy']);
+    expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+
   it('shows and hides the password with the eye icon', () => {
     renderScreen();
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);

@@ -9,6 +9,7 @@ import { decodeSubscriberInfo, inquireSubscriber } from '@/gateway/subscriber';
 import { tokenOrEmpty } from '@/gateway/token';
 import { fakeBiometrics } from '@/platform/biometrics/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { OUTSIDE_TOUCH_GRACE_MS } from '@/ui';
 import { en, storeKeyOf, TEXT_KEYS } from '@/wording';
 
 import { renderShown } from '../../../ui/__tests__/support/shownScreen';
@@ -434,7 +435,11 @@ describe('pop-ups', () => {
     expect(screen.getByTestId('popup-grace')).toBeTruthy();
     expect(screen.getByText('Penawaran')).toBeTruthy();
     expect(screen.queryByTestId('popup-promotion')).toBeNull();
+    // Once the pop-up has been up for its half second.
+    const later = Date.now() + OUTSIDE_TOUCH_GRACE_MS;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
     fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
+    jest.mocked(Date.now).mockRestore();
     expect(screen.queryByTestId('popup-grace')).toBeNull();
   });
 

@@ -1,0 +1,25 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { SessionPhase } from '../session';
+import { linking } from './linking';
+import type { RootParamList } from './routes';
+
+type StateFromPath = NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>;
+type PathState = NonNullable<ReturnType<StateFromPath>>;
+
+/** The first screen of each stack: the tab bar at Home, and the welcome screen. */
+const START: Record<Exclude<SessionPhase, 'deciding'>, PathState> = {
+  signedIn: { routes: [{ name: 'App', state: { routes: [{ name: 'Home' }] } }] },
+  signedOut: { routes: [{ name: 'Auth', state: { routes: [{ name: 'Login' }] } }] },
+};
+
+/**
+ * The web addresses as the navigation of one sign-in state reads them: an address that names no screen of the
+ * stack shown (a sign-in screen's, once signed in, reached with the browser's back button) opens the stack's first
+ * screen, and the address follows it. Without this the navigation would leave the address as it is and show what
+ * it showed before.
+ */
+export function linkingFor(phase: Exclude<SessionPhase, 'deciding'>): LinkingOptions<RootParamList> {
+  const read: StateFromPath = (path, options) => linking.getStateFromPath?.(path, options) ?? START[phase];
+  return { ...linking, getStateFromPath: read };
+}
