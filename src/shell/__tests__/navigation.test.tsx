@@ -64,7 +64,7 @@ describe('sign-in state', () => {
 describe('goToRoute', () => {
   it('takes route names and parameters as the route lists declare them', () => {
     const navigate = jest.fn();
-    const mainStack = { type: 'stack', routeNames: ['Home', 'Inbox', 'DetailInbox'] };
+    const mainStack = { type: 'stack', routeNames: ['Tabs', 'Inbox', 'DetailInbox'] };
     const nav = { navigate, dispatch: jest.fn(), getParent: () => undefined, getState: () => mainStack };
     type Navigation = Parameters<typeof goToRoute>[0];
     // @ts-expect-error: no route of that name
@@ -92,8 +92,8 @@ describe('returning and resetting', () => {
   const homes: string[] = [];
 
   function Page({ navigation, route }: Props) {
-    if (route.name === 'Home') homes.push(route.key);
-    const next = route.name === 'Home' ? 'PaketInternet' : 'ViewAll';
+    if (route.name === 'Tabs') homes.push(route.key);
+    const next = route.name === 'Tabs' ? 'PaketInternet' : 'ViewAll';
     return (
       <>
         <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
@@ -117,7 +117,7 @@ describe('returning and resetting', () => {
         onStateChange={(state) => state && states.push({ key: state.key, routes: state.routes.length })}
       >
         <Stack.Navigator>
-          {['Home', 'PaketInternet', 'ViewAll'].map((name) => (
+          {['Tabs', 'PaketInternet', 'ViewAll'].map((name) => (
             <Stack.Screen key={name} name={name} component={Page} />
           ))}
         </Stack.Navigator>
@@ -128,7 +128,7 @@ describe('returning and resetting', () => {
     expect(await screen.findByText('ViewAll {"from":"PaketInternet"}')).toBeTruthy();
 
     fireEvent.press(screen.getAllByText('back').at(-1)!);
-    expect(await screen.findByText('PaketInternet {"from":"Home"}')).toBeTruthy();
+    expect(await screen.findByText('PaketInternet {"from":"Tabs"}')).toBeTruthy();
     expect(screen.queryByText(/^ViewAll/)).toBeNull();
 
     fireEvent.press(screen.getAllByText('reset').at(-1)!);

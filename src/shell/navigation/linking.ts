@@ -35,9 +35,9 @@ const pathsOf = <Name extends string>(names: readonly Name[]): Record<Name, stri
 const authScreens: Config<AuthStackParamList> = pathsOf(AUTH_ROUTE_NAMES);
 
 const mainScreens: Config<MainStackParamList> = {
-  ...pathsOf(MAIN_ROUTE_NAMES.filter((name) => name !== 'Home')),
+  ...pathsOf(MAIN_ROUTE_NAMES.filter((name) => name !== 'Tabs')),
   // The tab bar has no address of its own: each tab has one.
-  Home: { screens: pathsOf(TAB_NAMES) },
+  Tabs: { screens: pathsOf(TAB_NAMES) },
   DetailInbox: { path: 'DetailInbox', parse: { indexElement: Number } },
 };
 
@@ -45,7 +45,7 @@ type PathOptions = NonNullable<Parameters<typeof stateFromPath>[1]>;
 
 // An address opens its screen over the first screen of its stack, so its back arrow has somewhere to go.
 const signedInConfig = {
-  screens: { App: { initialRouteName: 'Home', screens: mainScreens } },
+  screens: { App: { initialRouteName: 'Tabs', screens: mainScreens } },
 } as PathOptions;
 const signedOutConfig = {
   screens: { Auth: { initialRouteName: 'Login', screens: authScreens } },

@@ -55,7 +55,7 @@ function openRoute(navigation: Navigation, name: RouteName, params: object | und
       (state) => state.type === 'tab' && TAB_NAMES.every((tab) => state.routeNames.includes(tab)),
     );
     if (tabBar) (tabBar.navigate as typeof navigate)(name, params);
-    else navigate('Home', { screen: name, params }, { pop: true });
+    else navigate('Tabs', { screen: name, params }, { pop: true });
     return;
   }
   navigate(name, params, options);
@@ -80,7 +80,7 @@ export function goBackTo(
 export function resetMainStack(navigation: Navigation): void {
   const mainStack = findNavigator(
     navigation,
-    (state) => state.type === 'stack' && state.routeNames.includes('Home'),
+    (state) => state.type === 'stack' && state.routeNames.includes('Tabs'),
   );
   const stack = mainStack ?? navigation;
   const state = stack.getState();
@@ -91,13 +91,13 @@ export function resetMainStack(navigation: Navigation): void {
     : {};
   stack.dispatch({
     type: 'RESET',
-    payload: { ...same, index: 0, routes: [{ name: 'Home', params: { screen: 'Home' } }] },
+    payload: { ...same, index: 0, routes: [{ name: 'Tabs', params: { screen: 'Home' } }] },
   });
 }
 
 /** Where the main stack opens for a route named from the sign-in screens: a tab, or a screen over the tab bar. */
 function mainEntry(name: RouteName, params: RouteParams[RouteName] | undefined): RootParamList['App'] {
-  if (isTabName(name)) return { screen: 'Home', params: { screen: name } };
+  if (isTabName(name)) return { screen: 'Tabs', params: { screen: name } };
   return { screen: name, params, initial: false } as RootParamList['App'];
 }
 

@@ -9,7 +9,7 @@ type PathState = NonNullable<ReturnType<StateFromPath>>;
 
 /** The first screen of each stack: the tab bar at Home, and the welcome screen. */
 const START: Record<Exclude<SessionPhase, 'deciding'>, PathState> = {
-  signedIn: { routes: [{ name: 'App', state: { routes: [{ name: 'Home' }] } }] },
+  signedIn: { routes: [{ name: 'App', state: { routes: [{ name: 'Tabs' }] } }] },
   signedOut: { routes: [{ name: 'Auth', state: { routes: [{ name: 'Login' }] } }] },
 };
 

@@ -34,9 +34,12 @@ export type TabParamList = {
   Account: undefined;
 };
 
-/** The main stack `App`, first route `Home` (the tab bar). */
+/**
+ * The main stack `App`, first route `Tabs` (the tab bar, whose first tab is `Home`). The tab bar's own name is not
+ * a tab's, so that no two nested screens share a name; no screen opens it by name.
+ */
 export type MainStackParamList = {
-  Home: NavigatorScreenParams<TabParamList> | undefined;
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
   // The subscriber these lists and the purchase are for is the signed-in one: no parameter names them.
   PaketInternet: Back & {
     packageType?: TextOrNumber;
@@ -94,10 +97,10 @@ export type MainRouteName = keyof MainStackParamList;
 export type TabName = keyof TabParamList;
 
 /** Every route a screen can open by name. `Home` is the Home tab. */
-export type RouteName = AuthRouteName | MainRouteName | TabName;
+export type RouteName = AuthRouteName | Exclude<MainRouteName, 'Tabs'> | TabName;
 
 /** The parameters of each route by name; a tab name (`Home` too) opens its tab without parameters. */
-export type RouteParams = Omit<AuthStackParamList, never> & Omit<MainStackParamList, 'Home'> & TabParamList;
+export type RouteParams = Omit<AuthStackParamList, never> & Omit<MainStackParamList, 'Tabs'> & TabParamList;
 
 /** The parameters after a route name: optional where the route may be opened without them. */
 export type ParamsArgument<Name extends RouteName> = undefined extends RouteParams[Name]
@@ -118,7 +121,7 @@ export const AUTH_ROUTE_NAMES = [
 export const TAB_NAMES = ['Home', 'Shop', 'Explore', 'Account'] as const satisfies readonly TabName[];
 
 export const MAIN_ROUTE_NAMES = [
-  'Home',
+  'Tabs',
   'PaketInternet',
   'PaketRoaming',
   'PraPurchashing',
@@ -155,7 +158,7 @@ export const routeListsAreComplete: [
 
 const ALL_ROUTE_NAMES: ReadonlySet<string> = new Set<string>([
   ...AUTH_ROUTE_NAMES,
-  ...MAIN_ROUTE_NAMES,
+  ...MAIN_ROUTE_NAMES.filter((name) => name !== 'Tabs'),
   ...TAB_NAMES,
 ]);
 

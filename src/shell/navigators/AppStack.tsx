@@ -11,8 +11,8 @@ const screens = registerRoutes(mainRoutes);
 /** The main stack: the tab bar first, every other main screen pushed over it by route name. */
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={MainTabs} />
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Tabs" component={MainTabs} />
       {screens.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

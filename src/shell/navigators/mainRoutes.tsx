@@ -26,7 +26,7 @@ import type { MainRouteName } from '../navigation/routes';
  * The screens of the main stack over the tab bar, by route name. A new screen replaces its route's placeholder
  * here; the values the route table hands it are in navigation/routeValues.ts.
  */
-export const mainRoutes: RouteList<Exclude<MainRouteName, 'Home'>> = {
+export const mainRoutes: RouteList<Exclude<MainRouteName, 'Tabs'>> = {
   PaketInternet: PaketInternetScreen,
   PaketRoaming: PaketRoamingScreen,
   PraPurchashing: PraPurchashingScreen,

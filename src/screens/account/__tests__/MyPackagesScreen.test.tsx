@@ -29,7 +29,7 @@ async function renderPackages(dataPackage?: unknown, handed: object = {}) {
   const shown = renderOnStack(MyPackagesScreen as never, {
     name: 'MyPackages',
     params: { dataPackage, backNav: 'Account', ...handed },
-    routes: ['Home'],
+    routes: ['Tabs'],
   });
   await settle();
   return shown;
@@ -99,5 +99,5 @@ test('the back arrow returns to the route it was opened from', async () => {
   const { opened } = await renderPackages(ACTIVE);
   fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
   await settle();
-  expect(opened).toEqual([['Home', { screen: 'Account' }]]);
+  expect(opened).toEqual([['Tabs', { screen: 'Account' }]]);
 });

@@ -241,7 +241,7 @@ describe('the sign-in screen', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     // Home lies in the main screens: the app enters them on the Home tab.
-    expect(enterMainScreens).toHaveBeenCalledWith({ screen: 'Home', params: { screen: 'Home' } });
+    expect(enterMainScreens).toHaveBeenCalledWith({ screen: 'Tabs', params: { screen: 'Home' } });
   });
 
   it('sends one sign-in for presses that come before its answer, and no recovery meanwhile', async () => {

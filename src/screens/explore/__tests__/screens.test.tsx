@@ -151,11 +151,11 @@ describe('the help screen: contacts and the way back', () => {
     seedWording();
     let navigation = await renderHelp('Explore');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(routesOpened(navigation)).toEqual([['Home', { screen: 'Explore', params: undefined }]]);
+    expect(routesOpened(navigation)).toEqual([['Tabs', { screen: 'Explore', params: undefined }]]);
     screen.unmount();
     navigation = await renderHelp();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(routesOpened(navigation)).toEqual([['Home', { screen: 'Explore', params: undefined }]]);
+    expect(routesOpened(navigation)).toEqual([['Tabs', { screen: 'Explore', params: undefined }]]);
   });
 
   it('shows absent texts as empty', async () => {
@@ -192,7 +192,7 @@ describe('the points page', () => {
     const navigation = await renderPoints({ backNav });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(routesOpened(navigation)).toEqual([['Home', { screen: backNav, params: undefined }]]);
+    expect(routesOpened(navigation)).toEqual([['Tabs', { screen: backNav, params: undefined }]]);
   });
 });
 

@@ -99,5 +99,5 @@ test('an answer that comes after the screen has gone opens nothing', async () =>
 test('the back arrow returns to the route named by backNav', async () => {
   const { navigation } = await renderGifts();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  expect(routesOpened(navigation)[0]).toEqual(['Home', { screen: 'Shop', params: undefined }]);
+  expect(routesOpened(navigation)[0]).toEqual(['Tabs', { screen: 'Shop', params: undefined }]);
 });

@@ -134,7 +134,7 @@ test('the back arrow opens Home', async () => {
   const navigation = await renderInbox();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(navigation.navigate).toHaveBeenCalledWith(
-    'Home',
+    'Tabs',
     { screen: 'Home', params: undefined },
     { pop: true },
   );

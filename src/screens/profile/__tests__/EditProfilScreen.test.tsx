@@ -43,7 +43,7 @@ async function renderProfile(params?: object) {
   const shown = renderOnStack(EditProfilScreen as never, {
     name: 'EditProfil',
     params,
-    routes: ['EditName', 'EditEmail', 'EditPassword', 'Home'],
+    routes: ['EditName', 'EditEmail', 'EditPassword', 'Tabs'],
   });
   await settle();
   return shown;
@@ -133,5 +133,5 @@ test('without a name the avatar has no letters; the back arrow opens the account
   expect(screen.getByTestId('profile-avatar')).toHaveTextContent('');
   fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
   await settle();
-  expect(opened).toEqual([['Home', { screen: 'Account' }]]);
+  expect(opened).toEqual([['Tabs', { screen: 'Account' }]]);
 });

@@ -134,5 +134,5 @@ test('a code typed and erased is sent empty; without a token yet the request car
 test('the back arrow returns to the route named by backNav', async () => {
   const { navigation } = await renderTopUp({ accValue: '3', backNav: 'Account' });
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  expect(routesOpened(navigation)).toEqual([['Home', { screen: 'Account', params: undefined }]]);
+  expect(routesOpened(navigation)).toEqual([['Tabs', { screen: 'Account', params: undefined }]]);
 });

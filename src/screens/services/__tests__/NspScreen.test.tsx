@@ -61,7 +61,7 @@ async function renderStore() {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Nsp" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={StandIn} />
+        <Stack.Screen name="Tabs" component={StandIn} />
         <Stack.Screen
           name="Nsp"
           component={NspScreen as never}
@@ -333,5 +333,5 @@ describe('the purchase', () => {
 test('the back arrow returns to the shop', async () => {
   await renderStore();
   await press('Back');
-  expect(screen.getByText('Home screen')).toBeTruthy();
+  expect(screen.getByText('Tabs screen')).toBeTruthy();
 });

@@ -111,7 +111,7 @@ describe('the packages of one type', () => {
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(lastOpened(navigation)).toEqual(['Home', { screen: 'Home', params: undefined }]);
+    expect(lastOpened(navigation)).toEqual(['Tabs', { screen: 'Home', params: undefined }]);
   });
 });
 
@@ -178,7 +178,7 @@ describe('the packages of one type: games and roaming', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Sorry, Your request could not be processed.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(lastOpened(navigation)).toEqual(['Home', { screen: 'Shop', params: undefined }]);
+    expect(lastOpened(navigation)).toEqual(['Tabs', { screen: 'Shop', params: undefined }]);
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(groups).toHaveBeenCalledTimes(2);

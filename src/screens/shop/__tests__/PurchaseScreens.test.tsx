@@ -367,7 +367,7 @@ describe('purchase result', () => {
       payload: expect.objectContaining({
         key: 'stack-main',
         index: 0,
-        routes: [{ name: 'Home', params: { screen: 'Home' } }],
+        routes: [{ name: 'Tabs', params: { screen: 'Home' } }],
       }),
     });
   });
