@@ -1,8 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
-import { DEMO, injectFault, requestLog, resetSandbox } from './support/sandbox';
-import { clickAtSpot, clickTwiceInOneTask } from './support/taps';
+import { DEMO, requestLog, resetSandbox } from './support/sandbox';
+import { TAP_PATTERNS } from './support/tapPatterns';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -39,27 +39,18 @@ async function expectOnePurchase(page: Page) {
   expect(await receipts(page)).toHaveLength(1);
 }
 
-test('three clicks 15 ms apart on Confirm buy the package once', async ({ page }) => {
-  await openCheapPurchase(page);
-  await clickAtSpot(page, shownButton(page, 'Confirm'), 3, 15);
-  await expect(page.getByText('Purchase is Success').filter({ visible: true })).toBeVisible();
-  await expectOnePurchase(page);
-});
-
-test('two clicks in one browser task on Confirm buy the package once', async ({ page }) => {
-  await openCheapPurchase(page);
-  await clickTwiceInOneTask(shownButton(page, 'Confirm'));
-  await expect(page.getByText('Purchase is Success').filter({ visible: true })).toBeVisible();
-  await expectOnePurchase(page);
-});
-
-test('eight taps 100 ms apart against an answer 300 ms late buy the package once', async ({ page }) => {
-  await openCheapPurchase(page);
-  await injectFault({ path: '/MyQuorvanaREST/bta', query: { type: '10', refillid: REFILL }, delayMs: 300 });
-  await clickAtSpot(page, shownButton(page, 'Confirm'), 8, 100);
-  await expect(page.getByText('Purchase is Success').filter({ visible: true })).toBeVisible();
-  await expectOnePurchase(page);
-});
+for (const pattern of TAP_PATTERNS) {
+  test(`${pattern.name} on Confirm buys the package once`, async ({ page }) => {
+    await openCheapPurchase(page);
+    await pattern.press(page, shownButton(page, 'Confirm'), {
+      path: '/MyQuorvanaREST/bta',
+      query: { type: '10', refillid: REFILL },
+      count: 8,
+    });
+    await expect(page.getByText('Purchase is Success').filter({ visible: true })).toBeVisible();
+    await expectOnePurchase(page);
+  });
+}
 
 test('back on the confirmation after a purchase, Confirm buys again: a new press is a new purchase', async ({
   page,
