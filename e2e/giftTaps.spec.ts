@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { dialog, signIn } from './support/app';
 import { openCatalogue, openOtherQuota, shownButton } from './support/gifts';
-import { DEMO, requestLog, resetSandbox, type Fault } from './support/sandbox';
+import { DEMO, requestsMatching, resetSandbox, type Fault } from './support/sandbox';
 import { TAP_PATTERNS } from './support/tapPatterns';
 
 /**
@@ -68,16 +68,6 @@ const ACTIONS: readonly GiftAction[] = [
   },
 ];
 
-const sentTimes = async (answer: Fault) => {
-  const wanted = Object.entries(answer.query ?? {});
-  return (await requestLog()).filter((request) => {
-    const url = new URL(request.url, 'http://sandbox');
-    return (
-      url.pathname === answer.path && wanted.every(([name, value]) => url.searchParams.get(name) === value)
-    );
-  }).length;
-};
-
 const storedReceipts = (page: Page, name: string) =>
   page.evaluate(
     (wanted) =>
@@ -100,7 +90,7 @@ for (const action of ACTIONS) {
       await expect(dialog(page)).toBeVisible();
       // Time for a press that got through to reach the sandbox and be answered.
       await page.waitForTimeout(1_500);
-      expect(await sentTimes(action.answer)).toBe(1);
+      expect(await requestsMatching(action.answer)).toBe(1);
       expect(await storedReceipts(page, action.receipt)).toBe(1);
     });
   }

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { dialog, signIn } from './support/app';
-import { DEMO, requestLog, resetSandbox, sandboxUrl, type Fault } from './support/sandbox';
+import { DEMO, requestsMatching, resetSandbox, sandboxUrl, type Fault } from './support/sandbox';
 import { TAP_PATTERNS } from './support/tapPatterns';
 
 /**
@@ -50,16 +50,6 @@ const ACTIONS: readonly ServiceAction[] = [
   },
 ];
 
-const sentTimes = async (answer: Fault) => {
-  const wanted = Object.entries(answer.query ?? {});
-  return (await requestLog()).filter((request) => {
-    const url = new URL(request.url, 'http://sandbox');
-    return (
-      url.pathname === answer.path && wanted.every(([name, value]) => url.searchParams.get(name) === value)
-    );
-  }).length;
-};
-
 async function toneSubscriptions(): Promise<number> {
   const res = await fetch(`${sandboxUrl}/__sandbox/line?msisdn=${LINE}`);
   return ((await res.json()) as { toneSubscriptions: unknown[] }).toneSubscriptions.length;
@@ -75,12 +65,12 @@ for (const action of ACTIONS) {
       await signIn(page, LINE);
       await action.reach(page);
       await pattern.press(page, shownButton(page, action.button), { ...action.answer, count: 8 });
-      await expect.poll(() => sentTimes(action.answer)).toBe(1);
+      await expect.poll(() => requestsMatching(action.answer)).toBe(1);
       // The tone's answer takes the confirmation's place, its button where Confirm was: a late tap may close it.
       if (await dialog(page).isVisible()) await expect(dialog(page)).toContainText(action.told);
       // Time for a press that got through to reach the sandbox and be answered.
       await page.waitForTimeout(1_500);
-      expect(await sentTimes(action.answer)).toBe(1);
+      expect(await requestsMatching(action.answer)).toBe(1);
       await expect(page.getByText(/already been used/)).toHaveCount(0);
       if (action.name === 'tone subscription') expect(await toneSubscriptions()).toBe(1);
     });

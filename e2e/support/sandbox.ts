@@ -45,6 +45,17 @@ export const clearFaults = () => call('DELETE', 'faults');
 
 export const requestLog = (): Promise<LoggedRequest[]> => call('GET', 'requests');
 
+/** How many requests the sandbox has received at the path of `fault` with every query value it names. */
+export async function requestsMatching(fault: Pick<Fault, 'path' | 'query'>): Promise<number> {
+  const wanted = Object.entries(fault.query ?? {});
+  return (await requestLog()).filter((request) => {
+    const url = new URL(request.url, 'http://sandbox');
+    return (
+      url.pathname === fault.path && wanted.every(([name, value]) => url.searchParams.get(name) === value)
+    );
+  }).length;
+}
+
 export const smsOutbox = (msisdn?: string): Promise<{ msisdn: string; text: string }[]> =>
   call('GET', msisdn ? `sms?msisdn=${encodeURIComponent(msisdn)}` : 'sms');
 
