@@ -1,7 +1,6 @@
 import { logDebug } from '@/log';
 import { credentialStore } from '@/platform/credentials';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { readKey, STORE_KEYS, writeKey } from '@/store';
+import { clearStore, readKey, STORE_KEYS, writeKey } from '@/store';
 
 import { resetContext, updateContext } from './subscriberContext';
 
@@ -97,11 +96,7 @@ export async function storeRegistration(values: RegistrationValues): Promise<voi
 
 /** Sign-out: everything in the key-value store and the stored password are removed; the context is emptied. */
 export async function clearSignIn(): Promise<void> {
-  try {
-    await keyValueStore.clear();
-  } catch (error) {
-    logDebug('store', `clear failed: ${String(error)}`);
-  }
+  await clearStore();
   try {
     await credentialStore.removePassword();
   } catch {

@@ -18,7 +18,7 @@ import {
 
 type Props = ScreenProps<'Finger'>;
 
-const APP_MARK = require('../../../assets/images/app-mark.png');
+const APP_MARK = require('../../../assets/images/app-mark.webp');
 
 interface FingerState {
   password: string;
