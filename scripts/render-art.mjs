@@ -35,26 +35,100 @@ const TARGETS = [
   { src: 'slide1.svg', out: 'images/slide1', size: [360, 640], scales: DENSITIES, budget: 12 * KB },
   { src: 'slide2.svg', out: 'images/slide2', size: [360, 640], scales: DENSITIES, budget: 12 * KB },
   { src: 'flag-tetum.svg', out: 'images/flag-tetum', size: [36, 36], scales: DENSITIES, budget: 2 * KB },
-  { src: 'flag-indonesia.svg', out: 'images/flag-indonesia', size: [36, 36], scales: DENSITIES, budget: 2 * KB },
+  {
+    src: 'flag-indonesia.svg',
+    out: 'images/flag-indonesia',
+    size: [36, 36],
+    scales: DENSITIES,
+    budget: 2 * KB,
+  },
   { src: 'flag-english.svg', out: 'images/flag-english', size: [36, 36], scales: DENSITIES, budget: 2 * KB },
-  { src: 'flag-portugal.svg', out: 'images/flag-portugal', size: [36, 36], scales: DENSITIES, budget: 2 * KB },
-  { src: 'greeting-morning.svg', out: 'images/greeting-morning', size: [400, 200], scales: DENSITIES, budget: 12 * KB },
-  { src: 'greeting-midday.svg', out: 'images/greeting-midday', size: [400, 200], scales: DENSITIES, budget: 12 * KB },
-  { src: 'greeting-afternoon.svg', out: 'images/greeting-afternoon', size: [400, 200], scales: DENSITIES, budget: 12 * KB },
-  { src: 'greeting-evening.svg', out: 'images/greeting-evening', size: [400, 200], scales: DENSITIES, budget: 12 * KB },
-  { src: 'greeting-night.svg', out: 'images/greeting-night', size: [400, 200], scales: DENSITIES, budget: 12 * KB },
-  { src: 'card-balance.svg', out: 'images/card-balance', size: [400, 200], scales: DENSITIES, budget: 10 * KB },
+  {
+    src: 'flag-portugal.svg',
+    out: 'images/flag-portugal',
+    size: [36, 36],
+    scales: DENSITIES,
+    budget: 2 * KB,
+  },
+  {
+    src: 'greeting-morning.svg',
+    out: 'images/greeting-morning',
+    size: [400, 200],
+    scales: DENSITIES,
+    budget: 12 * KB,
+  },
+  {
+    src: 'greeting-midday.svg',
+    out: 'images/greeting-midday',
+    size: [400, 200],
+    scales: DENSITIES,
+    budget: 12 * KB,
+  },
+  {
+    src: 'greeting-afternoon.svg',
+    out: 'images/greeting-afternoon',
+    size: [400, 200],
+    scales: DENSITIES,
+    budget: 12 * KB,
+  },
+  {
+    src: 'greeting-evening.svg',
+    out: 'images/greeting-evening',
+    size: [400, 200],
+    scales: DENSITIES,
+    budget: 12 * KB,
+  },
+  {
+    src: 'greeting-night.svg',
+    out: 'images/greeting-night',
+    size: [400, 200],
+    scales: DENSITIES,
+    budget: 12 * KB,
+  },
+  {
+    src: 'card-balance.svg',
+    out: 'images/card-balance',
+    size: [400, 200],
+    scales: DENSITIES,
+    budget: 10 * KB,
+  },
   { src: 'card-points.svg', out: 'images/card-points', size: [52, 52], scales: DENSITIES, budget: 3 * KB },
   { src: 'quota-empty.svg', out: 'images/quota-empty', size: [88, 66], scales: DENSITIES, budget: 3 * KB },
   { src: 'app-mark.svg', out: 'images/app-mark', size: [44, 44], scales: DENSITIES, budget: 2 * KB },
   { src: 'logo.svg', out: 'images/logo', size: [96, 28], scales: DENSITIES, budget: 2 * KB },
-  { src: 'popup-fallback.svg', out: 'images/popup-fallback', size: [300, 200], scales: DENSITIES, budget: 10 * KB },
-  { src: 'voucher-card.svg', out: 'images/voucher-card', size: [360, 210], scales: DENSITIES, budget: 10 * KB },
+  {
+    src: 'popup-fallback.svg',
+    out: 'images/popup-fallback',
+    size: [300, 200],
+    scales: DENSITIES,
+    budget: 10 * KB,
+  },
+  {
+    src: 'voucher-card.svg',
+    out: 'images/voucher-card',
+    size: [360, 210],
+    scales: DENSITIES,
+    budget: 10 * KB,
+  },
   { src: 'offer-card.svg', out: 'images/offer-card', size: [320, 200], scales: DENSITIES, budget: 10 * KB },
   { src: 'icon.svg', out: 'icon', scales: [1], format: 'png', budget: 120 * KB },
   // The web app's icons (its manifest names them); public/ is copied into the web export as it is.
-  { src: 'icon.svg', out: '../public/icons/icon-192', size: [192, 192], scales: [1], format: 'png', budget: 30 * KB },
-  { src: 'icon.svg', out: '../public/icons/icon-512', size: [512, 512], scales: [1], format: 'png', budget: 120 * KB },
+  {
+    src: 'icon.svg',
+    out: '../public/icons/icon-192',
+    size: [192, 192],
+    scales: [1],
+    format: 'png',
+    budget: 30 * KB,
+  },
+  {
+    src: 'icon.svg',
+    out: '../public/icons/icon-512',
+    size: [512, 512],
+    scales: [1],
+    format: 'png',
+    budget: 120 * KB,
+  },
 ];
 
 /** The quality of the lossy WebP files: gradients and flat artwork stay clean well below the encoder's default. */
@@ -156,7 +230,16 @@ function meanColour(rgba) {
     n++;
   }
   if (n === 0) return 'transparent';
-  return '#' + sum.map((v) => Math.round(v / n).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    sum
+      .map((v) =>
+        Math.round(v / n)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 // ---------------------------------------------------------------------------------------------

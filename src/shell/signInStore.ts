@@ -75,8 +75,8 @@ async function writeSignIn(values: SignInValues): Promise<void> {
   if (values.fcm !== '') await writeKey(STORE_KEYS.fcm, values.fcm);
 }
 
-export function storeEmployeeFlag(isEmployee: boolean): Promise<void> {
-  return writeKey(STORE_KEYS.employeQvna, isEmployee ? 'Y' : 'N');
+export async function storeEmployeeFlag(isEmployee: boolean): Promise<void> {
+  await writeKey(STORE_KEYS.employeQvna, isEmployee ? 'Y' : 'N');
 }
 
 export interface RegistrationValues {

@@ -18,12 +18,26 @@ describe('writes reach the store only for what changed', () => {
     store.seed({ a: '1', b: '2' });
     const multiSet = jest.spyOn(store, 'multiSet');
 
-    expect(await writeEntries([['a', '1'], ['b', '2']])).toBe(true);
+    expect(
+      await writeEntries([
+        ['a', '1'],
+        ['b', '2'],
+      ]),
+    ).toBe(true);
     expect(multiSet).not.toHaveBeenCalled();
 
-    expect(await writeEntries([['a', '1'], ['b', 'two'], ['c', '3']])).toBe(true);
+    expect(
+      await writeEntries([
+        ['a', '1'],
+        ['b', 'two'],
+        ['c', '3'],
+      ]),
+    ).toBe(true);
     expect(multiSet).toHaveBeenCalledTimes(1);
-    expect(multiSet).toHaveBeenCalledWith([['b', 'two'], ['c', '3']]);
+    expect(multiSet).toHaveBeenCalledWith([
+      ['b', 'two'],
+      ['c', '3'],
+    ]);
     expect(await readEntries(['a', 'b', 'c', 'd'])).toEqual({ a: '1', b: 'two', c: '3', d: '' });
     multiSet.mockRestore();
   });
