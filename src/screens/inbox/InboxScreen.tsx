@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { deleteInboxEntry, readInbox } from '@/inbox';
 import { goToRoute, type ScreenProps } from '@/shell';
@@ -7,6 +7,7 @@ import { colors, EmptyState, ScreenHeader, STALE, TabStrip, Toast, useGuard, use
 import { useWording } from '@/wording';
 
 import { InboxLine } from './InboxLine';
+import { listWindow } from './listWindow';
 import {
   buildTabLists,
   EMPTY_TAB_LISTS,
@@ -66,6 +67,7 @@ export function InboxScreen({ navigation }: Props) {
   );
 
   const items = state.lists[state.selected];
+  const drawWindow = listWindow(useWindowDimensions().height);
 
   return (
     <View style={styles.screen}>
@@ -80,6 +82,7 @@ export function InboxScreen({ navigation }: Props) {
         keyExtractor={(item: IndexedEntry) => String(item.index)}
         renderItem={({ item }) => <InboxLine item={item} onOpen={open} onDelete={remove} />}
         ListEmptyComponent={EmptyTab}
+        {...drawWindow}
         contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
       />
       {state.toast > 0 ? (
