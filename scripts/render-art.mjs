@@ -29,11 +29,28 @@ const KB = 1024;
 // and the browser each take the scale nearest to the screen's pixel density), its format and the byte budget of its
 // 1x file (a scale of n may take n x n times as much). The screens draw WebP, which every platform the app runs on
 // decodes (Android, iOS 14 on, and every current browser); the app icon and the web app's icons stay PNG, as the
-// stores and the install prompts ask.
+// stores and the install prompts ask. The web export always draws a picture's base file, whatever the screen's
+// density, so each WebP picture also gets a ".web.webp" file (the bundler takes it for the web) at WEB_SCALE: sharp
+// on the phones' browsers, a quarter of the bytes of their densest files.
 const DENSITIES = [1, 2, 3];
+const WEB_SCALE = 2;
 const TARGETS = [
-  { src: 'slide1.svg', out: 'images/slide1', size: [360, 640], scales: DENSITIES, budget: 12 * KB },
-  { src: 'slide2.svg', out: 'images/slide2', size: [360, 640], scales: DENSITIES, budget: 12 * KB },
+  {
+    src: 'slide1.svg',
+    out: 'images/slide1',
+    size: [360, 640],
+    scales: DENSITIES,
+    budget: 12 * KB,
+    quality: 0.7,
+  },
+  {
+    src: 'slide2.svg',
+    out: 'images/slide2',
+    size: [360, 640],
+    scales: DENSITIES,
+    budget: 12 * KB,
+    quality: 0.7,
+  },
   { src: 'flag-tetum.svg', out: 'images/flag-tetum', size: [36, 36], scales: DENSITIES, budget: 2 * KB },
   {
     src: 'flag-indonesia.svg',
@@ -131,7 +148,7 @@ const TARGETS = [
   },
 ];
 
-/** The quality of the lossy WebP files: gradients and flat artwork stay clean well below the encoder's default. */
+/** The quality of the lossy WebP files (a picture may set its own): flat artwork and gradients stay clean. */
 const WEBP_QUALITY = 0.8;
 
 const CHROMIUM_ARGS = [
@@ -192,7 +209,7 @@ async function rasterise(page, svgText, width, height) {
 }
 
 // The picture drawn at its pixel size and encoded as WebP by the browser's own encoder.
-async function encodeWebp(page, svgText, width, height) {
+async function encodeWebp(page, svgText, width, height, quality) {
   const base64 = await page.evaluate(
     async ({ svg, w, h, quality }) => {
       const img = new Image();
@@ -213,7 +230,7 @@ async function encodeWebp(page, svgText, width, height) {
       }
       return btoa(out);
     },
-    { svg: svgText, w: width, h: height, quality: WEBP_QUALITY },
+    { svg: svgText, w: width, h: height, quality },
   );
   return Buffer.from(base64, 'base64');
 }
@@ -579,6 +596,7 @@ function encode(rgba, width, height, budget) {
 // ---------------------------------------------------------------------------------------------
 
 function outputPath(out, scale, format) {
+  if (scale === 'web') return join(assetsDir, `${out}.web.${format}`);
   return join(assetsDir, `${out}${scale === 1 ? '' : `@${scale}x`}.${format}`);
 }
 
@@ -612,15 +630,19 @@ async function main() {
       const svg = readSvg(join(artDir, target.src));
       const [baseWidth, baseHeight] = target.size ?? [svg.width, svg.height];
       const format = target.format ?? 'webp';
-      for (const scale of target.scales) {
-        const w = baseWidth * scale;
-        const h = baseHeight * scale;
+      for (const scale of format === 'webp' ? [...target.scales, 'web'] : target.scales) {
+        const factor = scale === 'web' ? WEB_SCALE : scale;
+        const w = baseWidth * factor;
+        const h = baseHeight * factor;
         const source = sized(svg, w, h);
         const rgba = await rasterise(page, source, w, h);
-        const budget = target.budget * scale * scale;
+        const budget = target.budget * factor * factor;
         const { data, mode } =
           format === 'webp'
-            ? { data: await encodeWebp(page, source, w, h), mode: `webp, mean ${meanColour(rgba)}` }
+            ? {
+                data: await encodeWebp(page, source, w, h, target.quality ?? WEBP_QUALITY),
+                mode: `webp, mean ${meanColour(rgba)}`,
+              }
             : encode(rgba, w, h, budget);
         const file = outputPath(target.out, scale, format);
         mkdirSync(dirname(file), { recursive: true });

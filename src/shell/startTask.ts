@@ -1,4 +1,5 @@
 import { logDebug } from '@/log';
+import { afterPageLoad } from '@/platform/pageLoad';
 import { updateService } from '@/platform/updates';
 import { readKey, STORE_KEYS } from '@/store';
 
@@ -23,13 +24,15 @@ export async function checkForAppUpdate(showUpdateDialog: () => void): Promise<v
 
 /**
  * Fills the context from the store, then refreshes the service class and expiry date from the gateway. The gateway
- * comes with the later screens, which the app loads at start-up anyway: the first screen does without it.
+ * comes with the later screens, which the app loads at start-up anyway, once the first screen has what it loads:
+ * the first screen does without it.
  */
 export async function loadSubscriber(): Promise<void> {
   const msisdn = await readKey(STORE_KEYS.msisdn);
   await loadContextFromStore('start');
   let later;
   try {
+    await afterPageLoad();
     later = await laterScreens.load();
   } catch (error) {
     logDebug('startup', `refresh skipped: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { afterPageLoad } from '@/platform/pageLoad';
 import { createScreenStack } from '@/platform/screenStack';
 
 import { AuthLoading } from '../AuthLoading';
@@ -18,11 +19,13 @@ const MainScreens = bundledScreen(laterScreens, (screens) => screens.AppStack, '
 /**
  * The routes: the loading screen until the app knows where it opens, then the sign-in stack or the main stack by
  * the sign-in state. The stack that is left is removed; the other is built afresh. The bundle of every later screen
- * starts loading at start-up, while the app decides where it opens.
+ * starts loading at start-up, once the first screen has what it loads (the main stack asks for it at once).
  */
 export function RootNavigator() {
   const session = useSessionRoot();
-  useEffect(() => preload(laterScreens), []);
+  useEffect(() => {
+    void afterPageLoad().then(() => preload(laterScreens));
+  }, []);
 
   if (session.phase === 'deciding') return <AuthLoading />;
   return (
