@@ -23,7 +23,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { steps } from './measureSteps.mjs';
-import { CASES, chromiumPath, median } from './pageProbe.mjs';
+import { CASES, chromiumPath, median, waitFor } from './pageProbe.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = process.argv.slice(2);
@@ -95,18 +95,6 @@ function exportBlank() {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], { cwd: src, env });
   return out;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 mkdirSync(work, { recursive: true });

@@ -10,7 +10,7 @@ import { spawn } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from './pageProbe.mjs';
+import { chromiumPath, median, waitFor } from './pageProbe.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = process.argv.slice(2);
@@ -35,18 +35,6 @@ const NUMBER = '67077000001';
 const PASSWORD = 'Demo1234';
 const BALANCE = '$ 7.35';
 
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 // Notes, in the page, when the balance first appears: milliseconds since the reload began.
 function watchForBalance(balance) {
   const look = () => {
@@ -61,12 +49,6 @@ function watchForBalance(balance) {
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],

@@ -153,3 +153,16 @@ export function chromiumPath() {
  * loads: not part of the first screen.
  */
 export const isLaterScreens = (url) => /\/laterScreens-[0-9a-f]{32}\.js$/.test(new URL(url).pathname);
+
+/** Resolves once `url` answers (any status below 500); throws after about 20 s. */
+export async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
