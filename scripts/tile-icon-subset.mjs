@@ -9,6 +9,7 @@
 // A name outside these still works: the tile then loads the set's full font and glyph map.
 // Run it after the catalogue's icons change: node scripts/tile-icon-subset.mjs
 import { Buffer } from 'node:buffer';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -29,171 +30,20 @@ const SETS = {
 
 /** Names that package catalogues commonly give their tiles, beside the sandbox catalogue's own. */
 const COMMON = {
-  feather: [
-    'globe',
-    'wifi',
-    'phone',
-    'phone-call',
-    'smartphone',
-    'message-square',
-    'message-circle',
-    'mail',
-    'music',
-    'film',
-    'video',
-    'tv',
-    'monitor',
-    'play',
-    'radio',
-    'headphones',
-    'camera',
-    'image',
-    'youtube',
-    'instagram',
-    'facebook',
-    'twitter',
-    'share-2',
-    'gift',
-    'star',
-    'heart',
-    'award',
-    'zap',
-    'moon',
-    'sun',
-    'cloud',
-    'clock',
-    'calendar',
-    'map',
-    'map-pin',
-    'navigation',
-    'briefcase',
-    'book',
-    'archive',
-    'package',
-    'box',
-    'shopping-bag',
-    'shopping-cart',
-    'credit-card',
-    'dollar-sign',
-    'percent',
-    'tag',
-    'users',
-    'user',
-    'shield',
-    'activity',
-    'trending-up',
-    'download',
-    'upload',
-    'send',
-    'bell',
-    'home',
-    'layers',
-    'coffee',
-    'compass',
-  ],
-  materialcommunity: [
-    'fire',
-    'school',
-    'wifi',
-    'web',
-    'earth',
-    'sim',
-    'cellphone',
-    'phone',
-    'message-text',
-    'chat',
-    'whatsapp',
-    'facebook',
-    'instagram',
-    'youtube',
-    'twitter',
-    'spotify',
-    'netflix',
-    'music',
-    'movie',
-    'television',
-    'video',
-    'play-circle',
-    'headphones',
-    'gamepad-variant',
-    'soccer',
-    'basketball',
-    'trophy',
-    'crown',
-    'rocket',
-    'gift',
-    'star',
-    'heart',
-    'tag',
-    'sale',
-    'percent',
-    'cash',
-    'credit-card',
-    'cart',
-    'ticket',
-    'package-variant',
-    'airplane',
-    'briefcase',
-    'book-open-variant',
-    'account-group',
-    'lightning-bolt',
-    'weather-night',
-    'calendar',
-    'clock',
-    'map-marker',
-    'shield',
-    'signal',
-    'signal-4g',
-    'signal-5g',
-    'access-point',
-  ],
-  fontawesome: [
-    'gamepad',
-    'futbol-o',
-    'soccer-ball-o',
-    'gift',
-    'globe',
-    'phone',
-    'mobile',
-    'wifi',
-    'signal',
-    'music',
-    'film',
-    'television',
-    'video-camera',
-    'headphones',
-    'youtube',
-    'facebook',
-    'instagram',
-    'whatsapp',
-    'twitter',
-    'comment',
-    'comments',
-    'envelope',
-    'star',
-    'heart',
-    'trophy',
-    'rocket',
-    'bolt',
-    'fire',
-    'moon-o',
-    'clock-o',
-    'calendar',
-    'map-marker',
-    'plane',
-    'briefcase',
-    'graduation-cap',
-    'book',
-    'archive',
-    'share-alt',
-    'users',
-    'shopping-cart',
-    'ticket',
-    'money',
-    'credit-card',
-    'tag',
-    'percent',
-  ],
+  feather: `globe wifi phone phone-call smartphone message-square message-circle mail music film video tv monitor play
+    radio headphones camera image youtube instagram facebook twitter share-2 gift star heart award zap moon sun cloud
+    clock calendar map map-pin navigation briefcase book archive package box shopping-bag shopping-cart credit-card
+    dollar-sign percent tag users user shield activity trending-up download upload send bell home layers coffee
+    compass`,
+  materialcommunity: `fire school wifi web earth sim cellphone phone message-text chat whatsapp facebook instagram
+    youtube twitter spotify netflix music movie television video play-circle headphones gamepad-variant soccer
+    basketball trophy crown rocket gift star heart tag sale percent cash credit-card cart ticket package-variant
+    airplane briefcase book-open-variant account-group lightning-bolt weather-night calendar clock map-marker shield
+    signal signal-4g signal-5g access-point`,
+  fontawesome: `gamepad futbol-o soccer-ball-o gift globe phone mobile wifi signal music film television video-camera
+    headphones youtube facebook instagram whatsapp twitter comment comments envelope star heart trophy rocket bolt fire
+    moon-o clock-o calendar map-marker plane briefcase graduation-cap book archive share-alt users shopping-cart ticket
+    money credit-card tag percent`,
 };
 
 /** A family's key as the app forms it (src/screens/shop/tileIcons.ts): "material-community" is "materialcommunity". */
@@ -221,7 +71,7 @@ const glyphMaps = {};
 mkdirSync('assets/fonts/tiles', { recursive: true });
 for (const [key, setName] of Object.entries(SETS)) {
   const glyphs = require(`${SET}/glyphmaps/${setName}.json`);
-  const wanted = new Set([...(COMMON[key] ?? []), ...(named[key] ?? [])]);
+  const wanted = new Set([...(COMMON[key] ?? '').split(/\s+/).filter(Boolean), ...(named[key] ?? [])]);
   const names = [...wanted].filter((name) => {
     if (Object.hasOwn(glyphs, name)) return true;
     console.warn(`${setName} has no glyph "${name}": left out`);
@@ -269,3 +119,13 @@ const fontsModule = (ext, what) =>
   '\n};\n';
 writeFileSync('src/platform/iconFont/tileFonts.ts', fontsModule('woff2', 'WOFF2 for the web'));
 writeFileSync('src/platform/iconFont/tileFonts.native.ts', fontsModule('ttf', 'TrueType for the phones'));
+// In the project's own format, so that a run with the same names changes no file.
+execFileSync('npx', [
+  'prettier',
+  '--write',
+  '--log-level',
+  'warn',
+  'src/screens/shop/tileGlyphs.ts',
+  'src/platform/iconFont/tileFonts.ts',
+  'src/platform/iconFont/tileFonts.native.ts',
+]);
