@@ -141,27 +141,52 @@ try {
     for (const build of builds.filter((b) => b.app)) sessions.push({ build, state: await signIn(build.url) });
     for (let i = 0; i < RUNS; i++) {
       for (const build of builds) {
-        const cold = await coldWelcome(build.url, build.app ? WELCOME : BLANK_TEXT, conditions);
-        note(caseName, build.label, 'welcome text visible, cold (ms)', cold.shownAt);
-        note(caseName, build.label, 'long tasks before the text (ms)', cold.longTasksBefore);
-        note(caseName, build.label, 'first screen, KB over the network', cold.bytes / 1024);
-        note(caseName, build.label, 'first screen, requests', cold.requests);
-        note(caseName, build.label, "later screens' bundle, KB", cold.laterBytes / 1024);
-        note(caseName, build.label, 'storage writes, cold start', cold.storageWrites);
+        const row = (name, value) => note(caseName, build.label, name, value);
+        // A step that fails (a page that crashed, a text that never came) is counted and left out of the medians.
+        const step = async (name, action) => {
+          try {
+            return await action();
+          } catch (error) {
+            row('steps failed (left out)', 1);
+            process.stderr.write(
+              `${caseName} ${build.label}: ${name} failed: ${String(error).split('\n')[0]}\n`,
+            );
+            return null;
+          }
+        };
+        const cold = await step('cold welcome', () =>
+          coldWelcome(build.url, build.app ? WELCOME : BLANK_TEXT, conditions),
+        );
+        if (cold) {
+          row('welcome text visible, cold (ms)', cold.shownAt);
+          row('long tasks before the text (ms)', cold.longTasksBefore);
+          row('first screen, KB over the network', cold.bytes / 1024);
+          row('first screen, requests', cold.requests);
+          row("later screens' bundle, KB", cold.laterBytes / 1024);
+          row('storage writes, cold start', cold.storageWrites);
+        }
         if (!build.app) continue;
-        const { state } = sessions.find((s) => s.build === build);
-        const warm = await reopen(build.url, state, conditions, true);
-        note(caseName, build.label, 'reopen until the balance, warm (ms)', warm.shownAt);
-        note(caseName, build.label, "reopen, warm: app's files downloaded", warm.requests);
-        note(caseName, build.label, 'storage writes, signed-in reopen', warm.storageWrites);
-        const none = await reopen(build.url, state, conditions, false);
-        note(caseName, build.label, 'reopen until the balance, no cache (ms)', none.shownAt);
-        const shop = await shopVisit(build.url, state, conditions);
-        note(caseName, build.label, 'first Shop visit (ms)', shop.ms);
-        note(caseName, build.label, 'first Shop visit, KB', shop.bytes / 1024);
-        const inbox = await inboxOpening(build.url, state, conditions);
-        note(caseName, build.label, 'inbox of 5,000: longest task (ms)', inbox.longest);
-        note(caseName, build.label, 'inbox of 5,000: lines drawn', inbox.lines);
+        const session = sessions.find((s) => s.build === build);
+        const warm = await step('warm reopen', () => reopen(build.url, session.state, conditions, true));
+        if (warm) {
+          row('reopen until the balance, warm (ms)', warm.shownAt);
+          row("reopen, warm: app's files downloaded", warm.requests);
+          row('storage writes, signed-in reopen', warm.storageWrites);
+        }
+        const none = await step('reopen without cache', () =>
+          reopen(build.url, session.state, conditions, false),
+        );
+        if (none) row('reopen until the balance, no cache (ms)', none.shownAt);
+        const shop = await step('shop visit', () => shopVisit(build.url, session.state, conditions));
+        if (shop) {
+          row('first Shop visit (ms)', shop.ms);
+          row('first Shop visit, KB', shop.bytes / 1024);
+        }
+        const inbox = await step('inbox', () => inboxOpening(build.url, session.state, conditions));
+        if (inbox) {
+          row('inbox of 5,000: longest task (ms)', inbox.longest);
+          row('inbox of 5,000: lines drawn', inbox.lines);
+        }
       }
       process.stderr.write(`${caseName}: run ${i + 1} of ${RUNS}\n`);
     }
@@ -179,6 +204,10 @@ try {
 
 const cell = (values) => {
   if (!values) return '-';
+  if (values.length < RUNS) return `${cellOf(values)} [${values.length}]`;
+  return cellOf(values);
+};
+const cellOf = (values) => {
   const round = (v) =>
     Math.abs(v) >= 100 ? Math.round(v).toLocaleString('en') : v.toFixed(1).replace(/\.0$/, '');
   const min = Math.min(...values);
@@ -193,7 +222,12 @@ for (const [caseName, rows] of Object.entries(results)) {
   );
   const labels = builds.map((b) => b.label);
   const head = ['', ...labels];
-  const lines = Object.entries(rows).map(([row, byLabel]) => [row, ...labels.map((l) => cell(byLabel[l]))]);
+  const lines = Object.entries(rows).map(([row, byLabel]) => [
+    row,
+    ...labels.map((l) =>
+      row.startsWith('steps failed') ? String(byLabel[l]?.length ?? 0) : cell(byLabel[l]),
+    ),
+  ]);
   const widths = head.map((_, i) => Math.max(...[head, ...lines].map((line) => line[i].length)));
   for (const line of [head, ...lines]) {
     console.log(line.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  '));
