@@ -70,9 +70,9 @@ test("a reopen downloads none of the app's own files, and the back end's answers
     return urls;
   });
   expect(kept.length).toBeGreaterThan(3);
-  expect(kept.filter((url) => !url.startsWith(baseURL ?? '') || /MyQuorvanaREST|CMSQuorvana/.test(url))).toEqual(
-    [],
-  );
+  expect(
+    kept.filter((url) => !url.startsWith(baseURL ?? '') || /MyQuorvanaREST|CMSQuorvana/.test(url)),
+  ).toEqual([]);
 });
 
 test('without a network the app opens its shell at any of its addresses', async ({ page, context }) => {

@@ -40,6 +40,10 @@ describe('list window', () => {
     [860, 15, 7],
     [2000, 32, 15],
   ])('a screen %p high draws %p lines first, then %p a batch', (height, first, batch) => {
-    expect(listWindow(height)).toEqual({ initialNumToRender: first, maxToRenderPerBatch: batch, windowSize: 3 });
+    expect(listWindow(height)).toEqual({
+      initialNumToRender: first,
+      maxToRenderPerBatch: batch,
+      windowSize: 3,
+    });
   });
 });
