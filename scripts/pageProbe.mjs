@@ -21,9 +21,11 @@ export async function probe(page, conditions) {
     uploadThroughput: conditions.up > 0 ? conditions.up / 8 : -1,
   });
   const requests = new Map();
-  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
-    if (!requests.has(requestId))
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
+    // A stream (the sandbox's push channel) stays open as long as the page: it never holds the count back.
+    if (!requests.has(requestId) && type !== 'EventSource') {
       requests.set(requestId, { url: request.url, done: false, bytes: 0, served: '' });
+    }
   });
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
     const entry = requests.get(requestId);
