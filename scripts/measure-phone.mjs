@@ -1,7 +1,7 @@
 // Measures the web app as a subscriber meets it, beside a blank Expo app of the same SDK, side by side in one run:
 // on a mid-range phone (Chromium's CPU throttling 4x) and a mobile network (150 ms, 1.6 Mbit/s down, 750 kbit/s
 // up), and on the machine as it is. A measuring tool, not a test:
-//   npm run measure:phone -- [--runs 13] [--no-build] [label=source-tree ...]
+//   npm run measure:phone -- [--runs 13] [--no-build] [--case phone|fast] [label=source-tree ...]
 // It exports this tree (and each other tree named, e.g. before=/path/to/a/checkout, with its own node_modules)
 // against an in-memory sandbox, and a blank app made from the npm registry's template in a temporary folder
 // (never in this tree), serves each as a web host would (brotli, hashed files cached for a year) and prints, as
@@ -30,11 +30,13 @@ const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const RUNS = Number(option('--runs', 13));
 const BUILD = !args.includes('--no-build');
+// --case phone (or fast) measures that case alone.
+const ONLY = option('--case', null);
 const here = resolve(new URL('..', import.meta.url).pathname);
 const trees = [
   { label: 'app', dir: here },
   ...args
-    .filter((arg, i) => arg.includes('=') && args[i - 1] !== '--runs')
+    .filter((arg, i) => arg.includes('=') && args[i - 1] !== '--runs' && args[i - 1] !== '--case')
     .map((arg) => ({ label: arg.split('=')[0], dir: resolve(arg.slice(arg.indexOf('=') + 1)) })),
 ];
 const work = join(tmpdir(), 'measure-phone');
@@ -136,7 +138,7 @@ const note = (caseName, label, row, value) => {
 
 try {
   await waitFor(`${sandboxUrl}/MyQuorvanaREST/getToken`);
-  for (const [caseName, conditions] of Object.entries(CASES)) {
+  for (const [caseName, conditions] of Object.entries(CASES).filter(([name]) => !ONLY || name === ONLY)) {
     const sessions = [];
     for (const build of builds.filter((b) => b.app)) sessions.push({ build, state: await signIn(build.url) });
     for (let i = 0; i < RUNS; i++) {
