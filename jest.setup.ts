@@ -29,6 +29,7 @@ jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fak
 jest.mock('@/platform/outsideAddress', () => jest.requireActual('@/platform/outsideAddress/fake'));
 jest.mock('@/platform/facebookLogin', () => jest.requireActual('@/platform/facebookLogin/fake'));
 jest.mock('@/platform/systemAlert', () => jest.requireActual('@/platform/systemAlert/fake'));
+jest.mock('@/platform/pageLoad', () => jest.requireActual('@/platform/pageLoad/fake'));
 
 // The web view asks for its native module when it is imported: a plain view stands in for it.
 jest.mock('react-native-webview', () => {

@@ -20,6 +20,9 @@ export default defineConfig({
     baseURL: webUrl,
     viewport: { width: 412, height: 860 },
     screenshot: 'only-on-failure',
+    // The web app's service worker would answer the app's files from its cache, out of each test's sight: only
+    // the test of the installable app (e2e/webApp.spec.ts) lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -110,6 +110,8 @@ test('a purchase the gateway refuses shows the SMS text, leaves a receipt and re
 test('an unanswered purchase says nothing was done and leaves no receipt', async ({ page }) => {
   await openShop(page);
   await button(page, 'SMS').click();
+  // Dropped as often as the fault table drops: with four, a purchase on a busy machine once went through (Chromium
+  // resends a request whose connection was dropped, and more than once when it holds several idle connections).
   await injectFault({
     path: '/MyQuorvanaREST/bta',
     query: { type: '2', refillid: 'SMS150' },

@@ -3,10 +3,11 @@
 // The tests run in lanes side by side (E2E_WORKERS, one Playwright worker each): lane n has its own sandbox on
 // E2E_SANDBOX_PORT + n and its own copy of the export on E2E_WEB_PORT + n, whose sandbox address is rewritten to
 // that lane's as it is served (e2e/support/lanes.ts).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
 import { serveStatic } from './serve-static.mjs';
+import { exportWeb } from './web-app.mjs';
 
 const SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '18445';
 const WEB_PORT = process.env.E2E_WEB_PORT ?? '18081';
@@ -18,15 +19,6 @@ const outDir = `dist-e2e-${WEB_PORT}`;
 // The browser tests' build gives up on a request much sooner than the app's 60 s, so that a fault that never
 // answers is seen quickly; the tests read the same value.
 const REQUEST_TIMEOUT_MS = process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000';
-
-function step(title, command, args, env = {}) {
-  console.log(`\n> ${title}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) {
-    console.error(`${title} failed`);
-    process.exit(result.status ?? 1);
-  }
-}
 
 async function waitFor(url, tries = 100) {
   for (let i = 0; i < tries; i++) {
@@ -42,21 +34,19 @@ async function waitFor(url, tries = 100) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  step(
-    'web export for the browser tests',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_API_BASE_URL: sandboxUrl,
-      EXPO_PUBLIC_ADMIN_BASE_URL: sandboxUrl,
-      EXPO_PUBLIC_WEB_BASE_URL: sandboxUrl,
-      EXPO_PUBLIC_DEV_PUSH_URL: sandboxUrl,
-      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
-      EXPO_PUBLIC_SOCIAL_GRAPH_BASE_URL: `${sandboxUrl}/graph`,
-    },
-  );
+  console.log('\n> web export for the browser tests');
+  const status = await exportWeb(outDir, {
+    EXPO_PUBLIC_API_BASE_URL: sandboxUrl,
+    EXPO_PUBLIC_ADMIN_BASE_URL: sandboxUrl,
+    EXPO_PUBLIC_WEB_BASE_URL: sandboxUrl,
+    EXPO_PUBLIC_DEV_PUSH_URL: sandboxUrl,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
+    EXPO_PUBLIC_SOCIAL_GRAPH_BASE_URL: `${sandboxUrl}/graph`,
+  });
+  if (status !== 0) {
+    console.error('web export for the browser tests failed');
+    process.exit(status);
+  }
 }
 
 const lanes = Array.from({ length: Number(WORKERS) }, (_, n) => ({

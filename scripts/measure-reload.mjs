@@ -6,10 +6,11 @@
 //   EXPO_PUBLIC_WEB_BASE_URL=$S EXPO_PUBLIC_DEV_PUSH_URL=$S npx expo export --platform web --output-dir dist-now --clear
 // and E2E_SANDBOX_PORT set to that port (19245 here). The web exports are served from E2E_WEB_PORT on (one port
 // each). Every run reloads each export once, in turn, so that they share the machine's ups and downs.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath, median, waitFor } from './pageProbe.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = process.argv.slice(2);
@@ -34,30 +35,6 @@ const NUMBER = '67077000001';
 const PASSWORD = 'Demo1234';
 const BALANCE = '$ 7.35';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 // Notes, in the page, when the balance first appears: milliseconds since the reload began.
 function watchForBalance(balance) {
   const look = () => {
@@ -72,12 +49,6 @@ function watchForBalance(balance) {
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],

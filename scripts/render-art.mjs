@@ -1,10 +1,11 @@
-// Renders the hand-written SVG artwork in assets/art/ to the PNG files the app imports.
+// Renders the hand-written SVG artwork in assets/art/ to the WebP (and PNG) files the app imports.
 //
 //   node scripts/render-art.mjs            render every picture
 //   node scripts/render-art.mjs flag-tetum  render only the named pictures
 //
-// The browser rasterises each SVG onto a canvas; the raw pixels come back here and are written
-// as PNG by a small encoder of our own: a palette image when the picture has at most 256 colours,
+// The browser rasterises each SVG onto a canvas at each density. WebP files are encoded by the browser itself
+// (it prints each picture's mean colour, the placeholder a screen paints while the picture loads); PNG files
+// from the raw pixels by a small encoder of our own: a palette image when the picture has at most 256 colours,
 // otherwise true colour, and, when that would exceed the picture's byte budget, a 256-colour
 // median-cut reduction. Chromium is found at CHROMIUM_PATH, else /usr/bin/chromium.
 
@@ -23,33 +24,68 @@ const assetsDir = join(root, 'assets');
 
 const KB = 1024;
 
-// Every picture: its source, where the PNG goes, the pixel scales to write (1 = the size the SVG
-// declares; 2 adds an "@2x" file next to it) and the size budget of each PNG.
+// Every picture: its source, where it goes, its size in density-independent pixels (the size the screens draw
+// it at; the SVG's own size when none is given), the pixel scales to write (2 adds an "@2x" file next to it: phones
+// and the browser each take the scale nearest to the screen's pixel density), its format and the byte budget of its
+// 1x file (a scale of n may take n x n times as much). The screens draw WebP, which every platform the app runs on
+// decodes (Android, iOS 14 on, and every current browser); the app icon and the web app's icons stay PNG, as the
+// stores and the install prompts ask. The web export always draws a picture's base file, whatever the screen's
+// density, so each WebP picture also gets a ".web.webp" file (the bundler takes it for the web) at WEB_SCALE: sharp
+// on the phones' browsers, a quarter of the bytes of their densest files.
+const DENSITIES = [1, 2, 3];
+const WEB_SCALE = 2;
+/** A WebP picture of assets/art/NAME.svg at `size` (points), at every density, within `budgetKb` at 1x. */
+const picture = (name, size, budgetKb, extra = {}) => ({
+  src: `${name}.svg`,
+  out: `images/${name}`,
+  size,
+  scales: DENSITIES,
+  budget: budgetKb * KB,
+  ...extra,
+});
 const TARGETS = [
-  { src: 'slide1.svg', out: 'images/slide1.png', scales: [1], budget: 250 * KB },
-  { src: 'slide2.svg', out: 'images/slide2.png', scales: [1], budget: 250 * KB },
-  { src: 'flag-tetum.svg', out: 'images/flag-tetum.png', scales: [1], budget: 15 * KB },
-  { src: 'flag-indonesia.svg', out: 'images/flag-indonesia.png', scales: [1], budget: 15 * KB },
-  { src: 'flag-english.svg', out: 'images/flag-english.png', scales: [1], budget: 15 * KB },
-  { src: 'flag-portugal.svg', out: 'images/flag-portugal.png', scales: [1], budget: 15 * KB },
-  { src: 'greeting-morning.svg', out: 'images/greeting-morning.png', scales: [1], budget: 160 * KB },
-  { src: 'greeting-midday.svg', out: 'images/greeting-midday.png', scales: [1], budget: 160 * KB },
-  { src: 'greeting-afternoon.svg', out: 'images/greeting-afternoon.png', scales: [1], budget: 160 * KB },
-  { src: 'greeting-evening.svg', out: 'images/greeting-evening.png', scales: [1], budget: 160 * KB },
-  { src: 'greeting-night.svg', out: 'images/greeting-night.png', scales: [1], budget: 160 * KB },
-  { src: 'card-balance.svg', out: 'images/card-balance.png', scales: [1], budget: 100 * KB },
-  { src: 'card-points.svg', out: 'images/card-points.png', scales: [1, 2], budget: 40 * KB },
-  { src: 'quota-empty.svg', out: 'images/quota-empty.png', scales: [1, 2], budget: 40 * KB },
-  { src: 'icon.svg', out: 'icon.png', scales: [1], budget: 120 * KB },
-  { src: 'adaptive-icon.svg', out: 'adaptive-icon.png', scales: [1], budget: 60 * KB },
-  { src: 'splash-mark.svg', out: 'splash-mark.png', scales: [1], budget: 40 * KB },
-  { src: 'notification-icon.svg', out: 'notification-icon.png', scales: [1], budget: 8 * KB },
-  { src: 'app-mark.svg', out: 'images/app-mark.png', scales: [1, 2, 3], budget: 12 * KB },
-  { src: 'logo.svg', out: 'images/logo.png', scales: [1, 2], budget: 30 * KB },
-  { src: 'popup-fallback.svg', out: 'images/popup-fallback.png', scales: [1], budget: 80 * KB },
-  { src: 'voucher-card.svg', out: 'images/voucher-card.png', scales: [1], budget: 80 * KB },
-  { src: 'offer-card.svg', out: 'images/offer-card.png', scales: [1], budget: 80 * KB },
+  picture('slide1', [360, 640], 12, { quality: 0.7 }),
+  picture('slide2', [360, 640], 12, { quality: 0.7 }),
+  ...['flag-tetum', 'flag-indonesia', 'flag-english', 'flag-portugal'].map((flag) =>
+    picture(flag, [36, 36], 2),
+  ),
+  ...['morning', 'midday', 'afternoon', 'evening', 'night'].map((time) =>
+    picture(`greeting-${time}`, [400, 200], 12),
+  ),
+  picture('card-balance', [400, 200], 10),
+  picture('card-points', [52, 52], 3),
+  picture('quota-empty', [88, 66], 3),
+  picture('app-mark', [44, 44], 2),
+  picture('logo', [96, 28], 2),
+  picture('popup-fallback', [300, 200], 10),
+  picture('voucher-card', [360, 210], 10),
+  picture('offer-card', [320, 200], 10),
+  { src: 'icon.svg', out: 'icon', scales: [1], format: 'png', budget: 120 * KB },
+  // The phone builds' own pictures (app.config.ts names them): the stores and the systems take PNG.
+  { src: 'adaptive-icon.svg', out: 'adaptive-icon', scales: [1], format: 'png', budget: 60 * KB },
+  { src: 'splash-mark.svg', out: 'splash-mark', scales: [1], format: 'png', budget: 40 * KB },
+  { src: 'notification-icon.svg', out: 'notification-icon', scales: [1], format: 'png', budget: 8 * KB },
+  // The web app's icons (its manifest names them); public/ is copied into the web export as it is.
+  {
+    src: 'icon.svg',
+    out: '../public/icons/icon-192',
+    size: [192, 192],
+    scales: [1],
+    format: 'png',
+    budget: 30 * KB,
+  },
+  {
+    src: 'icon.svg',
+    out: '../public/icons/icon-512',
+    size: [512, 512],
+    scales: [1],
+    format: 'png',
+    budget: 120 * KB,
+  },
 ];
+
+/** The quality of the lossy WebP files (a picture may set its own): flat artwork and gradients stay clean. */
+const WEBP_QUALITY = 0.8;
 
 const CHROMIUM_ARGS = [
   '--headless',
@@ -106,6 +142,57 @@ async function rasterise(page, svgText, width, height) {
     { svg: svgText, w: width, h: height },
   );
   return Buffer.from(base64, 'base64');
+}
+
+// The picture drawn at its pixel size and encoded as WebP by the browser's own encoder.
+async function encodeWebp(page, svgText, width, height, quality) {
+  const base64 = await page.evaluate(
+    async ({ svg, w, h, quality }) => {
+      const img = new Image();
+      img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext('2d', { colorSpace: 'srgb' });
+      ctx.clearRect(0, 0, w, h);
+      ctx.drawImage(img, 0, 0, w, h);
+      const blob = await new Promise((ok) => canvas.toBlob(ok, 'image/webp', quality));
+      if (!blob || blob.type !== 'image/webp') throw new Error('this browser cannot encode WebP');
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let out = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) {
+        out += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000));
+      }
+      return btoa(out);
+    },
+    { svg: svgText, w: width, h: height, quality },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+// The mean colour of the opaque pixels, as #rrggbb: what a screen paints while the picture is on its way.
+function meanColour(rgba) {
+  const sum = [0, 0, 0];
+  let n = 0;
+  for (let i = 0; i < rgba.length; i += 4) {
+    if (rgba[i + 3] < 128) continue;
+    sum[0] += rgba[i];
+    sum[1] += rgba[i + 1];
+    sum[2] += rgba[i + 2];
+    n++;
+  }
+  if (n === 0) return 'transparent';
+  return (
+    '#' +
+    sum
+      .map((v) =>
+        Math.round(v / n)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -444,9 +531,9 @@ function encode(rgba, width, height, budget) {
 
 // ---------------------------------------------------------------------------------------------
 
-function outputPath(out, scale) {
-  const file = scale === 1 ? out : out.replace(/\.png$/, `@${scale}x.png`);
-  return join(assetsDir, file);
+function outputPath(out, scale, format) {
+  if (scale === 'web') return join(assetsDir, `${out}.web.${format}`);
+  return join(assetsDir, `${out}${scale === 1 ? '' : `@${scale}x`}.${format}`);
 }
 
 function findChromium() {
@@ -477,13 +564,23 @@ async function main() {
     await page.setContent('<!doctype html><html><body></body></html>');
     for (const target of targets) {
       const svg = readSvg(join(artDir, target.src));
-      for (const scale of target.scales) {
-        const w = svg.width * scale;
-        const h = svg.height * scale;
-        const rgba = await rasterise(page, sized(svg, w, h), w, h);
-        const budget = target.budget * scale * scale;
-        const { data, mode } = encode(rgba, w, h, budget);
-        const file = outputPath(target.out, scale);
+      const [baseWidth, baseHeight] = target.size ?? [svg.width, svg.height];
+      const format = target.format ?? 'webp';
+      for (const scale of format === 'webp' ? [...target.scales, 'web'] : target.scales) {
+        const factor = scale === 'web' ? WEB_SCALE : scale;
+        const w = baseWidth * factor;
+        const h = baseHeight * factor;
+        const source = sized(svg, w, h);
+        const rgba = await rasterise(page, source, w, h);
+        const budget = target.budget * factor * factor;
+        const { data, mode } =
+          format === 'webp'
+            ? {
+                data: await encodeWebp(page, source, w, h, target.quality ?? WEBP_QUALITY),
+                mode: `webp, mean ${meanColour(rgba)}`,
+              }
+            : encode(rgba, w, h, budget);
+        const file = outputPath(target.out, scale, format);
         mkdirSync(dirname(file), { recursive: true });
         writeFileSync(file, data);
         const size = statSync(file).size;

@@ -1,24 +1,25 @@
 // Exports the web build and prints the gzipped size of the JavaScript the first screen loads, and of all of it, with
-// the weight of each package in the first screen. Fails when the first screen loads more than the budget.
+// the weight of each package in the first screen; then everything the first screen downloads (scripts, styles,
+// fonts, pictures), brotli-compressed as a web host serves it, file by file. Fails when the first screen's
+// JavaScript or its whole download is over its budget.
 //   node scripts/size.mjs [--no-build] [--all]   (--all: the per-package table of every bundle file as well)
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { weighByOwner } from './bundleWeight.mjs';
+import { firstScreenFiles } from './firstScreenBytes.mjs';
+import { exportWeb } from './web-app.mjs';
 
 /** What the first screen may load, gzipped. */
 export const FIRST_SCREEN_BUDGET_KB = 170;
+/** Everything the first screen may download (html, scripts, styles, fonts, pictures), brotli, on a phone. */
+export const FIRST_SCREEN_TOTAL_BUDGET_KB = 200;
 
 const out = 'dist-size';
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', '--clear'],
-    { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = await exportWeb(out, {}, ['--source-maps']);
+  if (status !== 0) process.exit(status);
 }
 
 const files = (dir) =>
@@ -61,3 +62,17 @@ if (first > FIRST_SCREEN_BUDGET_KB * 1024) {
   process.exit(1);
 }
 console.log(`Within the first screen's budget of ${FIRST_SCREEN_BUDGET_KB} KB gzipped.`);
+
+const downloaded = await firstScreenFiles(out, Number(process.env.SIZE_WEB_PORT ?? 18080));
+console.log('\nThe first screen downloads (brotli, a phone of pixel density 3, a fresh browser profile):');
+for (const { path, bytes } of downloaded) console.log(`${kb(bytes).padStart(10)}  ${path}`);
+const total = downloaded.reduce((sum, file) => sum + file.bytes, 0);
+console.log(`In all: ${kb(total)} in ${downloaded.length} requests`);
+if (total > FIRST_SCREEN_TOTAL_BUDGET_KB * 1024) {
+  console.error(
+    `The first screen downloads ${kb(total)}, over its budget of ${FIRST_SCREEN_TOTAL_BUDGET_KB} KB: pictures at ` +
+      'the size they are drawn (scripts/render-art.mjs), fonts of the glyphs in use, code with the later screens.',
+  );
+  process.exit(1);
+}
+console.log(`Within the first screen's budget of ${FIRST_SCREEN_TOTAL_BUDGET_KB} KB in all.`);

@@ -1,6 +1,5 @@
 import { logDebug } from '@/log';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { STORE_KEYS } from '@/store';
+import { readStoredText, STORE_KEYS, writeKey } from '@/store';
 
 import { AppendInput, buildEntry, InboxEntry } from './entry';
 import { createSerialQueue } from './queue';
@@ -30,7 +29,7 @@ function decode(text: string): InboxEntry[] | null {
 
 /** The stored list; null when the key is absent or holds no JSON array. A refused read throws. */
 async function readStoredList(): Promise<InboxEntry[] | null> {
-  const text = await keyValueStore.getItem(KEY);
+  const text = await readStoredText(KEY);
   if (text === null) return null;
   const list = decode(text);
   if (list === null) logDebug('inbox', 'the stored inbox is not a JSON array; left as it is');
@@ -41,32 +40,33 @@ function isIndexOf(index: number, list: readonly unknown[]): boolean {
   return Number.isInteger(index) && index >= 0 && index < list.length;
 }
 
+/** Writes the list; false when the store refused, with the stored list left as it was. */
+function writeList(list: readonly unknown[]): Promise<boolean> {
+  return writeKey(KEY, JSON.stringify(list));
+}
+
 /**
- * Adds an entry at the end of the list, dated now. A push notification is sorted by its title and marked as one.
- * True when the entry was stored; false when the store refused or the stored text is not a JSON array, in which
- * case the stored list stays as it was and the caller shows {@link INBOX_SAVE_FAILED}.
+ * Adds an entry at the end of the list (an absent list starts empty), dated now. A push notification is sorted by
+ * its title and marked as one. True when the entry was stored; false when the store refused or the stored text is
+ * not a JSON array, in which case the stored list stays as it was and the caller shows {@link INBOX_SAVE_FAILED}.
  */
 export function appendToInbox(input: AppendInput): Promise<boolean> {
   const entry = buildEntry(input, new Date());
   return serialised(async () => {
+    let text: string | null;
     try {
-      let text = await keyValueStore.getItem(KEY);
-      if (text === null) {
-        await keyValueStore.setItem(KEY, '[]');
-        text = await keyValueStore.getItem(KEY);
-      }
-      const list = text === null ? null : decode(text);
-      if (list === null) {
-        logDebug('inbox', 'append refused: the stored inbox is not a JSON array');
-        return false;
-      }
-      list.push(entry);
-      await keyValueStore.setItem(KEY, JSON.stringify(list));
-      return true;
+      text = await readStoredText(KEY);
     } catch (error) {
       logDebug('inbox', `append failed: ${describe(error)}`);
       return false;
     }
+    const list = text === null ? [] : decode(text);
+    if (list === null) {
+      logDebug('inbox', 'append refused: the stored inbox is not a JSON array');
+      return false;
+    }
+    list.push(entry);
+    return writeList(list);
   });
 }
 
@@ -88,16 +88,16 @@ export function readInbox(): Promise<InboxEntry[] | null> {
  */
 export function deleteInboxEntry(index: number): Promise<boolean> {
   return serialised(async () => {
+    let list: InboxEntry[] | null;
     try {
-      const list = await readStoredList();
-      if (list === null || !isIndexOf(index, list)) return false;
-      list.splice(index, 1);
-      await keyValueStore.setItem(KEY, JSON.stringify(list));
-      return true;
+      list = await readStoredList();
     } catch (error) {
       logDebug('inbox', `delete failed: ${describe(error)}`);
       return false;
     }
+    if (list === null || !isIndexOf(index, list)) return false;
+    list.splice(index, 1);
+    return writeList(list);
   });
 }
 
@@ -117,11 +117,8 @@ export function markRead(index: number): Promise<InboxEntry | null> {
     if (list === null || !isIndexOf(index, list)) return null;
     const entry = list[index];
     if (!isEntryLike(entry)) return null;
-    try {
-      await keyValueStore.setItem(KEY, JSON.stringify(withReadMarks(list, entry.name)));
-    } catch (error) {
-      logDebug('inbox', `read marks not written: ${describe(error)}`);
-    }
+    // Opening an entry whose name is already read writes nothing (the store compares before it writes).
+    if (!(await writeList(withReadMarks(list, entry.name)))) logDebug('inbox', 'read marks not written');
     return entry;
   });
 }

@@ -23,9 +23,9 @@ export async function readProfileValues(): Promise<ProfileValues> {
   return { name, email, password };
 }
 
-function storeDetail(detail: ProfileDetail, value: string): Promise<void> {
+async function storeDetail(detail: ProfileDetail, value: string): Promise<void> {
   if (detail === 'password') return writePassword(value);
-  return writeKey(detail === 'name' ? STORE_KEYS.userName : STORE_KEYS.email, value);
+  await writeKey(detail === 'name' ? STORE_KEYS.userName : STORE_KEYS.email, value);
 }
 
 /**

@@ -1,7 +1,6 @@
 import { logDebug } from '@/log';
 import { credentialStore } from '@/platform/credentials';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { STORE_KEYS, writeKey } from '@/store';
+import { clearStore, STORE_KEYS, writeKey } from '@/store';
 
 import { beginSession, resetContext } from './subscriberContext';
 
@@ -65,8 +64,8 @@ async function writeSignIn(values: SignInValues): Promise<void> {
   if (values.fcm !== '') await writeKey(STORE_KEYS.fcm, values.fcm);
 }
 
-export function storeEmployeeFlag(isEmployee: boolean): Promise<void> {
-  return writeKey(STORE_KEYS.employeQvna, isEmployee ? 'Y' : 'N');
+export async function storeEmployeeFlag(isEmployee: boolean): Promise<void> {
+  await writeKey(STORE_KEYS.employeQvna, isEmployee ? 'Y' : 'N');
 }
 
 export interface RegistrationValues {
@@ -86,11 +85,7 @@ export async function storeRegistration(values: RegistrationValues): Promise<voi
 
 /** Sign-out: everything in the key-value store and the stored password are removed; the context is emptied. */
 export async function clearSignIn(): Promise<void> {
-  try {
-    await keyValueStore.clear();
-  } catch (error) {
-    logDebug('store', `clear failed: ${String(error)}`);
-  }
+  await clearStore();
   try {
     await credentialStore.removePassword();
   } catch {

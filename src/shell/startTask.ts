@@ -1,4 +1,5 @@
 import { logDebug } from '@/log';
+import { afterPageLoad } from '@/platform/pageLoad';
 import { updateService } from '@/platform/updates';
 import { readKey, STORE_KEYS, writeKey } from '@/store';
 
@@ -24,8 +25,9 @@ export async function checkForAppUpdate(showUpdateDialog: () => void): Promise<v
 /**
  * Refreshes the stored subscriber's service class (in the store, where every screen reads it) and the line's validity
  * date (held in memory) from the gateway. The gateway comes with the later screens, which the app loads at
- * start-up anyway: the first screen does without it. Nothing is asked without a stored number, and a refresh that
- * ends after a sign-in or a sign-out writes nothing: the sign-in has set its own values.
+ * start-up anyway, once the first screen has what it loads: the first screen does without it. Nothing is asked
+ * without a stored number, and a refresh that ends after a sign-in or a sign-out writes nothing: the sign-in has
+ * set its own values.
  */
 export async function loadSubscriber(): Promise<void> {
   const session = currentSession();
@@ -33,6 +35,7 @@ export async function loadSubscriber(): Promise<void> {
   if (msisdn === '') return;
   let later;
   try {
+    await afterPageLoad();
     later = await laterScreens.load();
   } catch (error) {
     logDebug('startup', `refresh skipped: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,3 +1,11 @@
 export { STORE_KEYS } from './keys';
 export type { StoreKey } from './keys';
-export { readKey, removeKey, writeKey } from './readWrite';
+export {
+  clearStore,
+  readEntries,
+  readKey,
+  readStoredText,
+  removeKey,
+  writeEntries,
+  writeKey,
+} from './readWrite';

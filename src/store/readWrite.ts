@@ -3,22 +3,44 @@ import { keyValueStore } from '@/platform/keyValueStore';
 
 import type { StoreKey } from './keys';
 
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The stored text of a key, null when the key is absent. A refused read rejects: for a caller that must not take a
+ * failed read for an empty key (and then write over what it could not read).
+ */
+export function readStoredText(key: StoreKey): Promise<string | null> {
+  return keyValueStore.getItem(key);
+}
+
 /** Reads a key; an absent key or a failed read gives empty text. */
 export async function readKey(key: StoreKey): Promise<string> {
   try {
-    return (await keyValueStore.getItem(key)) ?? '';
+    return (await readStoredText(key)) ?? '';
   } catch (error) {
-    logDebug('store', `read of ${key} failed: ${String(error)}`);
+    logDebug('store', `read of ${key} failed: ${describe(error)}`);
     return '';
   }
 }
 
-/** Writes a key; a failed write is not reported to the subscriber and the previous value stays. */
-export async function writeKey(key: StoreKey, value: string): Promise<void> {
+/**
+ * Writes a key, only when its stored text differs (a write costs far more than a read on every platform). True
+ * when the key holds `value` afterwards; a refused write is logged, leaves the previous value and gives false.
+ */
+export async function writeKey(key: StoreKey, value: string): Promise<boolean> {
+  try {
+    if ((await keyValueStore.getItem(key)) === value) return true;
+  } catch {
+    // Not known to be the same: written below.
+  }
   try {
     await keyValueStore.setItem(key, value);
+    return true;
   } catch (error) {
-    logDebug('store', `write of ${key} failed: ${String(error)}`);
+    logDebug('store', `write of ${key} failed: ${describe(error)}`);
+    return false;
   }
 }
 
@@ -27,6 +49,61 @@ export async function removeKey(key: StoreKey): Promise<void> {
   try {
     await keyValueStore.removeItem(key);
   } catch (error) {
-    logDebug('store', `removal of ${key} failed: ${String(error)}`);
+    logDebug('store', `removal of ${key} failed: ${describe(error)}`);
+  }
+}
+
+/**
+ * Reads many entries in one read, under keys of a module's own (the wording cache's); an absent entry, or every
+ * entry of a failed read, gives "".
+ */
+export async function readEntries<K extends string>(keys: readonly K[]): Promise<Record<K, string>> {
+  let values: (string | null)[] = [];
+  try {
+    values = await keyValueStore.multiGet(keys);
+  } catch (error) {
+    logDebug('store', `read of ${keys.length} entries failed: ${describe(error)}`);
+  }
+  const result = {} as Record<K, string>;
+  keys.forEach((key, index) => {
+    result[key] = values[index] ?? '';
+  });
+  return result;
+}
+
+/**
+ * Writes many entries as one batch, but only those whose stored text differs: nothing at all when every entry
+ * already holds its text. True when every entry holds its text afterwards; when the batch is refused nothing of it
+ * is written, the failure is logged and the result is false.
+ */
+export async function writeEntries(pairs: readonly (readonly [string, string])[]): Promise<boolean> {
+  let stored: (string | null)[] = [];
+  try {
+    stored = await keyValueStore.multiGet(pairs.map(([key]) => key));
+  } catch {
+    // Not known to be the same: every pair is written.
+  }
+  // The last pair of a key wins, as it would in the batch.
+  const latest = new Map<string, string>();
+  pairs.forEach(([key, value], index) => {
+    if (stored[index] !== value || latest.has(key)) latest.set(key, value);
+  });
+  const changed = [...latest];
+  if (changed.length === 0) return true;
+  try {
+    await keyValueStore.multiSet(changed);
+    return true;
+  } catch (error) {
+    logDebug('store', `write of ${changed.length} entries failed: ${describe(error)}`);
+    return false;
+  }
+}
+
+/** Removes every key of the app (the sign-out); a failed clear is only logged. */
+export async function clearStore(): Promise<void> {
+  try {
+    await keyValueStore.clear();
+  } catch (error) {
+    logDebug('store', `clear failed: ${describe(error)}`);
   }
 }

@@ -1,5 +1,4 @@
-import { logDebug } from '@/log';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { readEntries, writeEntries } from '@/store';
 
 import { CACHE_KEYS, type CacheKey, type WordingRecord } from './keys';
 import { wordingLookup, type WordingLookup } from './lookup';
@@ -17,10 +16,6 @@ function emptyRecord(): WordingRecord {
 
 let multiBahasa: WordingRecord = emptyRecord();
 let published = false;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The [store key, text] pairs of every entry of the installed configuration, in the current language. */
 export function wordingObj(lookup: WordingLookup = wordingLookup): WordingPair[] {
@@ -67,18 +62,13 @@ export function publishedWording(): WordingRecord | null {
 }
 
 /**
- * The refresh: writes every entry of the installed configuration into the cache in one batch and, once the write
- * has finished, replaces the record and returns it for the calling screen to copy. When the write fails the
- * refresh stops: nothing is published and the result is null.
+ * The refresh: brings every entry of the installed configuration into the cache in one batch (only the entries whose
+ * text changed are written) and, once the write has finished, replaces the record and returns it for the calling
+ * screen to copy. When the write fails the refresh stops: nothing is published and the result is null.
  */
 export async function updateContent(): Promise<WordingRecord | null> {
   const pairs = wordingObj(wordingLookup);
-  try {
-    await keyValueStore.multiSet(pairs);
-  } catch (error) {
-    logDebug('wording', `cache write failed: ${describe(error)}`);
-    return null;
-  }
+  if (!(await writeEntries(pairs))) return null;
   // The record holds the texts just written, even if the language was switched while the write ran.
   multiBahasa = recordFromPairs(pairs, multiBahasa);
   published = true;
@@ -86,20 +76,6 @@ export async function updateContent(): Promise<WordingRecord | null> {
 }
 
 /** Reads cache entries by their keys; an absent entry (or a failed read) gives "". Screens use {@link useWording}. */
-export async function readWording<K extends string>(keys: readonly K[]): Promise<Record<K, string>> {
-  const values = await Promise.all(
-    keys.map(async (key) => {
-      try {
-        return (await keyValueStore.getItem(key)) ?? '';
-      } catch (error) {
-        logDebug('wording', `cache read of ${key} failed: ${describe(error)}`);
-        return '';
-      }
-    }),
-  );
-  const result = {} as Record<K, string>;
-  keys.forEach((key, index) => {
-    result[key] = values[index];
-  });
-  return result;
+export function readWording<K extends string>(keys: readonly K[]): Promise<Record<K, string>> {
+  return readEntries(keys);
 }

@@ -1,6 +1,4 @@
-import { logDebug } from '@/log';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { STORE_KEYS } from '@/store';
+import { readKey, STORE_KEYS, writeKey } from '@/store';
 
 import { profileWordingInit, wordingInit } from './config';
 import type { WordingRecord } from './keys';
@@ -8,17 +6,9 @@ import { languageCodeForId, type LanguageCode, type LanguageId } from './languag
 import { wordingLookup } from './lookup';
 import { getMultiBahasa, updateContent } from './refresh';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Stores the chosen language's id as `languageID`; the code is not stored. A failed write is only logged. */
 export async function saveLang(code: LanguageCode, id: LanguageId | number | string): Promise<void> {
-  try {
-    await keyValueStore.setItem(STORE_KEYS.languageID, String(id));
-  } catch (error) {
-    logDebug('wording', `saving languageID ${String(id)} failed: ${describe(error)}`);
-  }
+  await writeKey(STORE_KEYS.languageID, String(id));
 }
 
 /** A flag's choice: switches the lookup, rewrites the cache and the record, then stores the id. */
@@ -47,12 +37,7 @@ export async function startWelcomeWording(): Promise<WordingRecord> {
 
 /** Start of the home screen: the main tables in the stored language (English when none or an unknown one). */
 export async function startHomeWording(): Promise<WordingRecord> {
-  let stored: string | null = null;
-  try {
-    stored = await keyValueStore.getItem(STORE_KEYS.languageID);
-  } catch (error) {
-    logDebug('wording', `reading ${STORE_KEYS.languageID} failed: ${describe(error)}`);
-  }
+  const stored = await readKey(STORE_KEYS.languageID);
   await wordingLookup.init(wordingInit);
   await wordingLookup.switchTo(languageCodeForId(stored));
   await updateContent();

@@ -197,6 +197,10 @@ describe('read marks', () => {
     });
     await expect(markRead(2)).resolves.toMatchObject({ name: 'A' });
     expect((stored() as InboxEntry[]).map((e) => e.statusRead)).toEqual([0, 1, 0]);
+    // Opening it again changes no mark, so nothing is written.
+    const writes = fakeKeyValueStore.writeCount();
+    await expect(markRead(0)).resolves.toMatchObject({ name: 'A', statusRead: 0 });
+    expect(fakeKeyValueStore.writeCount()).toBe(writes);
   });
 
   test('markRead of a missing entry gives null and writes nothing', async () => {

@@ -2,7 +2,8 @@ import * as Font from 'expo-font';
 
 import { appIconFont, type IconFonts } from './types';
 
-export type { FontFile, IconFont, IconFonts } from './types';
+export type { FontFile, IconFont, IconFonts, TileFont, TileFonts } from './types';
+export { tileFonts } from './tileFonts';
 
 const loading = new Map<string, Promise<void>>();
 

@@ -1,6 +1,7 @@
 import { ICON_FONT_FAMILY, type FontFile, type IconFont, type IconFonts } from './types';
 
-export type { FontFile, IconFont, IconFonts } from './types';
+export type { FontFile, IconFont, IconFonts, TileFont, TileFonts } from './types';
+export { tileFonts } from './tileFonts';
 
 /** The address of a font file as the web export gives it. */
 function addressOf(file: FontFile): string {

@@ -30,3 +30,12 @@ export function appIconFont(fonts: IconFonts, file: FontFile): IconFont {
     load: () => fonts.load(ICON_FONT_FAMILY, file),
   };
 }
+
+/** The subset font of one icon set of the shop's tiles: the family it is drawn with, and its file. */
+export interface TileFont {
+  readonly family: string;
+  readonly file: FontFile;
+}
+
+/** The tiles' subset fonts by icon set (scripts/tile-icon-subset.mjs writes them). */
+export type TileFonts = Readonly<Record<string, TileFont>>;

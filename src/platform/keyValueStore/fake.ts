@@ -5,6 +5,7 @@ export class FakeKeyValueStore implements KeyValueStore {
   private values = new Map<string, string>();
   private failingWrites = 0;
   private failAllWrites = false;
+  private writes = 0;
 
   async getItem(key: string): Promise<string | null> {
     return this.values.has(key) ? (this.values.get(key) as string) : null;
@@ -15,13 +16,17 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.values.set(key, value);
   }
 
+  async multiGet(keys: readonly string[]): Promise<(string | null)[]> {
+    return Promise.all(keys.map((key) => this.getItem(key)));
+  }
+
   async removeItem(key: string): Promise<void> {
     this.checkWrite();
     this.values.delete(key);
   }
 
   async multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
-    this.checkWrite();
+    this.checkWrite(pairs.length);
     for (const [key, value] of pairs) this.values.set(key, value);
   }
 
@@ -54,14 +59,21 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.values.clear();
     this.failingWrites = 0;
     this.failAllWrites = false;
+    this.writes = 0;
   }
 
-  private checkWrite(): void {
+  /** How many entries the writes have set or removed since the last reset (a batch counts each of its pairs). */
+  writeCount(): number {
+    return this.writes;
+  }
+
+  private checkWrite(entries = 1): void {
     if (this.failAllWrites) throw new Error('Store write failed');
     if (this.failingWrites > 0) {
       this.failingWrites--;
       throw new Error('Store write failed');
     }
+    this.writes += entries;
   }
 }
 

@@ -9,6 +9,7 @@ export const keyValueStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  multiGet: async (keys) => (await AsyncStorage.multiGet(keys)).map(([, value]) => value),
   multiSet: (pairs) => AsyncStorage.multiSet(pairs),
   clear: () => AsyncStorage.clear(),
 };

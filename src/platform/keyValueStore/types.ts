@@ -3,6 +3,8 @@ export interface KeyValueStore {
   /** The value, or null when the key was never written or was removed. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** The values of `keys` in their order (null for an absent key), in one read. */
+  multiGet(keys: readonly string[]): Promise<(string | null)[]>;
   removeItem(key: string): Promise<void>;
   /** Writes all pairs in one batch. */
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;

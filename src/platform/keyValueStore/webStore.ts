@@ -16,6 +16,10 @@ export function createWebKeyValueStore(storage: () => WebStorage): KeyValueStore
     async setItem(key, value) {
       storage().setItem(full(key), value);
     },
+    async multiGet(keys) {
+      const area = storage();
+      return keys.map((key) => area.getItem(full(key)));
+    },
     async removeItem(key) {
       storage().removeItem(full(key));
     },

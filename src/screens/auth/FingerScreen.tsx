@@ -29,7 +29,7 @@ import { ScanDialog } from './ScanDialog';
 
 type Props = ScreenProps<'Finger'>;
 
-const APP_MARK = require('../../../assets/images/app-mark.png');
+const APP_MARK = require('../../../assets/images/app-mark.webp');
 
 interface FingerState {
   password: string;

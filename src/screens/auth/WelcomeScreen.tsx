@@ -30,9 +30,20 @@ const WELCOME_KEYS = [
   'btnLogin',
 ] as const;
 
+// Each slide is painted in its picture's mean colour (scripts/render-art.mjs prints it) until the picture is in.
 const SLIDES = [
-  { image: require('../../../assets/images/slide1.png'), title: 'textTitleSplash', body: 'textBody' },
-  { image: require('../../../assets/images/slide2.png'), title: 'textTitle2', body: 'textBody2' },
+  {
+    image: require('../../../assets/images/slide1.webp'),
+    placeholder: '#8b2428',
+    title: 'textTitleSplash',
+    body: 'textBody',
+  },
+  {
+    image: require('../../../assets/images/slide2.webp'),
+    placeholder: '#87242f',
+    title: 'textTitle2',
+    body: 'textBody2',
+  },
 ] as const;
 
 /** What the dots and the two buttons at the bottom take, with a gap over them. */
@@ -80,7 +91,7 @@ export function WelcomeScreen({ navigation }: Props) {
             key={index}
             source={item.image}
             resizeMode="cover"
-            style={{ width, height }}
+            style={{ width, height, backgroundColor: item.placeholder }}
             accessibilityIgnoresInvertColors
           >
             <View style={[styles.slideText, { paddingBottom: CONTROLS_ROOM + insets.bottom }]}>

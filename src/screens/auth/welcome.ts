@@ -32,10 +32,10 @@ export function slideTextTop(width: number, height: number): number {
 }
 
 const FLAG_IMAGES: Record<Language['flag'], ImageSourcePropType> = {
-  Tatun: require('../../../assets/images/flag-tetum.png'),
-  Indonesia: require('../../../assets/images/flag-indonesia.png'),
-  Inggris: require('../../../assets/images/flag-english.png'),
-  Portugal: require('../../../assets/images/flag-portugal.png'),
+  Tatun: require('../../../assets/images/flag-tetum.webp'),
+  Indonesia: require('../../../assets/images/flag-indonesia.webp'),
+  Inggris: require('../../../assets/images/flag-english.webp'),
+  Portugal: require('../../../assets/images/flag-portugal.webp'),
 };
 
 export interface LanguageFlag extends Language {

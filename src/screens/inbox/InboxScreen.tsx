@@ -10,6 +10,7 @@ import {
   ScreenHeader,
   TabStrip,
   Toast,
+  useColumnSize,
   useLoad,
   useOnePress,
   useScreenState,
@@ -18,6 +19,7 @@ import {
 import { useWording } from '@/wording';
 
 import { InboxLine } from './InboxLine';
+import { listWindow } from './listWindow';
 import {
   EMPTY_TAB_LISTS,
   INBOX_HEADING_KEYS,
@@ -67,6 +69,7 @@ export function InboxScreen({ navigation }: Props) {
   };
 
   const items = state.lists[state.selected];
+  const drawWindow = listWindow(useColumnSize().height);
 
   return (
     <View style={styles.screen}>
@@ -83,6 +86,7 @@ export function InboxScreen({ navigation }: Props) {
           <InboxLine item={item} onOpen={open} onDelete={(index) => void remove(index)} />
         )}
         ListEmptyComponent={EmptyTab}
+        {...drawWindow}
         contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
       />
       {state.toast > 0 ? (

@@ -1,3 +1,3 @@
 import type { ImageSourcePropType } from 'react-native';
 
-export const VOUCHER_CARD: ImageSourcePropType = require('../../../assets/images/voucher-card.png');
+export const VOUCHER_CARD: ImageSourcePropType = require('../../../assets/images/voucher-card.webp');

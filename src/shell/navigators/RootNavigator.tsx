@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
+import { afterPageLoad } from '@/platform/pageLoad';
 import { createScreenStack } from '@/platform/screenStack';
 
 import { AuthLoading } from '../AuthLoading';
@@ -18,7 +19,7 @@ const MainScreens = bundledScreen(laterScreens, (screens) => screens.AppStack, '
 /**
  * The routes: the loading screen until the app knows where it opens, then the sign-in stack or the main stack by
  * the sign-in state. The stack that is left is removed; the other is built afresh. The bundle of every later screen
- * starts loading at start-up, while the app decides where it opens.
+ * starts loading at start-up, once the first screen has what it loads (the main stack asks for it at once).
  *
  * Each sign-in state has a navigation of its own (the container is keyed by it): the web address history that the
  * navigation keeps then holds only entries of the stack that is shown. A browser's back or forward button that
@@ -27,7 +28,9 @@ const MainScreens = bundledScreen(laterScreens, (screens) => screens.AppStack, '
  */
 export function RootNavigator() {
   const session = useSessionRoot();
-  useEffect(() => preload(laterScreens), []);
+  useEffect(() => {
+    void afterPageLoad().then(() => preload(laterScreens));
+  }, []);
   const phase = session.phase === 'deciding' ? null : session.phase;
   const linking = useMemo(() => (phase ? linkingFor(phase) : undefined), [phase]);
 

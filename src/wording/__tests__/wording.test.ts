@@ -23,15 +23,22 @@ import { tl } from '../tables/tl';
 
 const mockData = new Map<string, string>();
 const mockFaults = { multiSet: false, getItem: false };
+/** The keys of every entry written, in order: a batch adds each of its keys. */
+const mockWrites: string[] = [];
 
 // This file's own store, with a read failure the shared fake lacks; `reset` serves the set-up's reset of the fakes.
 jest.mock('@/platform/keyValueStore', () => {
   const store: KeyValueStore & { reset(): void } = {
+    multiGet: async (keys) => {
+      if (mockFaults.getItem) throw new Error('store unavailable');
+      return keys.map((key) => (mockData.has(key) ? (mockData.get(key) as string) : null));
+    },
     getItem: async (key) => {
       if (mockFaults.getItem) throw new Error('store unavailable');
       return mockData.has(key) ? (mockData.get(key) as string) : null;
     },
     setItem: async (key, value) => {
+      mockWrites.push(key);
       mockData.set(key, value);
     },
     removeItem: async (key) => {
@@ -39,7 +46,10 @@ jest.mock('@/platform/keyValueStore', () => {
     },
     multiSet: async (pairs) => {
       if (mockFaults.multiSet) throw new Error('disk full');
-      for (const [key, value] of pairs) mockData.set(key, value);
+      for (const [key, value] of pairs) {
+        mockWrites.push(key);
+        mockData.set(key, value);
+      }
     },
     clear: async () => {
       mockData.clear();
@@ -53,6 +63,7 @@ jest.mock('@/platform/keyValueStore', () => {
 
 beforeEach(() => {
   mockData.clear();
+  mockWrites.length = 0;
   mockFaults.multiSet = false;
   mockFaults.getItem = false;
 });
@@ -173,6 +184,27 @@ describe('refresh and language choice', () => {
     expect(record).toBe(getMultiBahasa());
     for (const key of CACHE_KEYS) expect([key, record?.[key]]).toEqual([key, mockData.get(key)]);
     expect(objState(wordingLookup)).toEqual(record);
+  });
+
+  it('writes only the entries whose text changed: a cold welcome start once each, a repeat nothing', async () => {
+    await startWelcomeWording();
+    // Three refreshes and the language id, but each entry reaches the store once.
+    expect(mockWrites).toHaveLength(143);
+    expect(new Set(mockWrites).size).toBe(143);
+
+    mockWrites.length = 0;
+    await startWelcomeWording();
+    await startHomeWording();
+    expect(mockWrites).toEqual([]);
+
+    // Indonesian shares some texts with English: only the others are written, in one batch, plus the id.
+    const english = new Map(mockData);
+    await changeLang('id', 4);
+    const changed = CACHE_KEYS.filter((key) => mockData.get(key) !== english.get(key));
+    expect(changed.length).toBeGreaterThan(0);
+    expect(changed.length).toBeLessThan(142);
+    expect(mockWrites).toEqual([...changed, 'languageID']);
+    expect(mockData.get('btnLogin')).toBe('Masuk');
   });
 
   it('lists one pair per entry of the installed configuration', async () => {

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { Icon } from '@/ui';
 
 import { fakeNavigation, MIXED, REFUSED, seedInbox, storedInbox } from '../__fixtures__/inbox';
 import { InboxScreen } from '../InboxScreen';
+import { listWindow } from '../listWindow';
 
 type ScreenProps = Parameters<typeof InboxScreen>[0];
 
@@ -138,4 +140,15 @@ test('the back arrow opens Home', async () => {
     { screen: 'Home', params: undefined },
     { pop: true },
   );
+});
+
+test('a long inbox draws the lines that fill the screen plus a few, not the whole list', async () => {
+  seedInbox(Array.from({ length: 5000 }, (_, i) => ({ ...MIXED[i % MIXED.length], name: `Entry ${i}` })));
+  await renderInbox();
+  await waitFor(() => expect(lines().length).toBeGreaterThan(0));
+  act(() => jest.runOnlyPendingTimers());
+  const { initialNumToRender } = listWindow(Dimensions.get('window').height);
+  expect(lines().length).toBeGreaterThanOrEqual(initialNumToRender);
+  expect(lines().length).toBeLessThan(40);
+  expect(lines()[0]).toBe('inbox-line-0');
 });

@@ -1,4 +1,5 @@
 import { MIXED, REFUSED } from '../__fixtures__/inbox';
+import { listWindow } from '../listWindow';
 import { buildTabLists, lineTitle } from '../tabs';
 
 const indices = (list: { index: number }[]) => list.map((item) => item.index);
@@ -35,5 +36,20 @@ describe('line title', () => {
     ['a push notification', MIXED[4], 'Top-up success '],
   ])('%s', (_label, entry, title) => {
     expect(lineTitle(entry)).toBe(title);
+  });
+});
+
+describe('list window', () => {
+  it.each([
+    [0, 3, 1],
+    [68, 3, 1],
+    [860, 15, 7],
+    [2000, 32, 15],
+  ])('a screen %p high draws %p lines first, then %p a batch', (height, first, batch) => {
+    expect(listWindow(height)).toEqual({
+      initialNumToRender: first,
+      maxToRenderPerBatch: batch,
+      windowSize: 3,
+    });
   });
 });

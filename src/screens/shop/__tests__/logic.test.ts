@@ -1,6 +1,8 @@
 import { failed, success, type PackageOffer, type PurchaseAnswer } from '@/gateway';
 import { formatPurchaseDate } from '@/inbox';
+import { iconFonts } from '@/platform/iconFont/fake';
 
+import { PACKAGE_TYPES } from '../../../../sandbox/catalogue/packageTypes';
 import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
 import { groupListCard, hotOfferCard, packageListCard, packageValues } from '../offerCards';
 import { displayName, shopTiles, shownPackageTypes } from '../packageTypes';
@@ -21,7 +23,7 @@ import {
   regionTarget,
   tileTarget,
 } from '../targets';
-import { familyKey, loadTileIcon } from '../tileIcons';
+import { familyKey, loadedTileIcon, loadTileIcon } from '../tileIcons';
 import {
   groupListTransactionType,
   hotOfferTransactionType,
@@ -502,5 +504,26 @@ describe('tile icons', () => {
     const resolved = await loadTileIcon(icon);
     expect(resolved?.name).toBe(name);
     expect([...(resolved?.glyph ?? '')]).toHaveLength(1);
+  });
+
+  it('draws every icon of the catalogue from a subset font, without loading a full set', async () => {
+    iconFonts.loadedFamilies.clear();
+    const icons = PACKAGE_TYPES.flatMap((row) => (row.icon_class ? [row.icon_class.split('|')] : []));
+    expect(icons.length).toBeGreaterThan(5);
+    for (const [name, family] of icons) {
+      const resolved = await loadTileIcon({ name, family });
+      expect([name, resolved?.fontFamily]).toEqual([name, `QuorvanaTiles-${familyKey(family)}`]);
+    }
+    expect([...iconFonts.loadedFamilies].filter((family) => family.startsWith('tile-icons-'))).toEqual([]);
+  });
+
+  it('loads the full set for a name outside its subset font, and only then', async () => {
+    iconFonts.loadedFamilies.clear();
+    const anchor = { name: 'anchor', family: 'material-community' };
+    expect(loadedTileIcon(anchor)).toBeNull();
+    expect((await loadTileIcon(anchor))?.fontFamily).toBe('tile-icons-materialcommunity');
+    expect(loadedTileIcon(anchor)?.name).toBe('anchor');
+    expect((await loadTileIcon({ name: 'rocket', family: 'ionicons' }))?.fontFamily).toBe('tile-icons-ion');
+    expect([...iconFonts.loadedFamilies].sort()).toEqual(['tile-icons-ion', 'tile-icons-materialcommunity']);
   });
 });
