@@ -1,7 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
-// The app module is replaced by the fake in every test; here the real one runs over the mocked library.
-const { pushService, installPresentationRule, toPushNotification } =
+// The app module is replaced by the fake in every test; here the real one runs over the mocked library, for what
+// needs the library's listeners by hand (the mapping of a notification is tested over the native mocks, in
+// push.native.test.ts).
+const { pushService, installPresentationRule } =
   jest.requireActual<typeof import('../index.native')>('../index.native');
 
 const mocked = jest.mocked(Notifications);
@@ -32,34 +34,6 @@ describe('native push service', () => {
       shouldPlaySound: true,
       shouldSetBadge: true,
     });
-  });
-
-  it.each([
-    [
-      'iOS remote: the raw payload is kept beside the lifted data',
-      notification(
-        { title: 'Promo', body: 'New offer', data: fields },
-        { type: 'push', payload: { aps: { alert: 'New offer' }, body: fields } },
-      ),
-      {
-        title: 'Promo',
-        body: 'New offer',
-        data: fields,
-        payload: { aps: { alert: 'New offer' }, body: fields },
-      },
-    ],
-    [
-      'Android remote: the fields at the top of data, no payload',
-      notification({ title: 'Promo', body: 'New offer', data: fields }, { type: 'push', remoteMessage: {} }),
-      { title: 'Promo', body: 'New offer', data: fields, payload: null },
-    ],
-    [
-      'no data at all',
-      notification({ title: 'Hi', data: null }, null),
-      { title: 'Hi', body: null, data: {}, payload: null },
-    ],
-  ])('maps %s', (_case, input, expected) => {
-    expect(toPushNotification(input)).toEqual(expected);
   });
 
   it('hands mapped notifications to listeners, and ends each subscription once', () => {
