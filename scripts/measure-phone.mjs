@@ -13,7 +13,8 @@
 //   - a signed-in reopen until the balance is shown: warm (same profile: caches and service worker) and no cache,
 //     with what the warm one downloads of the app's own files;
 //   - the first visit of the Shop tab: until the tiles and their icons are drawn, and its bytes (answers included);
-//   - opening an inbox of 5,000 entries: the longest task.
+//   - opening an inbox of 5,000 entries: the longest task, and the longest after the one that opens the screen;
+//     opening an empty inbox: the longest task (the screen's opening alone).
 // Ports: E2E_SANDBOX_PORT (the sandbox) and E2E_WEB_PORT on (one per build). --no-build reuses the last exports.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -187,8 +188,11 @@ try {
         const inbox = await step('inbox', () => inboxOpening(build.url, session.state, conditions));
         if (inbox) {
           row('inbox of 5,000: longest task (ms)', inbox.longest);
+          row('inbox of 5,000: longest after the opening task (ms)', inbox.afterOpening);
           row('inbox of 5,000: lines drawn', inbox.lines);
         }
+        const empty = await step('empty inbox', () => inboxOpening(build.url, session.state, conditions, 0));
+        if (empty) row('empty inbox: longest task (ms)', empty.longest);
       }
       process.stderr.write(`${caseName}: run ${i + 1} of ${RUNS}\n`);
     }

@@ -137,9 +137,13 @@ export function steps({ browser, viewport, number, password, balance }) {
       return { ms, bytes, requests };
     },
 
-    /** From home, the inbox envelope with 5,000 entries stored: the longest task within 3 s of the press. */
-    async inboxOpening(url, state, conditions) {
-      const extra = [{ name: INBOX_KEY, value: inboxOf(INBOX_SIZE) }];
+    /**
+     * From home, the inbox envelope with `count` entries stored (none: an empty inbox): the longest task within 3 s
+     * of the press, and the longest after the task that opens the screen (the first one, begun within 500 ms of the
+     * press), which is the screen's own work whatever the list holds.
+     */
+    async inboxOpening(url, state, conditions, count = INBOX_SIZE) {
+      const extra = count > 0 ? [{ name: INBOX_KEY, value: inboxOf(count) }] : [];
       const { context, page, counter } = await freshPage(balance, conditions, state, extra);
       await page.goto(url);
       await shownIn(page);
@@ -147,12 +151,16 @@ export function steps({ browser, viewport, number, password, balance }) {
       await counter.settled();
       const start = await page.evaluate(() => performance.now());
       await page.getByRole('button', { name: 'Inbox', exact: true }).click();
-      await page.getByText('Paket Internet 0', { exact: false }).first().waitFor({ timeout: 60_000 });
+      const shown = count > 0 ? 'Paket Internet 0' : 'No messages yet';
+      await page.getByText(shown, { exact: false }).first().waitFor({ timeout: 60_000 });
       await page.waitForTimeout(3000);
       const { longestAfter } = await pageNotes(page, start);
+      const tasks = await page.evaluate((since) => window.__longTasks.filter((t) => t.start >= since), start);
+      const opening = tasks.length > 0 && tasks[0].start - start < 500 ? tasks[0] : null;
+      const later = tasks.filter((t) => t !== opening).reduce((max, t) => Math.max(max, t.duration), 0);
       const lines = await page.locator('[data-testid^="inbox-line-"]').count();
       await context.close();
-      return { longest: longestAfter, lines };
+      return { longest: longestAfter, afterOpening: later, lines };
     },
   };
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InboxEntry } from '@/inbox';
@@ -23,7 +24,7 @@ interface InboxLineProps {
 }
 
 /** One entry: icon, title and message, date; the whole line opens it, the red icon under the date deletes it. */
-export function InboxLine({ item, onOpen, onDelete }: InboxLineProps) {
+export const InboxLine = memo(function InboxLine({ item, onOpen, onDelete }: InboxLineProps) {
   const { entry, index } = item;
   const title = lineTitle(entry);
   const msg = shownText(entry.msg);
@@ -68,7 +69,7 @@ export function InboxLine({ item, onOpen, onDelete }: InboxLineProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 /** The bin as drawn; its touch area round it is larger. */
 const DELETE_ICON_ROOM = 32;

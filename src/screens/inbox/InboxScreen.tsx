@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { startTransition, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { deleteInboxEntry } from '@/inbox';
@@ -35,13 +35,14 @@ type Props = ScreenProps<'Inbox'>;
 export const DELETED_MESSAGE = 'Notification deleted';
 
 interface InboxState {
-  lists: InboxTabLists;
+  /** Null until the stored list has been read. */
+  lists: InboxTabLists | null;
   selected: InboxTabKey;
   /** Changes each time the deletion message is to be shown; 0 while none is. */
   toast: number;
 }
 
-const initialState: InboxState = { lists: EMPTY_TAB_LISTS, selected: 'all', toast: 0 };
+const initialState: InboxState = { lists: null, selected: 'all', toast: 0 };
 
 /** The inbox: every entry, the notifications and the promotions under three tabs. */
 export function InboxScreen({ navigation }: Props) {
@@ -52,23 +53,37 @@ export function InboxScreen({ navigation }: Props) {
   // One deletion at a time: a second press before the list is read again would address a shifted entry.
   const deletion = useOnePress();
 
-  useWhenCreated(() => void inboxList.run(readTabLists, (lists) => update({ lists })));
+  // A long list is drawn in a transition: its render yields to the browser every few milliseconds.
+  useWhenCreated(() => void inboxList.run(readTabLists, (lists) => startTransition(() => update({ lists }))));
 
   const open = useCallback(
     (index: number) => goToRoute(navigation, 'DetailInbox', { backNav: 'Inbox', indexElement: index }),
     [navigation],
   );
 
-  const remove = async (index: number) => {
-    const done = await deletion.run(async () => {
-      if (!(await deleteInboxEntry(index))) return;
-      await inboxList.run(readTabLists, (lists) => update((s) => ({ lists, toast: s.toast + 1 })));
-    });
-    // The list shown is the one read after this deletion: the next press addresses it.
-    if (done !== HELD) deletion.release();
-  };
+  // Its callbacks stay the same from render to render, so a render of the screen redraws no line.
+  const { run: runDeletion, release: releaseDeletion } = deletion;
+  const { run: runList } = inboxList;
+  const remove = useCallback(
+    async (index: number) => {
+      const done = await runDeletion(async () => {
+        if (!(await deleteInboxEntry(index))) return;
+        await runList(readTabLists, (lists) =>
+          startTransition(() => update((s) => ({ lists, toast: s.toast + 1 }))),
+        );
+      });
+      // The list shown is the one read after this deletion: the next press addresses it.
+      if (done !== HELD) releaseDeletion();
+    },
+    [runDeletion, releaseDeletion, runList, update],
+  );
+  const onDelete = useCallback((index: number) => void remove(index), [remove]);
+  const renderLine = useCallback(
+    ({ item }: { item: IndexedEntry }) => <InboxLine item={item} onOpen={open} onDelete={onDelete} />,
+    [open, onDelete],
+  );
 
-  const items = state.lists[state.selected];
+  const items = (state.lists ?? EMPTY_TAB_LISTS)[state.selected];
   const drawWindow = listWindow(useColumnSize().height);
 
   return (
@@ -79,16 +94,19 @@ export function InboxScreen({ navigation }: Props) {
         selected={state.selected}
         onSelect={(selected) => update({ selected })}
       />
-      <FlatList
-        data={items}
-        keyExtractor={(item: IndexedEntry) => String(item.index)}
-        renderItem={({ item }) => (
-          <InboxLine item={item} onOpen={open} onDelete={(index) => void remove(index)} />
-        )}
-        ListEmptyComponent={EmptyTab}
-        {...drawWindow}
-        contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
-      />
+      {/* Nothing in the list's place until the stored list is read: an inbox never reads as empty while it loads. */}
+      {state.lists === null ? (
+        <View style={styles.list} />
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(item: IndexedEntry) => String(item.index)}
+          renderItem={renderLine}
+          ListEmptyComponent={EmptyTab}
+          {...drawWindow}
+          contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
+        />
+      )}
       {state.toast > 0 ? (
         <Toast key={state.toast} message={DELETED_MESSAGE} onHidden={() => update({ toast: 0 })} />
       ) : null}
@@ -102,5 +120,6 @@ function EmptyTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
   emptyContent: { flexGrow: 1 },
 });

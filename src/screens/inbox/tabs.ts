@@ -65,7 +65,11 @@ export function lineTitle(entry: InboxEntry): string {
   return `${name}${isRefusal(entry) ? REFUSED_WORDS : ACTIVATED_WORDS}`;
 }
 
-/** The three tab lists of the stored list, as a load's answer: a read of the inbox never fails. */
+/**
+ * The three tab lists of the stored list, as a load's answer: a read of the inbox never fails. It starts in a task
+ * of its own, after the one that opened the screen: reading and drawing a long list is not added to opening it.
+ */
 export async function readTabLists(): Promise<Answer<InboxTabLists>> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return { ok: true, value: buildTabLists(await readInbox()) };
 }

@@ -86,6 +86,20 @@ test.each([
   }
 });
 
+test('until the stored list is read, the inbox reads neither as empty nor as a list', async () => {
+  seedInbox(MIXED);
+  const navigation = fakeNavigation();
+  render(
+    <InboxScreen
+      navigation={navigation as unknown as ScreenProps['navigation']}
+      route={{ key: 'Inbox-1', name: 'Inbox', params: { backNav: 'Home' } }}
+    />,
+  );
+  expect(screen.queryByText('No messages yet')).toBeNull();
+  expect(lines()).toHaveLength(0);
+  await waitFor(() => expect(lines()).toHaveLength(5));
+});
+
 test('opening the second notification opens its entry by its stored index', async () => {
   seedInbox(MIXED);
   const navigation = await renderInbox();

@@ -41,14 +41,14 @@ describe('line title', () => {
 
 describe('list window', () => {
   it.each([
-    [0, 3, 1],
-    [68, 3, 1],
-    [860, 15, 7],
-    [2000, 32, 15],
-  ])('a screen %p high draws %p lines first, then %p a batch', (height, first, batch) => {
+    [0, 3],
+    [68, 3],
+    [860, 15],
+    [2000, 32],
+  ])('a screen %p high draws %p lines first, then two a batch', (height, first) => {
     expect(listWindow(height)).toEqual({
       initialNumToRender: first,
-      maxToRenderPerBatch: batch,
+      maxToRenderPerBatch: 2,
       windowSize: 3,
     });
   });
