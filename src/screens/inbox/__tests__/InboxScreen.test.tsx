@@ -10,7 +10,7 @@ import { listWindow } from '../listWindow';
 
 type ScreenProps = Parameters<typeof InboxScreen>[0];
 
-async function renderInbox() {
+function mountInbox() {
   const navigation = fakeNavigation();
   render(
     <InboxScreen
@@ -18,6 +18,11 @@ async function renderInbox() {
       route={{ key: 'Inbox-1', name: 'Inbox', params: { backNav: 'Home' } }}
     />,
   );
+  return navigation;
+}
+
+async function renderInbox() {
+  const navigation = mountInbox();
   await screen.findByRole('tab', { name: 'Hotu' });
   return navigation;
 }
@@ -88,13 +93,7 @@ test.each([
 
 test('until the stored list is read, the inbox reads neither as empty nor as a list', async () => {
   seedInbox(MIXED);
-  const navigation = fakeNavigation();
-  render(
-    <InboxScreen
-      navigation={navigation as unknown as ScreenProps['navigation']}
-      route={{ key: 'Inbox-1', name: 'Inbox', params: { backNav: 'Home' } }}
-    />,
-  );
+  mountInbox();
   expect(screen.queryByText('No messages yet')).toBeNull();
   expect(lines()).toHaveLength(0);
   await waitFor(() => expect(lines()).toHaveLength(5));
