@@ -24,7 +24,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { steps } from './measureSteps.mjs';
-import { CASES, chromiumPath, median, waitFor } from './pageProbe.mjs';
+import { CASES, chromiumPath, DEMO, median, waitFor } from './pageProbe.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = process.argv.slice(2);
@@ -44,9 +44,6 @@ const work = join(tmpdir(), 'measure-phone');
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 18445);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18081);
 const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
-const NUMBER = '67077000001';
-const PASSWORD = 'Demo1234';
-const BALANCE = '$ 7.35';
 const WELCOME = 'Pay Bills and';
 const BLANK_TEXT = 'Open up App.tsx';
 
@@ -126,9 +123,7 @@ const browser = await chromium.launch({
 const { coldWelcome, signIn, reopen, shopVisit, inboxOpening } = steps({
   browser,
   viewport: { viewport: { width: 412, height: 860 } },
-  number: NUMBER,
-  password: PASSWORD,
-  balance: BALANCE,
+  ...DEMO,
 });
 
 const results = {};

@@ -10,7 +10,8 @@ import { spawn } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, median, waitFor } from './pageProbe.mjs';
+import { steps } from './measureSteps.mjs';
+import { chromiumPath, DEMO, median, pageWatch, waitFor } from './pageProbe.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = process.argv.slice(2);
@@ -30,26 +31,6 @@ if (builds.length === 0) {
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 18445);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18081);
 const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
-// The prepaid demo account; its balance as the home screen shows it.
-const NUMBER = '67077000001';
-const PASSWORD = 'Demo1234';
-const BALANCE = '$ 7.35';
-
-// Notes, in the page, when the balance first appears: milliseconds since the reload began.
-function watchForBalance(balance) {
-  const look = () => {
-    if (window.__balanceShownAt !== undefined) return;
-    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.textContent === balance && node.parentElement?.getClientRects().length) {
-        window.__balanceShownAt = performance.now();
-        return;
-      }
-    }
-  };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
-}
-
 const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_DB: ':memory:' },
@@ -66,19 +47,12 @@ const browser = await chromium.launch({
 try {
   await waitFor(`${sandboxUrl}/MyQuorvanaREST/getToken`);
   const sessions = [];
+  const { signIn } = steps({ browser, viewport: { viewport: { width: 412, height: 860 } }, ...DEMO });
   for (const [i, build] of builds.entries()) {
     const url = `http://127.0.0.1:${WEB_PORT + i}/`;
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(watchForBalance, BALANCE);
+    const context = await signIn(url);
+    await context.addInitScript(pageWatch, DEMO.balance);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByLabel('Your Number').fill(NUMBER);
-    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByText(BALANCE, { exact: true }).waitFor({ timeout: 20_000 });
-    await page.goto('about:blank');
     sessions.push({ build, url, page, times: [] });
   }
   for (let run = 0; run <= RUNS; run++) {
@@ -87,8 +61,8 @@ try {
       // app again in the signed-in session loads it as a reload does (the static server sends no cache headers).
       const { page } = session;
       await page.goto(session.url);
-      await page.waitForFunction(() => window.__balanceShownAt !== undefined, null, { timeout: 20_000 });
-      const shownAt = await page.evaluate(() => window.__balanceShownAt);
+      await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 20_000 });
+      const shownAt = await page.evaluate(() => window.__shownAt);
       await page.goto('about:blank');
       // The first run warms the caches and is not counted.
       if (run > 0) session.times.push(shownAt);

@@ -3,6 +3,9 @@ import { execFileSync } from 'node:child_process';
 // What the measuring scripts watch in a page: the network and CPU of a mid-range phone, the moment a text is first
 // shown, the long tasks, the bytes each request took on the wire, and the writes to the browser's storage.
 
+/** The sandbox's prepaid demo account the measurements sign in with, and its balance as the home screen shows it. */
+export const DEMO = { number: '67077000001', password: 'Demo1234', balance: '$ 7.35' };
+
 /** A mid-range phone on a mobile network; and the machine as it is. */
 export const CASES = {
   phone: { cpu: 4, latency: 150, down: 1_600_000, up: 750_000 },

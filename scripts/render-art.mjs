@@ -119,33 +119,9 @@ function sized(svg, width, height) {
   );
 }
 
-async function rasterise(page, svgText, width, height) {
-  const base64 = await page.evaluate(
-    async ({ svg, w, h }) => {
-      const img = new Image();
-      img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d', { colorSpace: 'srgb' });
-      ctx.clearRect(0, 0, w, h);
-      ctx.drawImage(img, 0, 0, w, h);
-      const bytes = ctx.getImageData(0, 0, w, h).data;
-      let out = '';
-      const step = 0x8000;
-      for (let i = 0; i < bytes.length; i += step) {
-        out += String.fromCharCode.apply(null, bytes.subarray(i, i + step));
-      }
-      return btoa(out);
-    },
-    { svg: svgText, w: width, h: height },
-  );
-  return Buffer.from(base64, 'base64');
-}
-
-// The picture drawn at its pixel size and encoded as WebP by the browser's own encoder.
-async function encodeWebp(page, svgText, width, height, quality) {
+// The SVG drawn onto a canvas of its pixel size in the browser: its raw RGBA pixels, or (with a quality) the
+// picture encoded as WebP by the browser's own encoder.
+async function drawInBrowser(page, svgText, width, height, webpQuality) {
   const base64 = await page.evaluate(
     async ({ svg, w, h, quality }) => {
       const img = new Image();
@@ -157,19 +133,28 @@ async function encodeWebp(page, svgText, width, height, quality) {
       const ctx = canvas.getContext('2d', { colorSpace: 'srgb' });
       ctx.clearRect(0, 0, w, h);
       ctx.drawImage(img, 0, 0, w, h);
-      const blob = await new Promise((ok) => canvas.toBlob(ok, 'image/webp', quality));
-      if (!blob || blob.type !== 'image/webp') throw new Error('this browser cannot encode WebP');
-      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let bytes;
+      if (quality === null) {
+        bytes = ctx.getImageData(0, 0, w, h).data;
+      } else {
+        const blob = await new Promise((ok) => canvas.toBlob(ok, 'image/webp', quality));
+        if (!blob || blob.type !== 'image/webp') throw new Error('this browser cannot encode WebP');
+        bytes = new Uint8Array(await blob.arrayBuffer());
+      }
       let out = '';
       for (let i = 0; i < bytes.length; i += 0x8000) {
         out += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000));
       }
       return btoa(out);
     },
-    { svg: svgText, w: width, h: height, quality },
+    { svg: svgText, w: width, h: height, quality: webpQuality ?? null },
   );
   return Buffer.from(base64, 'base64');
 }
+
+const rasterise = (page, svgText, width, height) => drawInBrowser(page, svgText, width, height);
+const encodeWebp = (page, svgText, width, height, quality) =>
+  drawInBrowser(page, svgText, width, height, quality);
 
 // The mean colour of the opaque pixels, as #rrggbb: what a screen paints while the picture is on its way.
 function meanColour(rgba) {
