@@ -42,10 +42,13 @@ const HEAD = [
   `<meta name="theme-color" content="${THEME_COLOUR}"/>`,
   '<link rel="apple-touch-icon" href="/icons/icon-192.png"/>',
 ].join('');
-// After the page's load, so that the worker's downloads never compete with the first screen's.
+// Once the app's first screen has been painted (the app's "myquorvana:first-screen" event), so that the worker's
+// downloads never compete with the first screen's; 8 s after the page's load if the event never comes.
 const REGISTER =
-  "<script>if('serviceWorker' in navigator)addEventListener('load',function(){" +
-  "navigator.serviceWorker.register('/sw.js').catch(function(){})})</script>";
+  "<script>(function(){if(!('serviceWorker' in navigator))return;var done=false;function register(){" +
+  "if(done)return;done=true;navigator.serviceWorker.register('/sw.js').catch(function(){})}" +
+  "addEventListener('myquorvana:first-screen',register);" +
+  "addEventListener('load',function(){setTimeout(register,8000)})})()</script>";
 
 /** Adds the manifest's links and the worker's registration to index.html (once), and writes sw.js. */
 export async function makeWebApp(outDir) {

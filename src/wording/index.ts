@@ -23,7 +23,14 @@ export {
   wordingObj,
 } from './refresh';
 export type { WordingPair } from './refresh';
-export { changeLang, saveLang, startHomeWording, startProfileWording, startWelcomeWording } from './start';
+export {
+  changeLang,
+  saveLang,
+  startHomeWording,
+  startProfileWording,
+  startWelcomeWording,
+  welcomeStartRecord,
+} from './start';
 export { useWording, useWordingState } from './useWording';
 export type { WordingSource, WordingState, WordingTexts } from './useWording';
 export { en } from './tables/en';

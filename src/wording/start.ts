@@ -3,8 +3,8 @@ import { readKey, STORE_KEYS, writeKey } from '@/store';
 import { profileWordingInit, wordingInit } from './config';
 import type { WordingRecord } from './keys';
 import { languageCodeForId, type LanguageCode, type LanguageId } from './languages';
-import { wordingLookup } from './lookup';
-import { getMultiBahasa, updateContent } from './refresh';
+import { createWordingLookup, wordingLookup } from './lookup';
+import { getMultiBahasa, objState, updateContent } from './refresh';
 
 /** Stores the chosen language's id as `languageID`; the code is not stored. A failed write is only logged. */
 export async function saveLang(code: LanguageCode, id: LanguageId | number | string): Promise<void> {
@@ -33,6 +33,14 @@ export async function startWelcomeWording(): Promise<WordingRecord> {
   await changeLang('en', 2);
   await updateContent();
   return getMultiBahasa();
+}
+
+/**
+ * What the welcome screen's start step gives once its writes are done: the main tables' texts in English, from the
+ * table that comes with the app. The screen draws them from its first frame instead of waiting for the step.
+ */
+export function welcomeStartRecord(): WordingRecord {
+  return objState(createWordingLookup(wordingInit));
 }
 
 /** Start of the home screen: the main tables in the stored language (English when none or an unknown one). */

@@ -8,6 +8,7 @@ import {
   changeLang,
   START_LANGUAGE,
   startWelcomeWording,
+  welcomeStartRecord,
   useWording,
   type LanguageCode,
   type WordingRecord,
@@ -52,7 +53,8 @@ const CONTROLS_ROOM = 192;
 export function WelcomeScreen({ navigation }: Props) {
   const { width, height } = useColumnSize();
   const insets = useSafeAreaInsets();
-  const [record, setRecord] = useState<WordingRecord | null>(null);
+  // English from the first frame: the start step writes the same texts into the cache.
+  const [record, setRecord] = useState<WordingRecord | null>(welcomeStartRecord);
   // The welcome screen always starts in English.
   const [language, setLanguage] = useState<LanguageCode>(START_LANGUAGE);
   const texts = useWording(WELCOME_KEYS, record);

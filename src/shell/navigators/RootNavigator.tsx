@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { afterPageLoad } from '@/platform/pageLoad';
+import { afterFirstScreen, noteFirstScreenDrawn } from '@/platform/pageLoad';
 import { createScreenStack } from '@/platform/screenStack';
 
 import { AuthLoading } from '../AuthLoading';
@@ -19,7 +19,8 @@ const MainScreens = bundledScreen(laterScreens, (screens) => screens.AppStack, '
 /**
  * The routes: the loading screen until the app knows where it opens, then the sign-in stack or the main stack by
  * the sign-in state. The stack that is left is removed; the other is built afresh. The bundle of every later screen
- * starts loading at start-up, once the first screen has what it loads (the main stack asks for it at once).
+ * starts loading at start-up, once the first screen has been painted (the main stack asks for it at once); signed
+ * out, the first screen is drawn when the navigation is ready (the welcome screen draws its texts at once).
  *
  * Each sign-in state has a navigation of its own (the container is keyed by it): the web address history that the
  * navigation keeps then holds only entries of the stack that is shown. A browser's back or forward button that
@@ -29,7 +30,7 @@ const MainScreens = bundledScreen(laterScreens, (screens) => screens.AppStack, '
 export function RootNavigator() {
   const session = useSessionRoot();
   useEffect(() => {
-    void afterPageLoad().then(() => preload(laterScreens));
+    void afterFirstScreen().then(() => preload(laterScreens));
   }, []);
   const phase = session.phase === 'deciding' ? null : session.phase;
   const linking = useMemo(() => (phase ? linkingFor(phase) : undefined), [phase]);
@@ -40,6 +41,7 @@ export function RootNavigator() {
       key={session.phase}
       linking={linking}
       documentTitle={{ formatter: () => 'MyQuorvana' }}
+      onReady={session.phase === 'signedOut' ? noteFirstScreenDrawn : undefined}
     >
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {session.phase === 'signedIn' ? (

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { noteFirstScreenDrawn } from '@/platform/pageLoad';
 import { colors, WaveIndicator } from '@/ui';
 
 /**
@@ -46,7 +47,7 @@ export const BUNDLE_RETRY_MS = 2000;
 
 /**
  * A screen of a bundle: the screen itself once the bundle is there, the busy indicator until then (asking again
- * after a failure).
+ * after a failure). The first one drawn counts as the first screen (the main stack's, when the app opens signed in).
  */
 export function bundledScreen<Module, Props extends object>(
   bundle: ScreenBundle<Module>,
@@ -57,7 +58,10 @@ export function bundledScreen<Module, Props extends object>(
     const [module, setModule] = useState(bundle.loaded);
 
     useEffect(() => {
-      if (module) return;
+      if (module) {
+        noteFirstScreenDrawn();
+        return;
+      }
       let shown = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const attempt = () => {

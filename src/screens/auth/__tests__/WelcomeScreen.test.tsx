@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { LANGUAGES } from '@/wording';
@@ -19,9 +19,17 @@ async function renderWelcome() {
 describe('welcome screen', () => {
   it('always opens in English and stores language 2, whatever was chosen before', async () => {
     fakeKeyValueStore.seed({ languageID: '4', btnLogin: 'Masuk' });
-    await renderWelcome();
+    renderShown(
+      <WelcomeScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
+    );
+    // Drawn in the first frame, before the start step has read or written anything.
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(screen.getAllByText(/^Pay Bills and/)).toHaveLength(1);
+    expect(fakeKeyValueStore.dump()).toMatchObject({ languageID: '4', btnLogin: 'Masuk' });
+    await waitFor(() =>
+      expect(fakeKeyValueStore.dump()).toMatchObject({ languageID: '2', btnLogin: 'Login' }),
+    );
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
-    expect(fakeKeyValueStore.dump()).toMatchObject({ languageID: '2', btnLogin: 'Login' });
   });
 
   it.each([
