@@ -1,7 +1,3 @@
-// Expo's start-up first, for its side effects (among them the loader of the bundles that come later): modules run
-// when first used (Metro's inline requires), and the login pop-up loads a bundle before anything else uses Expo.
-import 'expo';
-
 import { registerRootComponent } from '@/platform/appRoot';
 import { completeLoginPopup, isLoginPopup } from '@/platform/facebookLogin';
 import { installPresentationRule } from '@/platform/notifications';
