@@ -85,3 +85,40 @@ test('without a network the app opens its shell at any of its addresses', async 
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   await context.setOffline(false);
 });
+
+test('the later screens and the offline copy are asked for only once the welcome screen is drawn', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const marks = window as unknown as { textAt?: number; registerAt?: number };
+    new MutationObserver(() => {
+      if (marks.textAt === undefined && document.body?.textContent?.includes('Pay Bills and'))
+        marks.textAt = performance.now();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+    const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+    navigator.serviceWorker.register = (...args) => {
+      marks.registerAt ??= performance.now();
+      return register(...args);
+    };
+  });
+  await openWelcome(page);
+  await workerReady(page);
+  // The later screens' bundle is on its way too, started with the worker.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some(({ name }) => name.includes('/laterScreens-')),
+      ),
+    )
+    .toBe(true);
+  const marks = await page.evaluate(() => {
+    const { textAt, registerAt } = window as unknown as { textAt?: number; registerAt?: number };
+    const later = performance
+      .getEntriesByType('resource')
+      .find(({ name }) => name.includes('/laterScreens-'));
+    return { textAt, registerAt, laterAt: later?.startTime };
+  });
+  expect(marks.textAt).toBeDefined();
+  expect(marks.laterAt).toBeGreaterThan(marks.textAt ?? Infinity);
+  expect(marks.registerAt).toBeGreaterThan(marks.textAt ?? Infinity);
+});

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { STALE, useGuard, useWhenCreated } from '@/ui';
 
-import { decideStartRoute } from './AuthLoading';
+import { decideStartRoute, decideStartRouteNow, type StartRoute } from './AuthLoading';
 import type { RootParamList } from './navigation/routes';
 import { signInWritten } from './signInStore';
 
@@ -43,16 +43,20 @@ export function leaveMainScreens(): void {
   current?.leave();
 }
 
+const phaseFor = (route: StartRoute | null): SessionPhase =>
+  route === null ? 'deciding' : route === 'App' ? 'signedIn' : 'signedOut';
+
 /**
  * The session of the app's root, which lives as long as the app runs: it decides once, when it is created, where
- * the app opens (the loading screen's decision), and then follows sign-in and sign-out.
+ * the app opens (the loading screen's decision; at once where the store answers at once, with no loading screen),
+ * and then follows sign-in and sign-out.
  */
 export function useSessionRoot(): Session {
-  const [session, setSession] = useState<Session>({ phase: 'deciding' });
+  const [session, setSession] = useState<Session>(() => ({ phase: phaseFor(decideStartRouteNow()) }));
   const root = useGuard();
 
   useWhenCreated(() => {
-    let phase: SessionPhase = 'deciding';
+    let phase: SessionPhase = session.phase;
     const show = (next: Session) => {
       if (!root.active) return;
       phase = next.phase;
@@ -71,10 +75,11 @@ export function useSessionRoot(): Session {
       },
     };
     current = control;
-    void root.run(decideStartRoute).then((route) => {
-      if (route !== STALE && phase === 'deciding')
-        show({ phase: route === 'App' ? 'signedIn' : 'signedOut' });
-    });
+    if (phase === 'deciding') {
+      void root.run(decideStartRoute).then((route) => {
+        if (route !== STALE && phase === 'deciding') show({ phase: phaseFor(route) });
+      });
+    }
     return () => {
       if (current === control) current = null;
     };

@@ -4,6 +4,7 @@ export {
   clearStore,
   readEntries,
   readKey,
+  readKeyNow,
   readStoredText,
   removeKey,
   writeEntries,

@@ -26,6 +26,20 @@ export async function readKey(key: StoreKey): Promise<string> {
 }
 
 /**
+ * Reads a key at once where the platform's storage answers synchronously: its text ("" when absent). Undefined
+ * where it does not, or when the read fails: the caller then reads with {@link readKey}.
+ */
+export function readKeyNow(key: StoreKey): string | undefined {
+  if (!keyValueStore.getItemNow) return undefined;
+  try {
+    return keyValueStore.getItemNow(key) ?? '';
+  } catch (error) {
+    logDebug('store', `read of ${key} failed: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+/**
  * Writes a key, only when its stored text differs (a write costs far more than a read on every platform). True
  * when the key holds `value` afterwards; a refused write is logged, leaves the previous value and gives false.
  */

@@ -2,6 +2,11 @@
 export interface KeyValueStore {
   /** The value, or null when the key was never written or was removed. */
   getItem(key: string): Promise<string | null>;
+  /**
+   * The value at once, where the platform's storage answers synchronously (the browser's); absent where it does
+   * not. Throws when the storage refuses the read.
+   */
+  getItemNow?(key: string): string | null;
   setItem(key: string, value: string): Promise<void>;
   /** The values of `keys` in their order (null for an absent key), in one read. */
   multiGet(keys: readonly string[]): Promise<(string | null)[]>;

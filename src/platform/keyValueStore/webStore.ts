@@ -13,6 +13,9 @@ export function createWebKeyValueStore(storage: () => WebStorage): KeyValueStore
     async getItem(key) {
       return storage().getItem(full(key));
     },
+    getItemNow(key) {
+      return storage().getItem(full(key));
+    },
     async setItem(key, value) {
       storage().setItem(full(key), value);
     },

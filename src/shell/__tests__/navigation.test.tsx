@@ -9,6 +9,7 @@ import { fakePushService } from '@/platform/notifications/fake';
 
 import { linking, readableAddress } from '../navigation/linking';
 import { goBackTo, goToRoute, resetMainStack } from '../navigation/navigate';
+import { linkingFor } from '../navigation/phaseLinking';
 import type { ScreenProps } from '../navigation/screenProps';
 import { RootNavigator } from '../navigators/RootNavigator';
 import { enterMainScreens } from '../session';
@@ -242,5 +243,16 @@ describe('web addresses', () => {
     // No session is shown: the sign-in stack's routes alone are known.
     expect(linking.getStateFromPath?.('/Inbox', undefined)).toBeUndefined();
     expect(JSON.stringify(linking.getStateFromPath?.('/LogIn2', undefined))).toContain('"LogIn2"');
+    // The navigation built for a state reads addresses for that state from its first render on, before any
+    // session is shown; an address of the other stack opens the stack's first screen.
+    const read = (phase: 'signedIn' | 'signedOut', path: string) =>
+      JSON.stringify(linkingFor(phase).getStateFromPath?.(path, undefined));
+    expect(read('signedIn', '/Inbox')).toContain('"Inbox"');
+    expect(read('signedIn', '/LogIn2')).toBe(
+      JSON.stringify({ routes: [{ name: 'App', state: { routes: [{ name: 'Tabs' }] } }] }),
+    );
+    expect(read('signedOut', '/Inbox')).toBe(
+      JSON.stringify({ routes: [{ name: 'Auth', state: { routes: [{ name: 'Login' }] } }] }),
+    );
   });
 });

@@ -1,14 +1,25 @@
 import { fakeCredentialStore } from '@/platform/credentials/fake';
-import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { fakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeUpdateService } from '@/platform/updates/fake';
 
-import { decideStartRoute } from '../AuthLoading';
+import { decideStartRoute, decideStartRouteNow } from '../AuthLoading';
 import { clearSignIn, signInWritten, storeRegistration, storeSignIn } from '../signInStore';
 import { checkForAppUpdate } from '../startTask';
 import { readSubscriber } from '../subscriber';
 import { contextSnapshot, resetContext } from '../subscriberContext';
 
 beforeEach(() => resetContext());
+
+/** The fake store answering at once, as the browser's does, while `check` runs. */
+function withReadAtOnce(read: (key: string) => string | null, check: () => void) {
+  const store: FakeKeyValueStore & { getItemNow?: typeof read } = fakeKeyValueStore;
+  store.getItemNow = read;
+  try {
+    check();
+  } finally {
+    delete store.getItemNow;
+  }
+}
 
 describe('where the app opens', () => {
   it.each([
@@ -18,9 +29,22 @@ describe('where the app opens', () => {
     ['', 'Auth'],
     ['1 ', 'Auth'],
     ['true', 'Auth'],
-  ])('login %p opens %s', async (login, route) => {
+  ])('login %p opens %s, decided at once where the store answers at once', async (login, route) => {
     if (login !== undefined) fakeKeyValueStore.seed({ login });
     expect(await decideStartRoute()).toBe(route);
+    // A store that cannot answer at once (the phones', this fake's) leaves the decision to the loading screen.
+    expect(decideStartRouteNow()).toBeNull();
+    withReadAtOnce(
+      (key) => (key === 'login' ? (login ?? null) : null),
+      () => expect(decideStartRouteNow()).toBe(route),
+    );
+  });
+
+  it('a read at once that fails leaves the decision to the loading screen', () => {
+    const refused = () => {
+      throw new Error('storage refused');
+    };
+    withReadAtOnce(refused, () => expect(decideStartRouteNow()).toBeNull());
   });
 });
 

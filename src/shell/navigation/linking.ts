@@ -7,7 +7,7 @@ import {
 
 import { appLinkPrefixes } from '@/settings';
 
-import { currentPhase } from '../session';
+import { currentPhase, type SessionPhase } from '../session';
 import {
   AUTH_ROUTE_NAMES,
   isRouteName,
@@ -150,11 +150,15 @@ export function addressParamsOnly(state: NavState): NavState {
   return { ...state, routes: state.routes.map(clean) } as NavState;
 }
 
+/** What an address opens in a sign-in state: the sign-in screens' addresses, or the main screens'. */
+export function stateFromAddress(path: string, phase: SessionPhase) {
+  return stateFromPath(readableAddress(path), phase === 'signedIn' ? signedInConfig : signedOutConfig);
+}
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: appLinkPrefixes(),
   getStateFromPath(path) {
-    const config = currentPhase() === 'signedIn' ? signedInConfig : signedOutConfig;
-    return stateFromPath(readableAddress(path), config);
+    return stateFromAddress(path, currentPhase());
   },
   getPathFromState(state) {
     const root = state.routes[state.index ?? state.routes.length - 1]?.name;

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { SessionPhase } from '../session';
-import { linking } from './linking';
+import { linking, stateFromAddress } from './linking';
 import type { RootParamList } from './routes';
 
 type StateFromPath = NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>;
@@ -17,9 +17,10 @@ const START: Record<Exclude<SessionPhase, 'deciding'>, PathState> = {
  * The web addresses as the navigation of one sign-in state reads them: an address that names no screen of the
  * stack shown (a sign-in screen's, once signed in, reached with the browser's back button) opens the stack's first
  * screen, and the address follows it. Without this the navigation would leave the address as it is and show what
- * it showed before.
+ * it showed before. The address is read for the state given, which the navigation is built for (from its first
+ * render, before the session is reachable from plain functions).
  */
 export function linkingFor(phase: Exclude<SessionPhase, 'deciding'>): LinkingOptions<RootParamList> {
-  const read: StateFromPath = (path, options) => linking.getStateFromPath?.(path, options) ?? START[phase];
+  const read: StateFromPath = (path) => stateFromAddress(path, phase) ?? START[phase];
   return { ...linking, getStateFromPath: read };
 }

@@ -34,6 +34,8 @@ describe('web key-value store', () => {
 
     expect(await store.getItem('msisdn')).toBe('67077000001');
     expect(await store.getItem('login')).toBeNull();
+    // The same read at once.
+    expect([store.getItemNow?.('msisdn'), store.getItemNow?.('login')]).toEqual(['67077000001', null]);
     expect(Object.fromEntries(storage.items)).toEqual({
       msisdn: 'not ours',
       [`${WEB_KEY_PREFIX}msisdn`]: '67077000001',
