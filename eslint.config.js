@@ -118,6 +118,14 @@ const CLIMBING_IMPORT = {
   message: "Outside the module's own folder, import with the @/ alias.",
 };
 
+/** The app's modules that import nothing, which the page's own scripts in web/ may take. */
+const PAGE_SCRIPT_MODULES = [
+  '../src/platform/keyValueStore/webStore',
+  '../src/screens/auth/slideLayout',
+  '../src/shell/startRoute',
+  '../src/store/keys',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -241,6 +249,24 @@ module.exports = defineConfig([
               caseSensitive: true,
               message:
                 'The back-end check imports the gateway and the plain logic files of the screens, never a screen or a module that loads React Native.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The page's own scripts (web/*.ts) run before the app's scripts have arrived, inlined into index.html: they
+    // take only the app's modules that import nothing, never a package (the build holds them to a few KB).
+    files: ['web/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(?!(${PAGE_SCRIPT_MODULES.map((module) => module.replaceAll('.', '\\.')).join('|')})$)`,
+              message: `A page script imports only ${PAGE_SCRIPT_MODULES.join(', ')}.`,
             },
           ],
         },

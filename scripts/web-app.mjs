@@ -1,6 +1,7 @@
-// Makes a web export an installable app that opens without a network: writes its service worker (sw.js, over
-// Workbox, from web/serviceWorker.js) with the list of the files to keep ahead, and gives index.html the links to
-// the web app manifest (public/manifest.webmanifest) and the worker's registration, once the page has loaded.
+// Makes a web export an installable app that opens without a network and paints its first screen at once: gives
+// index.html the welcome screen as the app first draws it (scripts/first-paint.mjs, which needs chromium), writes
+// its service worker (sw.js, over Workbox, from web/serviceWorker.js) with the list of the files to keep ahead, and
+// gives index.html the links to the web app manifest (public/manifest.webmanifest) and the worker's registration.
 //   node scripts/web-app.mjs [dist-folder]         after `npx expo export --platform web`
 // `exportWeb` does both steps: the browser tests, the size budget and the measurements build with it.
 import { spawnSync } from 'node:child_process';
@@ -9,6 +10,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { build } from 'esbuild';
+
+import { addFirstPaint } from './first-paint.mjs';
 
 /** The back end's paths: no route of the worker answers for them, whatever host serves them. */
 const BACK_END = ['/MyQuorvanaREST/', '/CMSQuorvana/', '/__sandbox/'];
@@ -50,8 +53,12 @@ const REGISTER =
   "addEventListener('myquorvana:first-screen',register);" +
   "addEventListener('load',function(){setTimeout(register,8000)})})()</script>";
 
-/** Adds the manifest's links and the worker's registration to index.html (once), and writes sw.js. */
+/**
+ * Paints the welcome screen in index.html (scripts/first-paint.mjs), adds the manifest's links and the worker's
+ * registration to it (each once), and writes sw.js.
+ */
 export async function makeWebApp(outDir) {
+  await addFirstPaint(outDir);
   const htmlPath = join(outDir, 'index.html');
   let html = readFileSync(htmlPath, 'utf8');
   if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${HEAD}</head>`);

@@ -55,6 +55,19 @@ describe('layers', () => {
   });
 });
 
+describe("the page's own scripts", () => {
+  it.each([
+    ["import { STORE_KEYS } from '../src/store/keys';", false],
+    ["import { slideTextTop } from '../src/screens/auth/slideLayout';", false],
+    ["import { readKey } from '../src/store';", true],
+    ["import { colors } from '../src/ui/theme';", true],
+    ["import { View } from 'react-native';", true],
+  ])('web/: %s is refused: %s', async (code, refused) => {
+    const source = `${code}\nexport const probe = 1;\n`;
+    expect(await reports('web/probe.ts', source, 'no-restricted-imports')).toBe(refused);
+  });
+});
+
 describe('one way into a module', () => {
   it.each([
     ["import { fetchToken } from '@/gateway/token';", true],

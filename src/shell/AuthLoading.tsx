@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { readKey, readKeyNow, STORE_KEYS } from '@/store';
 import { colors, WaveIndicator } from '@/ui';
 
-export type StartRoute = 'App' | 'Auth';
-
-const routeFor = (login: string): StartRoute => (login === '1' ? 'App' : 'Auth');
+import { startRouteFor as routeFor, type StartRoute } from './startRoute';
 
 /** Decides where the app opens: the main screens only when `login` holds exactly "1". */
 export async function decideStartRoute(): Promise<StartRoute> {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { settingsProblem } from '@/settings';
 import { AppColumn, colors, SystemAlertHost } from '@/ui';
 
@@ -35,7 +36,7 @@ export default function RootComponent() {
   if (settingsProblem) return <SettingsStop message={settingsProblem} />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <StatusBar style="dark" />
       <AppColumn>
         {updateDialogVisible ? (

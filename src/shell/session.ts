@@ -2,9 +2,10 @@ import { useState } from 'react';
 
 import { STALE, useGuard, useWhenCreated } from '@/ui';
 
-import { decideStartRoute, decideStartRouteNow, type StartRoute } from './AuthLoading';
+import { decideStartRoute, decideStartRouteNow } from './AuthLoading';
 import type { RootParamList } from './navigation/routes';
 import { signInWritten } from './signInStore';
+import type { StartRoute } from './startRoute';
 
 /**
  * Which stack the app shows: none while the loading screen decides, then the sign-in stack or the main stack. The

@@ -3,12 +3,15 @@ import type { KeyValueStore } from './types';
 /** Every key of the app in the browser's storage starts with this, so clear() leaves other keys of the origin alone. */
 export const WEB_KEY_PREFIX = 'mq:';
 
+/** The name a key of the app has in the browser's storage. */
+export const webStorageKey = (key: string): string => WEB_KEY_PREFIX + key;
+
 /** The part of the Web Storage interface the store uses. */
 export type WebStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
 /** A key-value store over a Web Storage area, each key prefixed with {@link WEB_KEY_PREFIX}. */
 export function createWebKeyValueStore(storage: () => WebStorage): KeyValueStore {
-  const full = (key: string) => WEB_KEY_PREFIX + key;
+  const full = webStorageKey;
   return {
     async getItem(key) {
       return storage().getItem(full(key));

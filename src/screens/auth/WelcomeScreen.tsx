@@ -15,8 +15,9 @@ import {
 } from '@/wording';
 
 import { LanguageFlags } from './LanguageFlags';
+import { slideTextTop } from './slideLayout';
 import { useCarousel } from './useCarousel';
-import { slideTextTop, type LanguageFlag } from './welcome';
+import type { LanguageFlag } from './welcome';
 import { WelcomeActions } from './WelcomeActions';
 
 type Props = ScreenProps<'Login'>;

@@ -4,7 +4,8 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { LANGUAGES } from '@/wording';
 
 import { renderShown } from '../../../ui/__tests__/support/shownScreen';
-import { nextSlide, slideAt, slideTextTop } from '../welcome';
+import { slideTextTop } from '../slideLayout';
+import { nextSlide, slideAt } from '../welcome';
 import { WelcomeScreen } from '../WelcomeScreen';
 
 const navigation = { navigate: jest.fn(), getState: () => undefined, getParent: () => undefined };
