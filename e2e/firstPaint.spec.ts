@@ -36,7 +36,11 @@ test.describe('the welcome screen painted before the app has started', () => {
       // Not until the page's load: that waits for the bundle held back.
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.getByText('Pay Bills and')).toBeVisible();
-      if (turnedTo) await page.setViewportSize(turnedTo);
+      if (turnedTo) {
+        await page.setViewportSize(turnedTo);
+        // The page hears of the new size in its next frame's resize steps, before that frame's callbacks.
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      }
       // Nothing of it is a control or is announced: the app's own controls come with the app.
       await expect(appLogin(page)).toHaveCount(0);
       await expect(page.locator('[data-first-paint]')).toHaveAttribute('aria-hidden', 'true');

@@ -24,6 +24,16 @@ export const MIN_TARGET = 44;
  * the next one.
  */
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
+  // A dialog still fading in would be measured at a colour it only passes through: the audit waits for the page's
+  // finite animations (a busy indicator's endless one never ends).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await page.addScriptTag({ path: require.resolve('axe-core') });
   const violations = await page.evaluate(async (minSize) => {
     const axe = (window as unknown as { axe: Axe }).axe;
