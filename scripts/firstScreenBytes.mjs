@@ -3,7 +3,7 @@
 // later screens' bundle, with its bytes over the network, in a fresh browser profile of a phone's size and density.
 import { chromium } from 'playwright-core';
 
-import { CASES, chromiumPath, isLaterScreens, pageWatch, probe } from './pageProbe.mjs';
+import { CASES, chromiumPath, isLaterScreens, pageWatch, probe, seen } from './pageProbe.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 /** A phone's screen: the browser tests' size, at a density of 3 (the largest pictures). */
@@ -25,8 +25,9 @@ export async function firstScreenFiles(dir, port) {
     const page = await context.newPage();
     const counter = await probe(page, CASES.fast);
     const origin = `http://127.0.0.1:${port}`;
+    const shown = seen(page, 'shown', 30_000);
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30_000 });
+    await shown;
     await counter.settled();
     return counter.files(origin, (url) => !isLaterScreens(url));
   } finally {

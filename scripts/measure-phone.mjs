@@ -6,7 +6,8 @@
 // against an in-memory sandbox, and a blank app made from the npm registry's template in a temporary folder
 // (never in this tree), serves each as a web host would (brotli, hashed files cached for a year) and prints, as
 // medians with their range, for each case:
-//   - welcome text visible, cold (a fresh browser profile), and the long tasks before it;
+//   - welcome text visible, cold (a fresh browser profile), and the long tasks before it; and the same for the
+//     text as the app's scripts draw it (outside a painted copy of the first screen in index.html, if any);
 //   - the whole first screen: bytes over the network (html, scripts, styles, fonts, pictures) and requests, and
 //     apart from them the bundle of the later screens, which the app also fetches at start-up;
 //   - the browser storage's writes of that cold start;
@@ -158,6 +159,9 @@ try {
         if (cold) {
           row('welcome text visible, cold (ms)', cold.shownAt);
           row('long tasks before the text (ms)', cold.longTasksBefore);
+          // Index.html may hold a painted copy of the welcome screen: this is the text the app itself draws.
+          row("welcome drawn by the app's scripts, cold (ms)", cold.drawnAt);
+          row('long tasks before that (ms)', cold.longTasksBeforeDrawn);
           row('first screen, KB over the network', cold.bytes / 1024);
           row('first screen, requests', cold.requests);
           row("later screens' bundle, KB", cold.laterBytes / 1024);

@@ -11,7 +11,7 @@ import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
 import { steps } from './measureSteps.mjs';
-import { chromiumPath, DEMO, median, pageWatch, waitFor } from './pageProbe.mjs';
+import { chromiumPath, DEMO, median, pageWatch, seen, waitFor } from './pageProbe.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = process.argv.slice(2);
@@ -60,8 +60,9 @@ try {
       // Only the page being measured has the app open: the others wait on a blank page meanwhile. Opening the
       // app again in the signed-in session loads it as a reload does (the static server sends no cache headers).
       const { page } = session;
+      const shown = seen(page, 'shown', 20_000);
       await page.goto(session.url);
-      await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 20_000 });
+      await shown;
       const shownAt = await page.evaluate(() => window.__shownAt);
       await page.goto('about:blank');
       // The first run warms the caches and is not counted.

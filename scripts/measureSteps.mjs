@@ -1,8 +1,10 @@
 // The steps that scripts/measure-phone.mjs times, each in a page of its own under the case's conditions.
-import { isLaterScreens, pageNotes, pageWatch, probe } from './pageProbe.mjs';
+import { isLaterScreens, pageNotes, pageWatch, probe, seen } from './pageProbe.mjs';
 
 const INBOX_KEY = 'mq:inboxes';
 const INBOX_SIZE = 5000;
+/** How long a finger rests on the glass in a tap: the press shows, then the click comes in a task of its own. */
+const TAP_MS = 80;
 
 /** A stored inbox of `count` receipts and notifications, as the app writes them. */
 function inboxOf(count) {
@@ -21,8 +23,32 @@ function inboxOf(count) {
 export function steps({ browser, viewport, number, password, balance }) {
   const origin = (url) => new URL(url).origin;
 
-  async function shownIn(page, timeout = 60_000) {
-    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout });
+  /** Opens `url` and waits until the page has seen its watched text (drawn by the app's scripts). */
+  async function openAt(page, url) {
+    const drawn = Promise.all([seen(page, 'shown'), seen(page, 'drawn')]);
+    await page.goto(url);
+    await drawn;
+  }
+
+  /** The box of a control, read before the measured step (the lookup runs Playwright's scripts in the page). */
+  async function boxOf(locator) {
+    await locator.waitFor({ timeout: 60_000 });
+    return locator.boundingBox();
+  }
+
+  /** A tap at the centre of `box`: down, a finger's rest, up (the same for every build measured). */
+  async function tap(page, box) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(TAP_MS);
+    await page.mouse.up();
+  }
+
+  /** Asks the page to watch for `text` under `name`; gives `shown`, which resolves once the text is shown. */
+  async function watchFor(page, name, text) {
+    const shown = seen(page, name);
+    await page.evaluate(([n, t]) => window.__watch(n, t), [name, text]);
+    return { shown };
   }
 
   /** Closes the operator's pop-up when the home screen shows one. */
@@ -61,8 +87,7 @@ export function steps({ browser, viewport, number, password, balance }) {
      */
     async coldWelcome(url, text, conditions) {
       const { context, page, counter } = await freshPage(text, conditions);
-      await page.goto(url);
-      await shownIn(page);
+      await openAt(page, url);
       await counter.settled();
       const notes = await pageNotes(page);
       const { bytes, requests } = counter.tally(origin(url), (u) => !isLaterScreens(u));
@@ -102,8 +127,7 @@ export function steps({ browser, viewport, number, password, balance }) {
       } else {
         ({ context, page, counter } = await freshPage(balance, conditions, state));
       }
-      await page.goto(url);
-      await shownIn(page);
+      await openAt(page, url);
       await counter.settled();
       const notes = await pageNotes(page);
       const { requests, bytes } = counter.tally(origin(url));
@@ -114,23 +138,26 @@ export function steps({ browser, viewport, number, password, balance }) {
     /** From home, the Shop tab in a fresh profile: until its tiles and their icons are drawn; all bytes. */
     async shopVisit(url, state, conditions) {
       const { context, page, counter } = await freshPage(balance, conditions, state);
-      await page.goto(url);
-      await shownIn(page);
+      await openAt(page, url);
       await closePopup(page);
+      const tab = await boxOf(page.getByRole('tab', { name: /Shop/ }));
       await counter.settled();
       counter.reset();
       const start = await page.evaluate(() => performance.now());
-      await page.getByRole('tab', { name: /Shop/ }).click();
-      await page.getByRole('button', { name: 'Internet', exact: true }).waitFor({ timeout: 60_000 });
-      const end = await page.waitForFunction(
-        () => {
-          const tiles = [...document.fonts].filter((f) => /^(QuorvanaTiles|tile-icons)/.test(f.family));
-          return tiles.length > 0 && tiles.every((f) => f.status === 'loaded') && performance.now();
-        },
-        null,
-        { timeout: 60_000, polling: 50 },
+      await tap(page, tab);
+      // The page looks at its own fonts every 50 ms until the tiles' fonts are all loaded.
+      const end = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const look = () => {
+              const tiles = [...document.fonts].filter((f) => /^(QuorvanaTiles|tile-icons)/.test(f.family));
+              if (tiles.length > 0 && tiles.every((f) => f.status === 'loaded')) resolve(performance.now());
+              else setTimeout(look, 50);
+            };
+            look();
+          }),
       );
-      const ms = (await end.jsonValue()) - start;
+      const ms = end - start;
       await counter.settled();
       const { bytes, requests } = counter.tally();
       await context.close();
@@ -138,29 +165,35 @@ export function steps({ browser, viewport, number, password, balance }) {
     },
 
     /**
-     * From home, the inbox envelope with `count` entries stored (none: an empty inbox): the longest task within 3 s
-     * of the press, and the longest after the task that opens the screen (the first one, begun within 500 ms of the
-     * press), which is the screen's own work whatever the list holds.
+     * From home, a tap on the inbox envelope with `count` entries stored (none: an empty inbox), until the first
+     * entry (or the empty tab's text) is shown and 3 s more: the longest task from the press on, and the longest
+     * after the task that opens the screen (the one that runs the tap's click), which is the list's own work.
      */
     async inboxOpening(url, state, conditions, count = INBOX_SIZE) {
       const extra = count > 0 ? [{ name: INBOX_KEY, value: inboxOf(count) }] : [];
       const { context, page, counter } = await freshPage(balance, conditions, state, extra);
-      await page.goto(url);
-      await shownIn(page);
+      await openAt(page, url);
       await closePopup(page);
+      const envelope = await boxOf(page.getByRole('button', { name: 'Inbox', exact: true }));
       await counter.settled();
+      const { shown } = await watchFor(page, 'inbox', count > 0 ? 'Paket Internet 0' : 'No messages yet');
       const start = await page.evaluate(() => performance.now());
-      await page.getByRole('button', { name: 'Inbox', exact: true }).click();
-      const shown = count > 0 ? 'Paket Internet 0' : 'No messages yet';
-      await page.getByText(shown, { exact: false }).first().waitFor({ timeout: 60_000 });
+      await tap(page, envelope);
+      await shown;
       await page.waitForTimeout(3000);
-      const { longestAfter } = await pageNotes(page, start);
-      const tasks = await page.evaluate((since) => window.__longTasks.filter((t) => t.start >= since), start);
-      const opening = tasks.length > 0 && tasks[0].start - start < 500 ? tasks[0] : null;
-      const later = tasks.filter((t) => t !== opening).reduce((max, t) => Math.max(max, t.duration), 0);
+      const { longest, afterOpening } = await page.evaluate((since) => {
+        const tasks = window.__longTasks.filter((t) => t.start + t.duration >= since);
+        const click = window.__clicks.filter((at) => at >= since).at(-1) ?? Infinity;
+        const opening = tasks.find((t) => t.start <= click && click <= t.start + t.duration);
+        const max = (list) => list.reduce((m, t) => Math.max(m, t.duration), 0);
+        return {
+          longest: max(tasks),
+          afterOpening: max(tasks.filter((t) => t !== opening && t.start >= click)),
+        };
+      }, start);
       const lines = await page.locator('[data-testid^="inbox-line-"]').count();
       await context.close();
-      return { longest: longestAfter, afterOpening: later, lines };
+      return { longest, afterOpening, lines };
     },
   };
 }

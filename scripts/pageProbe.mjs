@@ -86,10 +86,17 @@ export async function probe(page, conditions) {
 
 /**
  * Runs in the page before anything else: notes when `text` is first shown (`__shownAt`, ms since the navigation
- * began), every long task, and every write to the browser's storage (`__storageWrites`).
+ * began) and when it is first shown outside the painted copy of the first screen that index.html may hold (a
+ * `[data-first-paint]` subtree the app replaces: `__drawnAt`, the text as the app's scripts draw it), the time of
+ * each click, every long task, and every write to the browser's storage (`__storageWrites`). A later step watches
+ * for another text with `window.__watch(name, text)`. Each time a text is first shown the page writes
+ * "__seen <name>" to its console ("shown" and "drawn" for `text`), which Node waits for: no script of the
+ * measurement polls the page. The watch itself reads only the text nodes that mutations add or change, and tells
+ * whether one is shown once per frame (in an animation frame, whose style and layout the frame needs anyway).
  */
 export function pageWatch(text) {
   window.__longTasks = [];
+  window.__clicks = [];
   window.__storageWrites = 0;
   try {
     new PerformanceObserver((list) => {
@@ -99,6 +106,7 @@ export function pageWatch(text) {
   } catch {
     // no long-task timing in this browser
   }
+  addEventListener('click', () => window.__clicks.push(performance.now()), true);
   for (const name of ['setItem', 'removeItem']) {
     const original = Storage.prototype[name];
     Storage.prototype[name] = function (...args) {
@@ -106,27 +114,85 @@ export function pageWatch(text) {
       return original.apply(this, args);
     };
   }
-  const look = () => {
-    if (window.__shownAt !== undefined || !text) return;
-    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.textContent.includes(text) && node.parentElement?.getClientRects().length) {
-        window.__shownAt = performance.now();
-        return;
-      }
+  // The watches not yet seen: name, text, whether the painted copy counts, and the text nodes that hold the text.
+  const watches = [];
+  let framePending = false;
+  const note = (node) => {
+    for (const watch of watches) if (node.textContent.includes(watch.text)) watch.nodes.add(node);
+  };
+  const noteTree = (root) => {
+    if (root.nodeType === Node.TEXT_NODE) return note(root);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) note(node);
+  };
+  const shown = (watch, node) =>
+    node.isConnected &&
+    node.parentElement?.getClientRects().length > 0 &&
+    (watch.painted || !node.parentElement.closest('[data-first-paint]'));
+  const check = () => {
+    framePending = false;
+    const now = performance.now();
+    for (const watch of [...watches]) {
+      if (![...watch.nodes].some((node) => shown(watch, node))) continue;
+      watches.splice(watches.indexOf(watch), 1);
+      watch.seen(now);
+      console.debug(`__seen ${watch.name}`); // what `seen` waits for
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+  const later = () => {
+    if (framePending || !watches.some((watch) => watch.nodes.size > 0)) return;
+    framePending = true;
+    requestAnimationFrame(check);
+  };
+  const watch = (name, watched, painted, seen) => {
+    watches.push({ name, text: watched, painted, seen, nodes: new Set() });
+    if (document.body) noteTree(document.body);
+    later();
+  };
+  window.__seen = {};
+  window.__watch = (name, watched) => watch(name, watched, true, (at) => (window.__seen[name] = at));
+  if (text) {
+    watch('shown', text, true, (at) => (window.__shownAt = at));
+    watch('drawn', text, false, (at) => (window.__drawnAt = at));
+  }
+  new MutationObserver((records) => {
+    if (watches.length === 0) return;
+    for (const record of records) {
+      if (record.type === 'characterData') note(record.target);
+      else for (const node of record.addedNodes) noteTree(node);
+    }
+    later();
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden'],
+  });
 }
 
-/** What the page noted: when the text was shown, the long tasks before then (their sum) and the longest after `from`. */
+/**
+ * Resolves once the page has written that `name` was seen (see {@link pageWatch}); start waiting before the step
+ * that shows it.
+ */
+export function seen(page, name, timeout = 60_000) {
+  return page.waitForEvent('console', { predicate: (m) => m.text() === `__seen ${name}`, timeout });
+}
+
+/**
+ * What the page noted: when the text was shown (and drawn by the app's scripts), the long tasks before each (their
+ * sum) and the longest after `from`.
+ */
 export async function pageNotes(page, from = 0) {
   return page.evaluate((since) => {
-    const before = window.__longTasks.filter((t) => t.start < window.__shownAt);
+    const sumBefore = (at) =>
+      window.__longTasks.filter((t) => t.start < at).reduce((sum, t) => sum + t.duration, 0);
     const after = window.__longTasks.filter((t) => t.start >= since);
     return {
       shownAt: window.__shownAt,
-      longTasksBefore: before.reduce((sum, t) => sum + t.duration, 0),
+      longTasksBefore: sumBefore(window.__shownAt),
+      drawnAt: window.__drawnAt,
+      longTasksBeforeDrawn: sumBefore(window.__drawnAt),
       longestAfter: after.reduce((max, t) => Math.max(max, t.duration), 0),
       storageWrites: window.__storageWrites,
       now: performance.now(),
