@@ -1,4 +1,9 @@
-import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -92,4 +97,29 @@ it('draws the screens of the first state in its first commit, and a pushed scree
   expect(screen.getByTestId('second')).toBeTruthy();
   // The press's own commit shows the change of route; the screen comes in a later one, from the transition.
   expect(log.mountedAt.pushed).toBeGreaterThan(beforePress + 1);
+});
+
+it('draws the screens of a reset in the reset itself', async () => {
+  const { log, onRender, Probe } = commitLog();
+  const Reset = (props: Props) => (
+    <>
+      <Probe name="reset" />
+      <Second {...props} />
+    </>
+  );
+  const ref = createNavigationContainerRef();
+  render(
+    <Profiler id="stack" onRender={onRender}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="First">
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Reset} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
+  );
+  const beforeReset = log.commits;
+  // Every screen of the stack is new: a navigator among them starts in the same change of state as the reset.
+  await act(async () => ref.reset({ index: 0, routes: [{ name: 'Second' }] }));
+  expect(log.mountedAt.reset).toBe(beforeReset + 1);
 });
