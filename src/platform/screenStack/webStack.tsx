@@ -9,6 +9,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type WebStackOptions = object;
@@ -25,7 +26,9 @@ type WebStackProps = DefaultNavigatorOptions<
 
 /**
  * The stack of the web: the stack router of React Navigation, every screen of the stack kept mounted and only the
- * top one shown, as the native stack does in a browser (the screens below keep their state for the way back).
+ * top one shown, as the native stack does in a browser (the screens below keep their state for the way back). A
+ * screen pushed after the first draw shows an empty frame in the task of the press that opened it, and draws in a
+ * transition after it (see {@link useDrawnRoutes}).
  */
 function WebStackNavigator({
   id,
@@ -53,16 +56,35 @@ function WebStackNavigator({
     screenLayout,
     UNSTABLE_router,
   });
+  const isDrawn = useDrawnRoutes(state.routes);
 
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, index) => (
         <View key={route.key} style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}>
-          {descriptors[route.key].render()}
+          {isDrawn(route.key) ? descriptors[route.key].render() : null}
         </View>
       ))}
     </View>,
   );
+}
+
+/**
+ * The keys of the routes whose screens are drawn: those of the first draw, and each route pushed over drawn screens
+ * once a transition has drawn it. React Navigation's container keeps its state in a store that React renders at
+ * once, in the task of the press (it cannot be time-sliced); drawing the pushed screen in a transition instead lets
+ * React yield to the browser while it renders, so the press's task renders the navigation's change alone. A stack
+ * whose screens are all new (a reset) draws them at once: the navigators in them then start in the same change of
+ * state as the reset, which the browser's address history follows as one step.
+ */
+function useDrawnRoutes(routes: readonly { key: string }[]): (key: string) => boolean {
+  const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set(routes.map((route) => route.key)));
+  const waiting = routes.some((route) => !drawn.has(route.key));
+  const pushed = routes.some((route) => drawn.has(route.key));
+  useEffect(() => {
+    if (waiting) startTransition(() => setDrawn(new Set(routes.map((route) => route.key))));
+  }, [waiting, routes]);
+  return (key) => drawn.has(key) || !pushed;
 }
 
 export const createWebStackNavigator = createNavigatorFactory(WebStackNavigator);

@@ -1,6 +1,11 @@
-import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useLayoutEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { createWebStackNavigator } from '../webStack';
@@ -52,4 +57,69 @@ it('shows the top screen only, and keeps the screens under it with their state f
   await act(async () => fireEvent.press(screen.getByText('back')));
   expect(screen.queryByTestId('second')).toBeNull();
   expect(screen.getByText('count 1')).toBeTruthy();
+});
+
+/** Counts the commits of the tree under it, and notes at which commit each probe mounted. */
+function commitLog() {
+  const log = { commits: 0, mountedAt: {} as Record<string, number> };
+  const onRender = () => void log.commits++;
+  function Probe({ name }: { name: string }) {
+    useLayoutEffect(() => void (log.mountedAt[name] = log.commits + 1), [name]);
+    return null;
+  }
+  return { log, onRender, Probe };
+}
+
+it('draws the screens of the first state in its first commit, and a pushed screen only after the press', async () => {
+  const { log, onRender, Probe } = commitLog();
+  const Pushed = (props: Props) => (
+    <>
+      <Probe name="pushed" />
+      <Second {...props} />
+    </>
+  );
+  render(
+    <Profiler id="stack" onRender={onRender}>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'First' }, { name: 'Second' }] }}>
+        <Stack.Navigator initialRouteName="First">
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Pushed} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
+  );
+  // The first screen a page opens at draws in one pass, with no empty frame before it.
+  expect(log.mountedAt.pushed).toBe(1);
+
+  await act(async () => fireEvent.press(screen.getByText('back')));
+  const beforePress = log.commits;
+  await act(async () => fireEvent.press(screen.getByText('next')));
+  expect(screen.getByTestId('second')).toBeTruthy();
+  // The press's own commit shows the change of route; the screen comes in a later one, from the transition.
+  expect(log.mountedAt.pushed).toBeGreaterThan(beforePress + 1);
+});
+
+it('draws the screens of a reset in the reset itself', async () => {
+  const { log, onRender, Probe } = commitLog();
+  const Reset = (props: Props) => (
+    <>
+      <Probe name="reset" />
+      <Second {...props} />
+    </>
+  );
+  const ref = createNavigationContainerRef();
+  render(
+    <Profiler id="stack" onRender={onRender}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="First">
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Reset} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
+  );
+  const beforeReset = log.commits;
+  // Every screen of the stack is new: a navigator among them starts in the same change of state as the reset.
+  await act(async () => ref.reset({ index: 0, routes: [{ name: 'Second' }] }));
+  expect(log.mountedAt.reset).toBe(beforeReset + 1);
 });
