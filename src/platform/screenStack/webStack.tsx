@@ -27,8 +27,8 @@ type WebStackProps = DefaultNavigatorOptions<
 /**
  * The stack of the web: the stack router of React Navigation, every screen of the stack kept mounted and only the
  * top one shown, as the native stack does in a browser (the screens below keep their state for the way back). A
- * screen pushed after the first draw shows an empty frame in the task of the press that opened it, and draws in a
- * transition after it (see {@link useDrawnRoutes}).
+ * screen pushed after the first draw is drawn in a transition after the task of the press that opened it (see
+ * {@link useDrawnRoutes}); until then the screen shown before stays in view (see {@link useShownRoute}).
  */
 function WebStackNavigator({
   id,
@@ -57,11 +57,12 @@ function WebStackNavigator({
     UNSTABLE_router,
   });
   const isDrawn = useDrawnRoutes(state.routes);
+  const shown = useShownRoute(state, isDrawn);
 
   return render(
     <View style={styles.stack}>
-      {state.routes.map((route, index) => (
-        <View key={route.key} style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}>
+      {state.routes.map((route) => (
+        <View key={route.key} style={[StyleSheet.absoluteFill, route.key !== shown && styles.hidden]}>
           {isDrawn(route.key) ? descriptors[route.key].render() : null}
         </View>
       ))}
@@ -85,6 +86,24 @@ function useDrawnRoutes(routes: readonly { key: string }[]): (key: string) => bo
     if (waiting) startTransition(() => setDrawn(new Set(routes.map((route) => route.key))));
   }, [waiting, routes]);
   return (key) => drawn.has(key) || !pushed;
+}
+
+/**
+ * The key of the route in view: the top one once it is drawn; while it waits for its transition, the one in view
+ * before, if it is still on the stack (a push), so the press never shows an empty frame; the top one's empty frame
+ * otherwise (a screen replaced).
+ */
+function useShownRoute(
+  state: { routes: readonly { key: string }[]; index: number },
+  isDrawn: (key: string) => boolean,
+): string {
+  const top = state.routes[state.index].key;
+  const topDrawn = isDrawn(top);
+  // The top route last seen drawn, kept up to date as the render goes.
+  const [inView, setInView] = useState(top);
+  if (topDrawn && inView !== top) setInView(top);
+  const stillThere = state.routes.some((route) => route.key === inView);
+  return topDrawn || !stillThere ? top : inView;
 }
 
 export const createWebStackNavigator = createNavigatorFactory(WebStackNavigator);

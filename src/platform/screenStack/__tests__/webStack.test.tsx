@@ -123,3 +123,29 @@ it('draws the screens of a reset in the reset itself', async () => {
   await act(async () => ref.reset({ index: 0, routes: [{ name: 'Second' }] }));
   expect(log.mountedAt.reset).toBe(beforeReset + 1);
 });
+
+it('keeps the screen under a push in view until the pushed one is drawn: no commit shows neither', async () => {
+  const inView: string[] = [];
+  let watching = false;
+  // At each commit from the press on, which of the two screens is displayed.
+  const onRender = () => {
+    if (!watching) return;
+    inView.push(['first', 'second'].filter((id) => screen.queryByTestId(id) !== null).join('+') || 'none');
+  };
+  render(
+    <Profiler id="stack" onRender={onRender}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="First">
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
+  );
+  await screen.findByText('next');
+  watching = true;
+  await act(async () => fireEvent.press(screen.getByText('next')));
+  expect(screen.getByTestId('second')).toBeTruthy();
+  expect(inView.length).toBeGreaterThan(1);
+  expect(inView.filter((shown) => shown !== 'first' && shown !== 'second')).toEqual([]);
+});
