@@ -18,7 +18,7 @@ import { serveStatic } from './serve-static.mjs';
 
 /** A window size no other length of the welcome screen has, so that the slides' sizes can be told apart. */
 const CAPTURE = { width: 397, height: 853 };
-/** The slides' text top at that size (slideTextTop of src/screens/auth/slideLayout.ts). */
+/** The slides' text top at that size: slideTextTop(397, 853) of src/screens/auth/slideLayout.ts (checked below). */
 const CAPTURE_TEXT_TOP = 456;
 const SLIDES = 2;
 const SCRIPT_BUDGET = 4 * 1024;
@@ -112,7 +112,8 @@ export async function addFirstPaint(outDir) {
   if (JSON.stringify(welcome.counts) !== JSON.stringify(expected) || !welcome.text.includes('Pay Bills')) {
     throw new Error(
       `first paint: the welcome screen is not laid out as expected (slide widths, heights and text tops ` +
-        `found: ${JSON.stringify(welcome.counts)}, expected ${JSON.stringify(expected)})`,
+        `found: ${JSON.stringify(welcome.counts)}, expected ${JSON.stringify(expected)}; a changed slide layout ` +
+        'needs CAPTURE_TEXT_TOP in scripts/first-paint.mjs)',
     );
   }
   const root = '<div id="root"></div>';
