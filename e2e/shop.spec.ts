@@ -180,6 +180,8 @@ test('hot offers and night packages bought from a group list go with their own t
   await page.getByRole('tab', { name: /Shop/ }).click();
   await button(page, 'Night Internet').click();
   await button(page, 'View all Night Internet Packages').click();
+  // The group's list has the same buttons as the type's screen under it: buy from the list once it is shown.
+  await expect(header(page, 'NIGHT INTERNET')).toBeVisible();
   await confirmPurchase(page, 'Night 2 GB');
   await expect(shown(page, 'Purchase is Success')).toBeVisible();
 

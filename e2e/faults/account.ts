@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { FaultRow } from './row';
 import { freshTabs, shownButton, shownText } from './shop';
-import { dialog } from '../support/app';
+import { closeDialog, dialog } from '../support/app';
 import { DEMO } from '../support/sandbox';
 
 /**
@@ -43,11 +43,6 @@ async function accountAgain(page: Page) {
 
 const NEW_ADDRESS = 'rui.belo@example.tl';
 const emailField = (page: Page) => page.getByLabel('Enter your new email').filter({ visible: true });
-
-async function closeDialog(page: Page) {
-  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click({ force: true });
-  await expect(dialog(page)).toHaveCount(0);
-}
 
 export const accountRows: readonly FaultRow[] = [
   {

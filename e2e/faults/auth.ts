@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { FaultRow } from './row';
 import {
+  closeDialog,
   dialog,
   fillSignIn,
   fillSignUp,
@@ -16,12 +17,6 @@ import { DEMO } from '../support/sandbox';
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
 const mainScreens = (page: Page) => page.getByRole('tab', { name: /Account/ });
-
-/** Closes the information dialog without waiting for it to have slid all the way in. */
-async function closeDialog(page: Page, button: 'Dismiss' | 'OK') {
-  await page.getByRole('button', { name: button, exact: true }).click({ force: true });
-  await expect(dialog(page)).toHaveCount(0);
-}
 
 /** A sign-in whose request fails: the dialog says the server is busy, and the subscriber stays signed out. */
 function signInRow(operation: string, address: FaultRow['address'], mayWrite?: string[]): FaultRow {

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { FaultRow } from './row';
 import { freshShop, shownButton, shownText } from './shop';
-import { dialog } from '../support/app';
+import { closeDialog, dialog } from '../support/app';
 
 /**
  * Voucher top-up and tone store rows, on Rui's line (prepaid, no pop-up). The top-up redeems a code that was used
@@ -24,11 +24,6 @@ async function openTopUp(page: Page) {
 async function redeemUsedCode(page: Page) {
   await page.getByLabel('Enter Your Voucher Code').filter({ visible: true }).fill(USED_CODE);
   await shownButton(page, 'Redeem').click();
-}
-
-async function closeDialog(page: Page, button: 'OK' | 'Confirm') {
-  await page.getByRole('dialog').getByRole('button', { name: button, exact: true }).click({ force: true });
-  await expect(dialog(page)).toHaveCount(0);
 }
 
 // ---- Tone store ----

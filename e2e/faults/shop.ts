@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { closePopup } from './home';
 import type { FaultRow } from './row';
-import { dialog } from '../support/app';
+import { closeDialog, dialog } from '../support/app';
 
 /**
  * Shop rows, on Rui's line (prepaid, no pop-up, enough balance for a cheap package each cell). Each cell starts
@@ -93,8 +93,7 @@ async function buyCheap(page: Page) {
 
 /** Closes the purchase's dialog: "OK" returns to the list. */
 async function closePurchaseDialog(page: Page) {
-  await page.getByRole('button', { name: 'OK', exact: true }).click({ force: true });
-  await expect(dialog(page)).toHaveCount(0);
+  await closeDialog(page);
 }
 
 const RUI = { signedInAs: 'employee' } as const;

@@ -36,6 +36,16 @@ export async function signIn(
 /** The text of the information dialog. */
 export const dialog = (page: Page) => page.getByRole('alert');
 
+/**
+ * Closes the information dialog by its button. The click waits for the button to hold still: a dialog that slides in
+ * moves its button as it comes, and a click at a place the button has left lands outside the dialog (which ignores
+ * such a touch in its first half second).
+ */
+export async function closeDialog(page: Page, button: string = 'OK') {
+  await page.getByRole('dialog').getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
 /** From the welcome screen: opens the sign-up screen and fills number and both password fields. */
 export async function fillSignUp(page: Page, msisdn: string, password: string) {
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();

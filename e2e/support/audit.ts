@@ -25,15 +25,21 @@ export const MIN_TARGET = 44;
  */
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
   // A dialog still fading in would be measured at a colour it only passes through: the audit waits for the page's
-  // finite animations (a busy indicator's endless one never ends).
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  // finite animations to end (a busy indicator's endless one never does). A dialog's fade starts a frame or two after
+  // its text is in the page, so the page is looked at again after two frames until none runs.
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (;;) {
+      await frame();
+      await frame();
+      const running = document
         .getAnimations()
         .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((animation) => animation.playState === 'running' || animation.pending);
+      if (running.length === 0) return;
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
   await page.addScriptTag({ path: require.resolve('axe-core') });
   const violations = await page.evaluate(async (minSize) => {
     const axe = (window as unknown as { axe: Axe }).axe;

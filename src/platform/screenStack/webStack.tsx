@@ -28,7 +28,8 @@ type WebStackProps = DefaultNavigatorOptions<
  * The stack of the web: the stack router of React Navigation, every screen of the stack kept mounted and only the
  * top one shown, as the native stack does in a browser (the screens below keep their state for the way back). A
  * screen pushed after the first draw is drawn in a transition after the task of the press that opened it (see
- * {@link useDrawnRoutes}); until then the screen shown before stays in view (see {@link useShownRoute}).
+ * {@link useDrawnRoutes}); until then the screen shown before stays in view (see {@link useShownRoute}), taking no
+ * touch.
  */
 function WebStackNavigator({
   id,
@@ -58,9 +59,11 @@ function WebStackNavigator({
   });
   const isDrawn = useDrawnRoutes(state.routes);
   const shown = useShownRoute(state, isDrawn);
+  // While the screen pushed is drawn, the one under it is in view but takes no touch, as on a phone's stack.
+  const waiting = shown !== state.routes[state.index].key;
 
   return render(
-    <View style={styles.stack}>
+    <View style={[styles.stack, waiting && styles.waiting]}>
       {state.routes.map((route) => (
         <View key={route.key} style={[StyleSheet.absoluteFill, route.key !== shown && styles.hidden]}>
           {isDrawn(route.key) ? descriptors[route.key].render() : null}
@@ -111,4 +114,5 @@ export const createWebStackNavigator = createNavigatorFactory(WebStackNavigator)
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
+  waiting: { pointerEvents: 'none' },
 });

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createWebStackNavigator } from '../webStack';
 
@@ -124,13 +124,21 @@ it('draws the screens of a reset in the reset itself', async () => {
   expect(log.mountedAt.reset).toBe(beforeReset + 1);
 });
 
-it('keeps the screen under a push in view until the pushed one is drawn: no commit shows neither', async () => {
+it('keeps the screen under a push in view, untouchable, until the pushed one is drawn: no commit shows neither', async () => {
   const inView: string[] = [];
   let watching = false;
   // At each commit from the press on, which of the two screens is displayed.
+  // Whether an element or one around it takes no touch.
+  type Element = { props: { style?: unknown }; parent: Element | null };
+  const untouchable = (element: Element | null): boolean =>
+    element !== null &&
+    (StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>)?.pointerEvents === 'none' ||
+      untouchable(element.parent));
   const onRender = () => {
     if (!watching) return;
-    inView.push(['first', 'second'].filter((id) => screen.queryByTestId(id) !== null).join('+') || 'none');
+    const first = screen.queryByTestId('first');
+    const second = screen.queryByTestId('second');
+    inView.push(second ? 'second' : first ? (untouchable(first) ? 'first, untouchable' : 'first') : 'none');
   };
   render(
     <Profiler id="stack" onRender={onRender}>
@@ -147,5 +155,7 @@ it('keeps the screen under a push in view until the pushed one is drawn: no comm
   await act(async () => fireEvent.press(screen.getByText('next')));
   expect(screen.getByTestId('second')).toBeTruthy();
   expect(inView.length).toBeGreaterThan(1);
-  expect(inView.filter((shown) => shown !== 'first' && shown !== 'second')).toEqual([]);
+  // Until the second screen is drawn the first one stays in view, but takes no touch.
+  expect(inView.filter((shown) => shown !== 'first, untouchable' && shown !== 'second')).toEqual([]);
+  expect(inView[inView.length - 1]).toBe('second');
 });
