@@ -1,6 +1,6 @@
 // Gives a web export's index.html the welcome screen as the app first draws it, so that a signed-out subscriber
 // sees it as soon as the page arrives instead of a blank page until the app's scripts have come and run.
-//   node scripts/first-paint.mjs [dist-folder]     (scripts/web-app.mjs runs it on every export)
+// scripts/web-app.mjs runs it on every export.
 // It opens the export in Chromium on loopback, signed out, with every request outside the export and to the back
 // end's paths refused, waits for the app's first-screen event and keeps the root's markup and the style rules that
 // markup uses, without the pictures (the slides keep their placeholder colours, so nothing competes with the app's
@@ -22,8 +22,6 @@ const CAPTURE = { width: 397, height: 853 };
 const CAPTURE_TEXT_TOP = 456;
 const SLIDES = 2;
 const SCRIPT_BUDGET = 4 * 1024;
-const BACK_END = /\/(MyQuorvanaREST|CMSQuorvana|__sandbox)\//;
-const FIRST_SCREEN_EVENT = 'myquorvana:first-screen';
 
 /** In the page: the painted copy of the root's markup and the style rules it uses, with its lengths counted. */
 function takeWelcome({ capture, textTop }) {
@@ -62,8 +60,11 @@ function takeWelcome({ capture, textTop }) {
   return { markup: painted.outerHTML, css: rules.join(''), counts, text: painted.textContent };
 }
 
-/** The welcome screen as the export's app first draws it, signed out, at {@link CAPTURE}. */
-async function captureWelcome(outDir) {
+/**
+ * The welcome screen as the export's app first draws it, signed out, at {@link CAPTURE}, with nothing of the back
+ * end's paths (`backEnd`) answered; taken once the app has sent `firstScreenEvent`.
+ */
+async function captureWelcome(outDir, { backEnd, firstScreenEvent }) {
   const server = await serveStatic(outDir, 0);
   const origin = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -71,12 +72,13 @@ async function captureWelcome(outDir) {
     const page = await browser.newPage({ viewport: CAPTURE, serviceWorkers: 'block' });
     await page.route('**/*', (route) => {
       const url = route.request().url();
-      const ours = url.startsWith(`${origin}/`) && !BACK_END.test(new URL(url).pathname);
+      const path = new URL(url).pathname;
+      const ours = url.startsWith(`${origin}/`) && !backEnd.some((prefix) => path.startsWith(prefix));
       return ours && route.request().resourceType() !== 'image' ? route.continue() : route.abort();
     });
     await page.addInitScript((event) => {
       addEventListener(event, () => (window.__firstScreen = true));
-    }, FIRST_SCREEN_EVENT);
+    }, firstScreenEvent);
     await page.goto(origin);
     await page.waitForFunction(() => window.__firstScreen === true, null, { timeout: 60_000 });
     return await page.evaluate(takeWelcome, { capture: CAPTURE, textTop: CAPTURE_TEXT_TOP });
@@ -102,12 +104,12 @@ async function pageScript() {
   return code;
 }
 
-/** Adds the painted welcome screen and its script to `outDir`'s index.html (once). */
-export async function addFirstPaint(outDir) {
+/** Adds the painted welcome screen and its script to `outDir`'s index.html (once); `app` as {@link captureWelcome}. */
+export async function addFirstPaint(outDir, app) {
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   if (html.includes('id="first-paint"')) return;
-  const welcome = await captureWelcome(outDir);
+  const welcome = await captureWelcome(outDir, app);
   const expected = { width: SLIDES, height: SLIDES, textTop: SLIDES };
   if (JSON.stringify(welcome.counts) !== JSON.stringify(expected) || !welcome.text.includes('Pay Bills')) {
     throw new Error(
@@ -122,9 +124,4 @@ export async function addFirstPaint(outDir) {
     `<template id="first-paint"><style>${welcome.css}</style>${welcome.markup}</template>` +
     `<script>${await pageScript()}</script>`;
   writeFileSync(htmlPath, html.replace(root, `${root}${added}`));
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  await addFirstPaint(process.argv[2] ?? 'dist');
-  console.log('first paint added');
 }

@@ -16,6 +16,9 @@ import { addFirstPaint } from './first-paint.mjs';
 /** The back end's paths: no route of the worker answers for them, whatever host serves them. */
 const BACK_END = ['/MyQuorvanaREST/', '/CMSQuorvana/', '/__sandbox/'];
 
+/** What the app sends once its first screen has been painted (FIRST_SCREEN_EVENT of src/platform/pageLoad). */
+const FIRST_SCREEN_EVENT = 'myquorvana:first-screen';
+
 /** The brand red, as the phones' splash shows it: the browser's bar and the installed app's frame. */
 const THEME_COLOUR = '#e10813';
 
@@ -45,12 +48,12 @@ const HEAD = [
   `<meta name="theme-color" content="${THEME_COLOUR}"/>`,
   '<link rel="apple-touch-icon" href="/icons/icon-192.png"/>',
 ].join('');
-// Once the app's first screen has been painted (the app's "myquorvana:first-screen" event), so that the worker's
+// Once the app's first screen has been painted (the app's first-screen event), so that the worker's
 // downloads never compete with the first screen's; 8 s after the page's load if the event never comes.
 const REGISTER =
   "<script>(function(){if(!('serviceWorker' in navigator))return;var done=false;function register(){" +
   "if(done)return;done=true;navigator.serviceWorker.register('/sw.js').catch(function(){})}" +
-  "addEventListener('myquorvana:first-screen',register);" +
+  `addEventListener('${FIRST_SCREEN_EVENT}',register);` +
   "addEventListener('load',function(){setTimeout(register,8000)})})()</script>";
 
 /**
@@ -58,7 +61,7 @@ const REGISTER =
  * registration to it (each once), and writes sw.js.
  */
 export async function makeWebApp(outDir) {
-  await addFirstPaint(outDir);
+  await addFirstPaint(outDir, { backEnd: BACK_END, firstScreenEvent: FIRST_SCREEN_EVENT });
   const htmlPath = join(outDir, 'index.html');
   let html = readFileSync(htmlPath, 'utf8');
   if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${HEAD}</head>`);

@@ -11,31 +11,30 @@ export type WebStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'k
 
 /** A key-value store over a Web Storage area, each key prefixed with {@link WEB_KEY_PREFIX}. */
 export function createWebKeyValueStore(storage: () => WebStorage): KeyValueStore {
-  const full = webStorageKey;
   return {
     async getItem(key) {
-      return storage().getItem(full(key));
+      return storage().getItem(webStorageKey(key));
     },
     getItemNow(key) {
-      return storage().getItem(full(key));
+      return storage().getItem(webStorageKey(key));
     },
     async setItem(key, value) {
-      storage().setItem(full(key), value);
+      storage().setItem(webStorageKey(key), value);
     },
     async multiGet(keys) {
       const area = storage();
-      return keys.map((key) => area.getItem(full(key)));
+      return keys.map((key) => area.getItem(webStorageKey(key)));
     },
     async removeItem(key) {
-      storage().removeItem(full(key));
+      storage().removeItem(webStorageKey(key));
     },
     async multiSet(pairs) {
       const area = storage();
       const previous: [string, string | null][] = [];
       try {
         for (const [key, value] of pairs) {
-          previous.push([full(key), area.getItem(full(key))]);
-          area.setItem(full(key), value);
+          previous.push([webStorageKey(key), area.getItem(webStorageKey(key))]);
+          area.setItem(webStorageKey(key), value);
         }
       } catch (error) {
         // One batch: when the storage is full part way, the values written so far are put back.

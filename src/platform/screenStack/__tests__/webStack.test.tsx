@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, useLayoutEffect, useState } from 'react';
+import { Profiler, useLayoutEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createWebStackNavigator } from '../webStack';
@@ -70,6 +70,24 @@ function commitLog() {
   return { log, onRender, Probe };
 }
 
+/** The two screens on the web stack, every commit reported to `onRender`; `second` draws the second screen. */
+function renderStack(
+  onRender: () => void,
+  second: (props: Props) => ReactNode,
+  container: Partial<ComponentProps<typeof NavigationContainer>> = {},
+) {
+  render(
+    <Profiler id="stack" onRender={onRender}>
+      <NavigationContainer {...container}>
+        <Stack.Navigator initialRouteName="First">
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={second} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
+  );
+}
+
 it('draws the screens of the first state in its first commit, and a pushed screen only after the press', async () => {
   const { log, onRender, Probe } = commitLog();
   const Pushed = (props: Props) => (
@@ -78,16 +96,9 @@ it('draws the screens of the first state in its first commit, and a pushed scree
       <Second {...props} />
     </>
   );
-  render(
-    <Profiler id="stack" onRender={onRender}>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'First' }, { name: 'Second' }] }}>
-        <Stack.Navigator initialRouteName="First">
-          <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Second" component={Pushed} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Profiler>,
-  );
+  renderStack(onRender, Pushed, {
+    initialState: { index: 1, routes: [{ name: 'First' }, { name: 'Second' }] },
+  });
   // The first screen a page opens at draws in one pass, with no empty frame before it.
   expect(log.mountedAt.pushed).toBe(1);
 
@@ -108,16 +119,7 @@ it('draws the screens of a reset in the reset itself', async () => {
     </>
   );
   const ref = createNavigationContainerRef();
-  render(
-    <Profiler id="stack" onRender={onRender}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="First">
-          <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Second" component={Reset} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Profiler>,
-  );
+  renderStack(onRender, Reset, { ref });
   const beforeReset = log.commits;
   // Every screen of the stack is new: a navigator among them starts in the same change of state as the reset.
   await act(async () => ref.reset({ index: 0, routes: [{ name: 'Second' }] }));
@@ -127,29 +129,20 @@ it('draws the screens of a reset in the reset itself', async () => {
 it('keeps the screen under a push in view, untouchable, until the pushed one is drawn: no commit shows neither', async () => {
   const inView: string[] = [];
   let watching = false;
-  // At each commit from the press on, which of the two screens is displayed.
   // Whether an element or one around it takes no touch.
   type Element = { props: { style?: unknown }; parent: Element | null };
   const untouchable = (element: Element | null): boolean =>
     element !== null &&
     (StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>)?.pointerEvents === 'none' ||
       untouchable(element.parent));
+  // At each commit from the press on, which of the two screens is displayed.
   const onRender = () => {
     if (!watching) return;
     const first = screen.queryByTestId('first');
     const second = screen.queryByTestId('second');
     inView.push(second ? 'second' : first ? (untouchable(first) ? 'first, untouchable' : 'first') : 'none');
   };
-  render(
-    <Profiler id="stack" onRender={onRender}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="First">
-          <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Second" component={Second} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Profiler>,
-  );
+  renderStack(onRender, Second);
   await screen.findByText('next');
   watching = true;
   await act(async () => fireEvent.press(screen.getByText('next')));
