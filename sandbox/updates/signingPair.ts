@@ -2,11 +2,18 @@ import { generateKeyPairSync } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  convertCertificateToCertificatePEM,
-  convertKeyPairPEMToKeyPair,
-  generateSelfSignedCodeSigningCertificate,
-} from '@expo/code-signing-certificates';
+/** The part of Expo's certificate tools used here (their own typings would bring Node's into every program). */
+interface CertificateTools {
+  convertKeyPairPEMToKeyPair(pems: { privateKeyPEM: string; publicKeyPEM: string }): object;
+  generateSelfSignedCodeSigningCertificate(parameters: {
+    keyPair: object;
+    validityNotBefore: Date;
+    validityNotAfter: Date;
+    commonName: string;
+  }): object;
+  convertCertificateToCertificatePEM(certificate: object): string;
+}
+const tools: CertificateTools = require('@expo/code-signing-certificates');
 
 /**
  * The sandbox's own update signing key and its self-signed code-signing certificate, kept in a folder (by default
@@ -30,13 +37,13 @@ export function makeSigningPair(now = new Date()): { privateKeyPem: string; cert
   const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const privateKeyPem = privateKey.export({ type: 'pkcs8', format: 'pem' }).toString();
   const publicKeyPem = publicKey.export({ type: 'spki', format: 'pem' }).toString();
-  const certificate = generateSelfSignedCodeSigningCertificate({
-    keyPair: convertKeyPairPEMToKeyPair({ privateKeyPEM: privateKeyPem, publicKeyPEM: publicKeyPem }),
+  const certificate = tools.generateSelfSignedCodeSigningCertificate({
+    keyPair: tools.convertKeyPairPEMToKeyPair({ privateKeyPEM: privateKeyPem, publicKeyPEM: publicKeyPem }),
     validityNotBefore: now,
     validityNotAfter: new Date(now.getTime() + TEN_YEARS_MS),
     commonName: 'MyQuorvana sandbox updates',
   });
-  return { privateKeyPem, certificatePem: convertCertificateToCertificatePEM(certificate) };
+  return { privateKeyPem, certificatePem: tools.convertCertificateToCertificatePEM(certificate) };
 }
 
 /** The pair kept in `dir`, made there first when the folder holds none. */
