@@ -13,6 +13,7 @@ interface CertificateTools {
   }): object;
   convertCertificateToCertificatePEM(certificate: object): string;
 }
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const tools: CertificateTools = require('@expo/code-signing-certificates');
 
 /**

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
+import { X509Certificate } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { X509Certificate } from 'node:crypto';
 
 import { startSandbox, type RunningSandbox } from '../../server';
 import { publishRollBack } from '../publish';
