@@ -11,6 +11,7 @@
  * updates stay where they are (never delete an update's folder: phones may still ask for its assets).
  */
 import { publicAppConfig, runCommand, runtimeVersionsOf, updatesFolder } from './updates/commandLine';
+import { RUNTIME_VERSION } from './updates/protocol';
 import { publishRollBack } from './updates/publish';
 import { UPDATE_PLATFORMS, type UpdatePlatform } from './updates/updateRecords';
 
@@ -24,7 +25,7 @@ function readArgs(argv: string[]): { platforms: UpdatePlatform[]; runtimeVersion
     if (argv[i] === '--platform' && UPDATE_PLATFORMS.includes(value as UpdatePlatform)) {
       platforms.push(value as UpdatePlatform);
       i++;
-    } else if (argv[i] === '--runtime-version' && value?.trim()) {
+    } else if (argv[i] === '--runtime-version' && RUNTIME_VERSION.test(value?.trim() ?? '')) {
       runtimeVersion = value.trim();
       i++;
     } else throw new Error(`Unknown argument "${argv[i]}"; ${USAGE}`);
