@@ -6,7 +6,6 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-
 import { startSandbox, type RunningSandbox } from '../../server';
 import { publishRollBack } from '../publish';
 import { sandboxSigningPair, signingKeyFromSettings } from '../signingPair';
