@@ -38,8 +38,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = readSettings(process.env);
   // The demo values are what the settings read as when nothing is set.
   const problems = storeBuildProblems(process.env, settings, readSettings({}));
-  if (problems.length > 0)
-    throw new Error(`A store build needs its own settings:\n- ${problems.join('\n- ')}`);
+  if (problems.length > 0) throw new Error(`This build needs its own settings:\n- ${problems.join('\n- ')}`);
   return {
     ...config,
     name: 'MyQuorvana',

@@ -40,31 +40,35 @@ export function codeSigningFields(env: Env, projectRoot: string) {
   } as const;
 }
 
+/** The EAS build profiles whose builds take updates from the operator's servers (staging or production). */
+export const SIGNED_UPDATE_PROFILES: readonly string[] = ['preview', STORE_PROFILE];
+
 /**
- * Stops a store build (the `production` profile, `EAS_BUILD_PROFILE`) that would ship a demo value, naming the
- * setting to give: the Facebook application id, Firebase's configuration for Android push, and the certificate of
- * the operator's update signing key (not the sandbox's).
+ * Stops a build that would ship a demo value, naming the setting to give: a store build (the `production` profile,
+ * `EAS_BUILD_PROFILE`) needs the Facebook application id and Firebase's configuration for Android push, and every
+ * build that takes updates from the operator's servers (`preview` too) the certificate of their signing key: the
+ * sandbox's own, made afresh on a build machine, would make it refuse every update.
  */
 export function storeBuildProblems(
   env: Env,
   settings: { socialLoginAppId: string },
   demo: { socialLoginAppId: string },
 ): string[] {
-  if (env.EAS_BUILD_PROFILE !== STORE_PROFILE) return [];
+  const profile = env.EAS_BUILD_PROFILE ?? '';
   const problems: string[] = [];
-  if (settings.socialLoginAppId === demo.socialLoginAppId) {
+  if (profile === STORE_PROFILE && settings.socialLoginAppId === demo.socialLoginAppId) {
     problems.push(
       "EXPO_PUBLIC_SOCIAL_LOGIN_APP_ID is the demo app id: set the operator's Facebook app id in the profile's env",
     );
   }
-  if (!env.GOOGLE_SERVICES_JSON?.trim()) {
+  if (profile === STORE_PROFILE && !env.GOOGLE_SERVICES_JSON?.trim()) {
     problems.push(
       "GOOGLE_SERVICES_JSON is not set: Android push needs Firebase's google-services.json as an EAS file variable",
     );
   }
-  if (!env.UPDATES_CODE_SIGNING_CERTIFICATE?.trim()) {
+  if (SIGNED_UPDATE_PROFILES.includes(profile) && !env.UPDATES_CODE_SIGNING_CERTIFICATE?.trim()) {
     problems.push(
-      "UPDATES_CODE_SIGNING_CERTIFICATE is not set: a store build must trust the operator's update signing certificate, not the sandbox's",
+      `UPDATES_CODE_SIGNING_CERTIFICATE is not set: a ${profile} build must trust its update server's signing certificate, not the sandbox's`,
     );
   }
   return problems;

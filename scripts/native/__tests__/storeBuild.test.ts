@@ -12,7 +12,7 @@ const STORE_ENV = {
   UPDATES_CODE_SIGNING_CERTIFICATE: 'certs/updates.pem',
 };
 
-describe('a store build', () => {
+describe('a build of an EAS profile', () => {
   it.each([
     ['with every setting of its own', STORE_ENV, OWN, []],
     ['with the demo app id', STORE_ENV, DEMO, ['EXPO_PUBLIC_SOCIAL_LOGIN_APP_ID']],
@@ -23,7 +23,13 @@ describe('a store build', () => {
       OWN,
       ['UPDATES_CODE_SIGNING_CERTIFICATE'],
     ],
-    ['of another profile, with the demo values', { EAS_BUILD_PROFILE: 'preview' }, DEMO, []],
+    [
+      'of the preview profile, with the demo values',
+      { EAS_BUILD_PROFILE: 'preview' },
+      DEMO,
+      ['UPDATES_CODE_SIGNING_CERTIFICATE'],
+    ],
+    ['of the development profile, with the demo values', { EAS_BUILD_PROFILE: 'development' }, DEMO, []],
     ['outside EAS, with the demo values', {}, DEMO, []],
   ])('%s fails naming %p', (_case, env, settings, named) => {
     const problems = storeBuildProblems(env, settings, DEMO);
