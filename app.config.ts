@@ -3,6 +3,7 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { codeSigningFields, storeBuildProblems } from './scripts/native/storeBuild';
 import { readSettings } from './src/settings';
 
 /**
@@ -33,8 +34,11 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = readSettings(process.env);
+  // The demo values are what the settings read as when nothing is set.
+  const problems = storeBuildProblems(process.env, settings, readSettings({}));
+  if (problems.length > 0) throw new Error(`This build needs its own settings:\n- ${problems.join('\n- ')}`);
   return {
     ...config,
     name: 'MyQuorvana',
@@ -53,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The shell's start task asks for updates itself; the app never waits for the network to start.
       checkAutomatically: 'NEVER',
       fallbackToCacheTimeout: 0,
+      // Manifests and directives must be signed by the key of this certificate; anything else is refused.
+      ...codeSigningFields(process.env, projectRoot),
     },
     ios: {
       bundleIdentifier: settings.iosBundleId,

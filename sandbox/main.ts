@@ -5,13 +5,16 @@
  *   SANDBOX_HOST  address to listen on (default 127.0.0.1)
  *   SANDBOX_DB    SQLite file (default sandbox/data/sandbox.db; ":memory:" keeps nothing)
  *   SANDBOX_UPDATES_DIR  the published over-the-air updates (default sandbox/data/updates)
- *   SANDBOX_PUBLIC_URL   the address phones reach the sandbox at, for the update assets (default: as asked)
+ *   SANDBOX_PUBLIC_URL   the address phones reach the sandbox at, for the update assets (default: its own)
+ *   SANDBOX_UPDATES_SIGNING_KEY  the PEM private key that signs the updates (default: the sandbox's own, made in
+ *                        sandbox/data/code-signing on the first start)
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './db/seed';
 import { startSandbox } from './server';
+import { signingKeyFromSettings } from './updates/signingPair';
 
 function readPort(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return 8445;
@@ -41,12 +44,24 @@ async function main() {
   const updatesDir = process.env.SANDBOX_UPDATES_DIR?.trim() || resolve(__dirname, 'data', 'updates');
   const publicUrl = process.env.SANDBOX_PUBLIC_URL?.trim() || undefined;
 
-  const sandbox = await startSandbox({ port, host, dbFile, quiet: false, updatesDir, publicUrl });
+  const signing = signingKeyFromSettings(process.env, resolve(__dirname, 'data', 'code-signing'));
+
+  const sandbox = await startSandbox({
+    port,
+    host,
+    dbFile,
+    quiet: false,
+    updatesDir,
+    publicUrl,
+    updatesSigningKey: signing.privateKeyPem,
+  });
   console.log(`MyQuorvana sandbox listening on ${sandbox.url}`);
   console.log(`  gateway  ${sandbox.url}/MyQuorvanaREST/`);
   console.log(`  content  ${sandbox.url}/CMSQuorvana/`);
   console.log(`  aids     ${sandbox.url}/__sandbox/ (requests, faults, reset, sms, push)`);
-  console.log(`  updates  ${sandbox.url}/updates/manifest (from ${updatesDir})`);
+  console.log(
+    `  updates  ${sandbox.url}/updates/manifest (from ${updatesDir}, signed with ${signing.source})`,
+  );
   console.log(`  data     ${dbFile}`);
   console.log('');
   console.log('Demo accounts (sandbox data):');

@@ -7,27 +7,14 @@
  *   SANDBOX_UPDATES_DIR  the updates folder (default sandbox/data/updates), as for `npm run sandbox`
  *
  * The runtime version of each platform is the app configuration's (app.config.ts), resolved as a build resolves
- * it: a phone gets the update only when its build has the same runtime version. The settings are the
- * EXPO_PUBLIC_ variables, as for any export.
+ * it. The settings are the EXPO_PUBLIC_ variables, as for any export.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { Updates } from 'expo/config-plugins';
-
+import { publicAppConfig, runCommand, runNpx, runtimeVersionsOf, updatesFolder } from './updates/commandLine';
 import { publishExport } from './updates/publish';
-import { UPDATE_PLATFORMS, type UpdatePlatform } from './updates/publishedUpdates';
-
-const root = resolve(__dirname, '..');
-
-function run(args: string[]): string {
-  const result = spawnSync('npx', args, { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  if (result.status !== 0)
-    throw new Error(`npx ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
-  return result.stdout;
-}
 
 function readArgs(argv: string[]): { from: string[] } {
   const from: string[] = [];
@@ -38,26 +25,28 @@ function readArgs(argv: string[]): { from: string[] } {
   return { from };
 }
 
-async function main() {
+runCommand(async () => {
   const { from } = readArgs(process.argv.slice(2));
-  const updatesDir = resolve(process.env.SANDBOX_UPDATES_DIR?.trim() || join(__dirname, 'data', 'updates'));
-  const expoConfig = JSON.parse(run(['expo', 'config', '--type', 'public', '--json'])) as Record<
-    string,
-    unknown
-  >;
-
-  const runtimeVersions: Partial<Record<UpdatePlatform, string>> = {};
-  for (const platform of UPDATE_PLATFORMS) {
-    const version = await Updates.getRuntimeVersionNullableAsync(root, expoConfig as never, platform);
-    if (version) runtimeVersions[platform] = version;
-  }
+  const updatesDir = updatesFolder(process.env);
+  const expoConfig = publicAppConfig();
+  const runtimeVersions = await runtimeVersionsOf(expoConfig);
 
   let scratch: string | null = null;
   let exports = from;
   if (exports.length === 0) {
     scratch = mkdtempSync(join(tmpdir(), 'myquorvana-update-'));
     // Cleared, so that the bundles carry this build's settings and not those of an earlier export.
-    run(['expo', 'export', '--platform', 'android', '--platform', 'ios', '--clear', '--output-dir', scratch]);
+    runNpx([
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--clear',
+      '--output-dir',
+      scratch,
+    ]);
     exports = [scratch];
   }
   try {
@@ -70,9 +59,4 @@ async function main() {
   } finally {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
 });

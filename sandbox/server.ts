@@ -26,6 +26,7 @@ import { registerUpdateRoutes } from './routes/updates';
 import { registerWebHostRoutes } from './routes/webHost';
 import { TokenStore } from './tokens';
 import { PublishedUpdates } from './updates/publishedUpdates';
+import { updateSigner } from './updates/signing';
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -45,9 +46,11 @@ export interface SandboxOptions {
   updatesDir?: string;
   /**
    * The address phones reach the sandbox at (an https tunnel, say), for the update assets' addresses; by default
-   * the host each manifest request was sent to.
+   * the address the sandbox listens on.
    */
   publicUrl?: string;
+  /** The PEM private key (RSA) that signs the update manifests and directives; none: they go unsigned. */
+  updatesSigningKey?: string;
 }
 
 export interface RunningSandbox {
@@ -228,7 +231,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   registerToneRoutes(app);
   registerWebHostRoutes(app, ctx);
   registerSocialGraphRoutes(app);
-  registerUpdateRoutes(app, new PublishedUpdates(opts.updatesDir), opts.publicUrl?.replace(/\/+$/, ''));
+  registerUpdateRoutes(app, {
+    updates: new PublishedUpdates(opts.updatesDir),
+    signer: opts.updatesSigningKey ? updateSigner(opts.updatesSigningKey) : null,
+    publicUrl: opts.publicUrl?.replace(/\/+$/, ''),
+  });
   await app.register(devAidsPlugin, { prefix: DEV_PREFIX, ctx });
 
   const host = opts.host ?? '127.0.0.1';

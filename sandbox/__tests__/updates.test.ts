@@ -1,79 +1,24 @@
 /**
  * @jest-environment node
  */
-import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { join } from 'node:path';
 
 import { startSandbox, type RunningSandbox } from '../server';
-import { call, type Answer } from '../testSupport';
-import { publishExport } from '../updates/publish';
+import { call } from '../testSupport';
+import * as fixture from '../updates/__tests__/fixture';
+import { md5, parts, PROTOCOL, sha256 } from '../updates/__tests__/fixture';
 import type { UpdatePlatform } from '../updates/publishedUpdates';
-
-const md5 = (content: string | Buffer) => createHash('md5').update(content).digest('hex');
-const sha256 = (content: Buffer) => createHash('sha256').update(content).digest('base64url');
 
 let work: string;
 let updatesDir: string;
 let sandbox: RunningSandbox;
 
-/** An `expo export` of one platform, as the command writes it: metadata.json, the bundle and one picture. */
-function exportFor(platform: UpdatePlatform, release: string): string {
-  const dir = join(work, `export-${platform}-${release}`);
-  const bundle = `_expo/static/js/${platform}/entry-${md5(platform + release)}.hbc`;
-  const picture = `picture of ${platform} ${release}`;
-  const files: Record<string, string> = {
-    [bundle]: `bundle ${platform} ${release}`,
-    [`assets/${md5(picture)}`]: picture,
-    'metadata.json': JSON.stringify({
-      version: 0,
-      bundler: 'metro',
-      fileMetadata: { [platform]: { bundle, assets: [{ path: `assets/${md5(picture)}`, ext: 'png' }] } },
-    }),
-  };
-  for (const [name, content] of Object.entries(files)) {
-    mkdirSync(dirname(join(dir, name)), { recursive: true });
-    writeFileSync(join(dir, name), content);
-  }
-  return dir;
-}
-
-function publish(release: string, runtimeVersion: string, createdAt: string) {
-  return publishExport({
-    exports: [exportFor('android', release), exportFor('ios', release)],
-    updatesDir,
-    expoConfig: { name: 'MyQuorvana', version: runtimeVersion, release },
-    runtimeVersions: { android: runtimeVersion, ios: runtimeVersion },
-    now: new Date(createdAt),
-  });
-}
-
-const PROTOCOL = {
-  'expo-protocol-version': '1',
-  accept: 'application/expo+json, application/json, multipart/mixed',
-};
-
-function askManifest(platform: string, runtimeVersion: string, extra: Record<string, string> = {}) {
-  return call(sandbox.url, '/updates/manifest', {
-    headers: { ...PROTOCOL, 'expo-platform': platform, 'expo-runtime-version': runtimeVersion, ...extra },
-  });
-}
-
-/** The named parts of a multipart/mixed answer, each parsed as JSON. */
-function parts(answer: Answer): Record<string, any> {
-  const boundary = /boundary=([^;]+)/.exec(String(answer.headers['content-type']))?.[1];
-  if (!boundary) throw new Error(`not multipart: ${String(answer.headers['content-type'])}`);
-  const found: Record<string, any> = {};
-  for (const part of answer.text.split(`--${boundary}`).slice(1, -1)) {
-    const [head, body] = part.replace(/^\r\n/, '').split('\r\n\r\n');
-    const name = /content-disposition: inline; name="([^"]+)"/.exec(head)?.[1];
-    expect(head).toContain('content-type: application/json');
-    if (name) found[name] = JSON.parse(body.replace(/\r\n$/, ''));
-  }
-  return found;
-}
+const publish = (release: string, runtimeVersion: string, createdAt: string) =>
+  fixture.publish(work, updatesDir, release, runtimeVersion, createdAt);
+const askManifest = (platform: string, runtimeVersion: string, extra: Record<string, string> = {}) =>
+  fixture.askManifest(sandbox.url, platform, runtimeVersion, extra);
 
 beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'sandbox-updates-'));
@@ -166,16 +111,6 @@ describe('the update server', () => {
     const none = await askManifest('android', '9.9.9', { accept: 'application/json' });
     expect(none.status).toBe(406);
   });
-
-  it('gives an asset gzipped to a phone that accepts it', async () => {
-    publish('f', '5.0.0', '2026-12-06T10:00:00Z');
-    const { manifest } = parts(await askManifest('android', '5.0.0'));
-    const file = await call(sandbox.url, new URL(manifest.launchAsset.url).pathname, {
-      headers: { 'accept-encoding': 'br, gzip' },
-    });
-    expect(file.headers['content-encoding']).toBe('gzip');
-    expect(sha256(gunzipSync(file.body))).toBe(manifest.launchAsset.hash);
-  });
 });
 
 describe('the update server refuses a malformed request with a clear status', () => {
@@ -210,7 +145,7 @@ describe('the update server refuses a malformed request with a clear status', ()
       'an answer it cannot take',
       { ...PROTOCOL, accept: 'text/html', 'expo-platform': 'android', 'expo-runtime-version': '1.0.0' },
       406,
-      'accepts neither',
+      'accepts none',
     ],
   ])('%s', async (_case, headers, status, named) => {
     const answer = await call(sandbox.url, '/updates/manifest', { headers });

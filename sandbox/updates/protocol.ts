@@ -1,24 +1,34 @@
 import { randomBytes } from 'node:crypto';
 
+import { preferredType } from './negotiation';
+import { readExpectedSignature, type ExpectedSignature } from './signing';
 import {
   UPDATE_PLATFORMS,
+  type PublishedRollBack,
   type PublishedUpdate,
   type UpdateFile,
   type UpdatePlatform,
-} from './publishedUpdates';
+} from './updateRecords';
 
 /**
  * The open Expo Updates protocol, version 1, as the sandbox speaks it: the manifest request's headers, the
- * manifest body, and the multipart/mixed answer with a manifest or a directive. No code signing.
+ * manifest body, the directives, and the multipart/mixed answer that carries either, each part signed.
  */
+
+/** The answer types of a manifest request, the server's preference first among equal qualities. */
+export const MANIFEST_TYPES = ['multipart/mixed', 'application/expo+json', 'application/json'] as const;
+/** A directive travels only as a part of a multipart/mixed answer. */
+export const DIRECTIVE_TYPES = ['multipart/mixed'] as const;
 
 export interface ManifestRequest {
   platform: UpdatePlatform;
   runtimeVersion: string;
   /** The update the phone runs now, if it said. */
   currentUpdateId?: string;
-  /** How the answer may be shaped, from the Accept header. */
-  accepts: { multipart: boolean; json: boolean };
+  /** The Accept header as sent. */
+  accept?: string;
+  /** What the expo-expect-signature header asks for, when the request sent one. */
+  expectSignature?: ExpectedSignature;
 }
 
 /** A request that the protocol refuses, with its status (400 malformed, 406 not answerable) and the reason. */
@@ -35,23 +45,11 @@ type Headers = Record<string, string | string[] | undefined>;
 
 const header = (headers: Headers, name: string): string | undefined => {
   const value = headers[name];
-  return Array.isArray(value) ? value[0] : value;
+  return Array.isArray(value) ? value.join(', ') : value;
 };
 
-const RUNTIME_VERSION = /^[A-Za-z0-9][A-Za-z0-9._+-]{0,99}$/;
+export const RUNTIME_VERSION = /^[A-Za-z0-9][A-Za-z0-9._+-]{0,99}$/;
 const UPDATE_ID = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
-
-/** The media types an Accept header allows, each with a quality above 0; no header accepts anything. */
-function acceptedTypes(accept: string | undefined): Set<string> {
-  if (accept === undefined || accept.trim() === '') return new Set(['*/*']);
-  const types = new Set<string>();
-  for (const part of accept.split(',')) {
-    const [type, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
-    const q = params.find((p) => p.startsWith('q='));
-    if (type && !(q && Number(q.slice(2)) <= 0)) types.add(type);
-  }
-  return types;
-}
 
 /** Reads a manifest request, or throws the refusal the protocol asks for. */
 export function readManifestRequest(headers: Headers): ManifestRequest {
@@ -80,27 +78,20 @@ export function readManifestRequest(headers: Headers): ManifestRequest {
     throw new ProtocolRefusal(400, 'The expo-runtime-version header is missing or not a runtime version');
   }
   const current = header(headers, 'expo-current-update-id')?.trim();
-  const types = acceptedTypes(header(headers, 'accept'));
-  const any = types.has('*/*');
-  const accepts = {
-    multipart: any || types.has('multipart/*') || types.has('multipart/mixed'),
-    json:
-      any ||
-      types.has('application/*') ||
-      types.has('application/json') ||
-      types.has('application/expo+json'),
-  };
-  if (!accepts.multipart && !accepts.json) {
+  const accept = header(headers, 'accept');
+  if (!preferredType(accept, MANIFEST_TYPES)) {
     throw new ProtocolRefusal(
       406,
-      'The answer is multipart/mixed or application/expo+json; the request accepts neither',
+      `The answer is one of ${MANIFEST_TYPES.join(', ')}; the request accepts none of them`,
     );
   }
+  const expect = header(headers, 'expo-expect-signature');
   return {
     platform: platform as UpdatePlatform,
     runtimeVersion,
     ...(current && UPDATE_ID.test(current) ? { currentUpdateId: current.toLowerCase() } : {}),
-    accepts,
+    ...(accept !== undefined ? { accept } : {}),
+    ...(expect !== undefined ? { expectSignature: readExpectedSignature(expect) } : {}),
   };
 }
 
@@ -134,6 +125,11 @@ export function manifestBody(update: PublishedUpdate, assetUrl: (file: UpdateFil
 /** The directive that tells the phone it runs the newest update already (or that there is none for it). */
 export const NO_UPDATE_AVAILABLE = { type: 'noUpdateAvailable' } as const;
 
+/** The directive that sends the phone back to the bundle its build embeds, as of the roll-back's time. */
+export function rollBackDirective(rollBack: PublishedRollBack) {
+  return { type: 'rollBackToEmbedded', parameters: { commitTime: rollBack.createdAt } } as const;
+}
+
 /** The headers every answer to a manifest request carries. */
 export const COMMON_HEADERS = {
   'expo-protocol-version': '1',
@@ -141,17 +137,25 @@ export const COMMON_HEADERS = {
   'cache-control': 'private, max-age=0',
 } as const;
 
-/** A multipart/mixed body of named JSON parts. */
-export function multipartBody(parts: Record<string, unknown>): { contentType: string; body: string } {
+/** One part of a multipart/mixed answer: its name, its JSON text and, when signed, its expo-signature. */
+export interface AnswerPart {
+  name: 'manifest' | 'directive';
+  json: string;
+  signature?: string;
+}
+
+/** A multipart/mixed body of named JSON parts, each with its signature when it has one. */
+export function multipartBody(parts: readonly AnswerPart[]): { contentType: string; body: string } {
   const boundary = `expo-updates-${randomBytes(12).toString('hex')}`;
   const lines: string[] = [];
-  for (const [name, value] of Object.entries(parts)) {
+  for (const part of parts) {
     lines.push(
       `--${boundary}`,
-      `content-disposition: inline; name="${name}"`,
+      `content-disposition: inline; name="${part.name}"`,
       'content-type: application/json; charset=utf-8',
+      ...(part.signature ? [`expo-signature: ${part.signature}`] : []),
       '',
-      JSON.stringify(value),
+      part.json,
     );
   }
   lines.push(`--${boundary}--`, '');

@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { cpSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { UPDATE_PLATFORMS, type UpdatePlatform, type UpdateRecord } from './publishedUpdates';
+import { UPDATE_PLATFORMS, type UpdatePlatform, type UpdateRecord } from './updateRecords';
 
 export interface PublishOptions {
   /** Output folders of `expo export` (one for both platforms, or one for each). */
@@ -16,9 +16,38 @@ export interface PublishOptions {
   now?: Date;
 }
 
-export interface Published {
+export interface Published<R extends UpdateRecord = UpdateRecord> {
   folder: string;
-  record: UpdateRecord;
+  record: R;
+}
+
+/** A publication's record when every platform has an update (not a roll-back). */
+export type UpdatesRecord = UpdateRecord & {
+  platforms: Partial<Record<UpdatePlatform, { id: string; runtimeVersion: string }>>;
+};
+
+/**
+ * Writes a publication: fills a hidden folder of the updates folder, writes its update.json, and only then gives
+ * the folder its name, so the sandbox never reads a half-written one.
+ */
+function writePublication<R extends UpdateRecord>(
+  updatesDir: string,
+  record: R,
+  fill: (staging: string) => void,
+): Published<R> {
+  mkdirSync(updatesDir, { recursive: true });
+  const folder = `${record.createdAt.replace(/[-:.]/g, '')}-${randomBytes(3).toString('hex')}`;
+  const staging = join(updatesDir, `.${folder}`);
+  try {
+    mkdirSync(staging, { recursive: true });
+    fill(staging);
+    writeFileSync(join(staging, 'update.json'), JSON.stringify(record, null, 2));
+    renameSync(staging, join(updatesDir, folder));
+  } catch (error) {
+    rmSync(staging, { recursive: true, force: true });
+    throw error;
+  }
+  return { folder, record };
 }
 
 interface ExportMetadata {
@@ -42,10 +71,9 @@ function readMetadata(dir: string): ExportMetadata {
 
 /**
  * Publishes exported bundles as one new update: copies the exports into a new folder of the updates folder with
- * the merged metadata, the app configuration and update.json, and only then gives the folder its name, so the
- * sandbox never serves a half-copied update. Each platform gets a manifest id of its own.
+ * the merged metadata, the app configuration and update.json. Each platform gets a manifest id of its own.
  */
-export function publishExport(options: PublishOptions): Published {
+export function publishExport(options: PublishOptions): Published<UpdatesRecord> {
   const now = options.now ?? new Date();
   const merged: ExportMetadata = { version: 0, bundler: 'metro', fileMetadata: {} };
   const metadatas = options.exports.map((dir) => ({ dir, metadata: readMetadata(dir) }));
@@ -60,30 +88,44 @@ export function publishExport(options: PublishOptions): Published {
   const platforms = UPDATE_PLATFORMS.filter((platform) => merged.fileMetadata[platform]);
   if (platforms.length === 0) throw new Error('The exports hold no Android or iOS bundle');
 
-  const record: UpdateRecord = { createdAt: now.toISOString(), platforms: {} };
+  const record: UpdatesRecord = { createdAt: now.toISOString(), platforms: {} };
   for (const platform of platforms) {
     const runtimeVersion = options.runtimeVersions[platform];
     if (!runtimeVersion) throw new Error(`No runtime version for ${platform}`);
     record.platforms[platform] = { id: randomUUID(), runtimeVersion };
   }
 
-  mkdirSync(options.updatesDir, { recursive: true });
-  const folder = `${record.createdAt.replace(/[-:.]/g, '')}-${randomBytes(3).toString('hex')}`;
-  const staging = join(options.updatesDir, `.${folder}`);
-  try {
+  return writePublication(options.updatesDir, record, (staging) => {
     for (const { dir } of metadatas) {
       for (const entry of readdirSync(dir)) {
-        if (entry !== 'metadata.json') cpSync(join(dir, entry), join(staging, entry), { recursive: true });
+        // Links are copied as the files they name: the update folder holds files only.
+        if (entry !== 'metadata.json') {
+          cpSync(join(dir, entry), join(staging, entry), { recursive: true, dereference: true });
+        }
       }
     }
-    mkdirSync(staging, { recursive: true });
     writeFileSync(join(staging, 'metadata.json'), JSON.stringify(merged));
     writeFileSync(join(staging, 'expoConfig.json'), JSON.stringify(options.expoConfig));
-    writeFileSync(join(staging, 'update.json'), JSON.stringify(record, null, 2));
-    renameSync(staging, join(options.updatesDir, folder));
-  } catch (error) {
-    rmSync(staging, { recursive: true, force: true });
-    throw error;
+  });
+}
+
+export interface RollBackOptions {
+  updatesDir: string;
+  /** The runtime version of each platform whose phones go back to their embedded bundle. */
+  runtimeVersions: Partial<Record<UpdatePlatform, string>>;
+  now?: Date;
+}
+
+/**
+ * Publishes a roll-back: phones of these platforms and runtime versions are told to run the bundle their build
+ * embeds, until a newer update is published. Earlier updates stay in place, so their assets keep answering.
+ */
+export function publishRollBack(options: RollBackOptions): Published {
+  const record: UpdateRecord = { createdAt: (options.now ?? new Date()).toISOString(), platforms: {} };
+  for (const platform of UPDATE_PLATFORMS) {
+    const runtimeVersion = options.runtimeVersions[platform];
+    if (runtimeVersion) record.platforms[platform] = { rollBackToEmbedded: true, runtimeVersion };
   }
-  return { folder, record };
+  if (Object.keys(record.platforms).length === 0) throw new Error('No platform to roll back');
+  return writePublication(options.updatesDir, record, () => undefined);
 }

@@ -11,6 +11,26 @@ export interface Expectations {
   /** Usage texts allowed only where the project deletes them from release builds. */
   iosDevelopmentUsageTexts: Record<string, string>;
   iosBackgroundModes: readonly string[];
+  /** The key id and algorithm that update manifests must be signed with. */
+  codeSigning: { keyid: string; alg: string };
+}
+
+/** Why a project would run unsigned updates, or take them signed otherwise than the app's key signs them. */
+function signingProblem(platform: string, certificate: unknown, metadata: unknown, expected: Expectations) {
+  if (typeof certificate !== 'string' || !certificate.includes('-----BEGIN CERTIFICATE-----')) {
+    return `${platform} takes unsigned updates: it holds no code-signing certificate`;
+  }
+  let read: Record<string, unknown> | null = null;
+  try {
+    read = typeof metadata === 'string' ? JSON.parse(metadata) : (metadata as Record<string, unknown>);
+  } catch {
+    read = null;
+  }
+  const { keyid, alg } = expected.codeSigning;
+  if (read?.keyid !== keyid || read?.alg !== alg) {
+    return `${platform}'s code-signing metadata is not keyid "${keyid}", alg "${alg}"`;
+  }
+  return null;
 }
 
 const strings = (value: unknown): string[] =>
@@ -44,6 +64,13 @@ export function androidProblems(project: AndroidProject, expected: Expectations)
   if (meta['expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'] !== 'NEVER') {
     problems.push('Android checks for updates by itself at launch; only the start task may ask');
   }
+  const signing = signingProblem(
+    'Android',
+    meta['expo.modules.updates.CODE_SIGNING_CERTIFICATE'],
+    meta['expo.modules.updates.CODE_SIGNING_METADATA'],
+    expected,
+  );
+  if (signing) problems.push(signing);
   return problems;
 }
 
@@ -83,5 +110,12 @@ export function iosProblems(project: IosProject, expected: Expectations): string
   if (expo.EXUpdatesCheckOnLaunch !== 'NEVER') {
     problems.push('iOS checks for updates by itself at launch; only the start task may ask');
   }
+  const signing = signingProblem(
+    'iOS',
+    expo.EXUpdatesCodeSigningCertificate,
+    expo.EXUpdatesCodeSigningMetadata,
+    expected,
+  );
+  if (signing) problems.push(signing);
   return problems;
 }

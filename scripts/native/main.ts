@@ -22,6 +22,7 @@ import {
 } from './appNeeds';
 import { androidProblems, iosProblems, type Expectations } from './checkProjects';
 import { readAndroidProject, readIosProject } from './readProjects';
+import { SIGNING_ALGORITHM, SIGNING_KEY_ID } from '../../sandbox/updates/signing';
 import { readSettings } from '../../src/settings';
 
 const root = resolve(__dirname, '../..');
@@ -88,6 +89,7 @@ async function main(): Promise<number> {
     iosUsageTexts: IOS_USAGE_TEXTS,
     iosDevelopmentUsageTexts: IOS_DEVELOPMENT_USAGE_TEXTS,
     iosBackgroundModes: IOS_BACKGROUND_MODES,
+    codeSigning: { keyid: SIGNING_KEY_ID, alg: SIGNING_ALGORITHM },
   };
   const work = mkdtempSync(join(tmpdir(), 'myquorvana-prebuild-'));
   try {

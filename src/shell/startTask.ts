@@ -8,12 +8,13 @@ import { currentSession, updateContext } from './subscriberContext';
 import { noteStartUp } from './validity';
 
 /**
- * Looks for a newer app bundle. When there is one: shows the update dialog, downloads it and restarts from it. A
- * failed check or download is ignored.
+ * Looks for a newer app bundle. When there is one, or the update server sends the app back to the bundle the build
+ * embeds: shows the update dialog, downloads it and restarts from it. A failed check (a refused signature too) or
+ * download is ignored: the app runs on as it is.
  */
 export async function checkForAppUpdate(showUpdateDialog: () => void): Promise<void> {
   try {
-    if (!(await updateService.checkForUpdate())) return;
+    if ((await updateService.checkForUpdate()) === 'none') return;
     showUpdateDialog();
     await updateService.fetchUpdate();
     await updateService.reloadFromUpdate();

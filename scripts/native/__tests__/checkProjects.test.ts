@@ -16,7 +16,10 @@ const expected: Expectations = {
   iosUsageTexts: { NSFaceIDUsageDescription: 'Sign in to MyQuorvana with Face ID' },
   iosDevelopmentUsageTexts: { NSLocalNetworkUsageDescription: 'Expo Dev Launcher uses the local network' },
   iosBackgroundModes: [],
+  codeSigning: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
 };
+
+const CERTIFICATE = '-----BEGIN CERTIFICATE-----\nMIIC\n-----END CERTIFICATE-----\n';
 
 const soundAndroid: AndroidProject = {
   permissions: ['android.permission.INTERNET', 'android.permission.USE_BIOMETRIC'],
@@ -27,6 +30,8 @@ const soundAndroid: AndroidProject = {
     'expo.modules.updates.EXPO_UPDATE_URL': 'https://updates.quorvana.tl/manifest',
     'expo.modules.updates.EXPO_RUNTIME_VERSION': '1.0.0',
     'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH': 'NEVER',
+    'expo.modules.updates.CODE_SIGNING_CERTIFICATE': CERTIFICATE,
+    'expo.modules.updates.CODE_SIGNING_METADATA': '{"keyid":"main","alg":"rsa-v1_5-sha256"}',
   },
 };
 
@@ -40,6 +45,8 @@ const soundIos: IosProject = {
     EXUpdatesURL: 'https://updates.quorvana.tl/manifest',
     EXUpdatesRuntimeVersion: '1.0.0',
     EXUpdatesCheckOnLaunch: 'NEVER',
+    EXUpdatesCodeSigningCertificate: CERTIFICATE,
+    EXUpdatesCodeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   },
   stripsDevelopmentTexts: true,
 };
@@ -90,6 +97,16 @@ describe('the check of the phone projects', () => {
       { meta: { ...soundAndroid.meta, 'expo.modules.updates.EXPO_UPDATE_URL': 'http://x' } },
       'not at',
     ],
+    [
+      'no code-signing certificate',
+      { meta: { ...soundAndroid.meta, 'expo.modules.updates.CODE_SIGNING_CERTIFICATE': '' } },
+      'takes unsigned updates',
+    ],
+    [
+      'another signing key id',
+      { meta: { ...soundAndroid.meta, 'expo.modules.updates.CODE_SIGNING_METADATA': '{"keyid":"root"}' } },
+      'code-signing metadata',
+    ],
   ])('fails an Android project with %s', (_case, change, problem) => {
     expect(androidProblems({ ...soundAndroid, ...change }, expected).join('\n')).toContain(problem);
   });
@@ -121,6 +138,7 @@ describe('the check of the phone projects', () => {
       '"myquorvana"',
     ],
     ['no runtime version', {}, { EXUpdatesRuntimeVersion: undefined }, 'no runtime version'],
+    ['unsigned updates', {}, { EXUpdatesCodeSigningCertificate: undefined }, 'takes unsigned updates'],
   ])('fails an iOS project with %s', (_case, info, expo, problem) => {
     // A key set to undefined is one the project lacks.
     const project = JSON.parse(

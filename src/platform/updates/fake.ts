@@ -1,17 +1,17 @@
-import type { UpdateService } from './types';
+import type { UpdateOffer, UpdateService } from './types';
 
-/** An update service for tests: say whether an update is there, make steps fail, and see which steps ran. */
+/** An update service for tests: say what the server offers, make steps fail, and see which steps ran. */
 export class FakeUpdateService implements UpdateService {
-  private available = false;
+  private offer: UpdateOffer = 'none';
   private checkError: Error | null = null;
   private fetchError: Error | null = null;
   /** The steps called, in order. */
   readonly calls: ('check' | 'fetch' | 'reload')[] = [];
 
-  async checkForUpdate(): Promise<boolean> {
+  async checkForUpdate(): Promise<UpdateOffer> {
     this.calls.push('check');
     if (this.checkError) throw this.checkError;
-    return this.available;
+    return this.offer;
   }
 
   async fetchUpdate(): Promise<void> {
@@ -23,13 +23,13 @@ export class FakeUpdateService implements UpdateService {
     this.calls.push('reload');
   }
 
-  setAvailable(available: boolean): void {
-    this.available = available;
+  setOffer(offer: UpdateOffer): void {
+    this.offer = offer;
   }
 
-  /** The check rejects (no network, no update service) until called with false. */
-  failCheck(on = true): void {
-    this.checkError = on ? new Error('Update check failed') : null;
+  /** The check rejects (no network, no update service, a refused signature) until called with false. */
+  failCheck(on = true, message = 'Update check failed'): void {
+    this.checkError = on ? new Error(message) : null;
   }
 
   /** The download rejects until called with false. */
@@ -38,7 +38,7 @@ export class FakeUpdateService implements UpdateService {
   }
 
   reset(): void {
-    this.available = false;
+    this.offer = 'none';
     this.checkError = null;
     this.fetchError = null;
     this.calls.length = 0;

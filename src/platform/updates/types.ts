@@ -1,9 +1,12 @@
+/** What the update server offers this build: nothing new, a newer bundle, or a return to the embedded bundle. */
+export type UpdateOffer = 'none' | 'update' | 'rollBack';
+
 /** Over-the-air updates of the app bundle. */
 export interface UpdateService {
-  /** True when a newer bundle is available. Rejects when the check fails. */
-  checkForUpdate(): Promise<boolean>;
-  /** Downloads the newer bundle. */
+  /** What the update server offers. Rejects when the check fails (no answer, an answer whose signature fails). */
+  checkForUpdate(): Promise<UpdateOffer>;
+  /** Downloads the newer bundle, or readies the return to the embedded one. */
   fetchUpdate(): Promise<void>;
-  /** Restarts the app from the downloaded bundle. */
+  /** Restarts the app from what was downloaded. */
   reloadFromUpdate(): Promise<void>;
 }

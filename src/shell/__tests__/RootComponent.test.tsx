@@ -35,7 +35,7 @@ describe('start-up', () => {
   });
 
   it('covers the whole app with the update dialog while an update is on its way', async () => {
-    fakeUpdateService.setAvailable(true);
+    fakeUpdateService.setOffer('update');
     jest.spyOn(fakeUpdateService, 'fetchUpdate').mockReturnValue(new Promise(() => undefined));
     await start();
     expect(screen.getByText(/Your application has been updated\./)).toBeTruthy();

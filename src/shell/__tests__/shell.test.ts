@@ -49,22 +49,27 @@ describe('where the app opens', () => {
 });
 
 describe('over-the-air update', () => {
-  it('shows the dialog, downloads and restarts when a newer bundle is there', async () => {
-    fakeUpdateService.setAvailable(true);
-    const show = jest.fn();
-    await checkForAppUpdate(show);
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(fakeUpdateService.calls).toEqual(['check', 'fetch', 'reload']);
-  });
+  it.each(['update', 'rollBack'] as const)(
+    'shows the dialog, downloads and restarts when the server offers %s',
+    async (offer) => {
+      fakeUpdateService.setOffer(offer);
+      const show = jest.fn();
+      await checkForAppUpdate(show);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(fakeUpdateService.calls).toEqual(['check', 'fetch', 'reload']);
+    },
+  );
 
-  it('ignores a failed check or download without a message', async () => {
+  it('ignores a failed check (a refused signature too) or download without a message', async () => {
     const show = jest.fn();
-    fakeUpdateService.failCheck();
+    fakeUpdateService.setOffer('update');
+    fakeUpdateService.failCheck(true, 'Code signing verification failed for manifest');
     await expect(checkForAppUpdate(show)).resolves.toBeUndefined();
     expect(show).not.toHaveBeenCalled();
+    expect(fakeUpdateService.calls).toEqual(['check']);
 
     fakeUpdateService.reset();
-    fakeUpdateService.setAvailable(true);
+    fakeUpdateService.setOffer('update');
     fakeUpdateService.failFetch();
     await checkForAppUpdate(show);
     expect(fakeUpdateService.calls).toEqual(['check', 'fetch']);

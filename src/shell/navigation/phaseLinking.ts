@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { SessionPhase } from '../session';
+import { coldStartLinkOnce } from './coldStartLink';
 import { linking, stateFromAddress } from './linking';
 import type { RootParamList } from './routes';
 
@@ -18,9 +19,10 @@ const START: Record<Exclude<SessionPhase, 'deciding'>, PathState> = {
  * stack shown (a sign-in screen's, once signed in, reached with the browser's back button) opens the stack's first
  * screen, and the address follows it. Without this the navigation would leave the address as it is and show what
  * it showed before. The address is read for the state given, which the navigation is built for (from its first
- * render, before the session is reachable from plain functions).
+ * render, before the session is reachable from plain functions). The link that opened the app is applied by the
+ * first navigation only.
  */
 export function linkingFor(phase: Exclude<SessionPhase, 'deciding'>): LinkingOptions<RootParamList> {
   const read: StateFromPath = (path) => stateFromAddress(path, phase) ?? START[phase];
-  return { ...linking, getStateFromPath: read };
+  return { ...linking, getStateFromPath: read, getInitialURL: coldStartLinkOnce };
 }

@@ -19,32 +19,42 @@ describe('the phone update service', () => {
     globals.__DEV__ = devFlag;
   });
 
-  it('asks the update server in a release build, and says whether an update is there', async () => {
-    native.checkForUpdateAsync.mockResolvedValueOnce({ isAvailable: true, manifestString: '{"id":"u2"}' });
-    await expect(updateService.checkForUpdate()).resolves.toBe(true);
-    native.checkForUpdateAsync.mockResolvedValueOnce({
-      isAvailable: false,
-      reason: 'noUpdateAvailableOnServer',
-    });
-    await expect(updateService.checkForUpdate()).resolves.toBe(false);
+  it.each([
+    [{ isAvailable: true, isRollBackToEmbedded: false, manifest: { id: 'u2' } }, 'update'],
+    [{ isAvailable: false, isRollBackToEmbedded: true }, 'rollBack'],
+    [{ isAvailable: false, isRollBackToEmbedded: false, reason: 'noUpdateAvailableOnServer' }, 'none'],
+  ])('asks the update server in a release build: %p is %p', async (answer, offer) => {
+    native.checkForUpdateAsync.mockResolvedValueOnce(answer);
+    await expect(updateService.checkForUpdate()).resolves.toBe(offer);
   });
 
   it('finds no update in a development build, without asking', async () => {
     globals.__DEV__ = true;
-    await expect(updateService.checkForUpdate()).resolves.toBe(false);
+    await expect(updateService.checkForUpdate()).resolves.toBe('none');
     expect(native.checkForUpdateAsync).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a failed check', () => native.checkForUpdateAsync.mockRejectedValueOnce(new Error('no network'))],
+    [
+      'a manifest whose signature the certificate refuses',
+      () =>
+        native.checkForUpdateAsync.mockRejectedValueOnce(
+          Object.assign(new Error('Code signing verification failed for manifest'), {
+            code: 'ERR_UPDATES_CHECK',
+          }),
+        ),
+    ],
     ['an answer that is no result', () => native.checkForUpdateAsync.mockResolvedValueOnce(undefined)],
   ])('rejects on %s, which the start task ignores', async (_case, arrange) => {
     arrange();
     await expect(updateService.checkForUpdate()).rejects.toThrow();
   });
 
-  it('downloads the update, and fails a download that brought nothing new so that the app does not restart', async () => {
+  it('downloads the update or readies the roll-back, and fails a download that brought nothing new so that the app does not restart', async () => {
     native.fetchUpdateAsync.mockResolvedValueOnce({ isNew: true, isRollBackToEmbedded: false });
+    await expect(updateService.fetchUpdate()).resolves.toBeUndefined();
+    native.fetchUpdateAsync.mockResolvedValueOnce({ isNew: false, isRollBackToEmbedded: true });
     await expect(updateService.fetchUpdate()).resolves.toBeUndefined();
     native.fetchUpdateAsync.mockResolvedValueOnce({ isNew: false, isRollBackToEmbedded: false });
     await expect(updateService.fetchUpdate()).rejects.toThrow('No new update');
