@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { failed, success, tonePreviewUrl, type Result, type RingBackTone } from '@/gateway';
+import { failed, success, tonePreviewUrl, type Result, type RingBackTone, type ToneAnswer } from '@/gateway';
 import { tokenOrEmpty } from '@/gateway/token';
 import { countToneViews, listTones, searchTones, subscribeTone } from '@/gateway/tones';
 import { fakeAudio } from '@/platform/audio/fake';
@@ -43,6 +43,7 @@ const tone = (name: string, price = '1'): RingBackTone => ({
   price,
 });
 const FIRST = [tone('Alpha 1'), tone('Alpha 2', '3')];
+const ACCEPTED: ToneAnswer = { refused: false, message: 'RBT Alpha is active until 2027-01-12' };
 const MORE_1 = [tone('Beta 1'), tone('Beta 2')];
 const MORE_2 = [tone('Gamma 1')];
 const FOUND = [tone('Tais Dance'), tone('Tais Dance (Live)')];
@@ -124,6 +125,13 @@ describe('the tone list', () => {
     expect(rows()).toEqual([...ids(MORE_1), ...ids(MORE_2)]);
     // Views are counted for the first page only.
     expect(views.mock.calls).toEqual([[FIRST]]);
+  });
+
+  it('counts views of one page only, however many tones the answer holds', async () => {
+    const long = Array.from({ length: 10_000 }, (_, n) => tone(`Tone ${n}`));
+    list.mockResolvedValueOnce(success(long));
+    await renderStore();
+    expect(views.mock.calls).toEqual([[long.slice(0, 20)]]);
   });
 
   it('a failed first page says so and asks for it again, counting views only of the page that came', async () => {
@@ -268,7 +276,7 @@ describe('previews', () => {
 
 describe('the purchase', () => {
   it('confirms in the stored language, subscribes and thanks; "Confirm" closes both dialogs', async () => {
-    const reply = later<Result<null>>();
+    const reply = later<Result<ToneAnswer>>();
     subscribe.mockReturnValue(reply.promise);
     await renderStore();
     await press('BUY Alpha 2');
@@ -289,7 +297,7 @@ describe('the purchase', () => {
       token: '11111111-2222-3333-4444-555555555555',
     });
 
-    await act(async () => reply.settle(success(null)));
+    await act(async () => reply.settle(success(ACCEPTED)));
     expect(screen.getByText('Activation')).toBeTruthy();
     expect(
       screen.getByText(
@@ -302,7 +310,7 @@ describe('the purchase', () => {
   });
 
   it('subscribes once for presses that come together, and again only after the answer was closed', async () => {
-    subscribe.mockResolvedValue(success(null));
+    subscribe.mockResolvedValue(success(ACCEPTED));
     await renderStore();
     await press('BUY Alpha 1');
     await act(async () => {
@@ -320,6 +328,7 @@ describe('the purchase', () => {
   it.each([
     ['an error status', failed('status', 'status 500', 500)],
     ['no answer', failed('network', 'offline')],
+    ['a refusal without words', success({ refused: true, message: '' })],
   ])('%s reports the activation as failed', async (_case, answer) => {
     subscribe.mockResolvedValue(answer);
     await renderStore();
@@ -327,6 +336,15 @@ describe('the purchase', () => {
     await press('Confirm');
     expect(screen.getByText('Activation')).toBeTruthy();
     expect(screen.getByText('Activation package is failed')).toBeTruthy();
+  });
+
+  it('tells a refusal in the gateway’s words and thanks for nothing', async () => {
+    subscribe.mockResolvedValue(success({ refused: true, message: 'You already subscribe to Alpha 1' }));
+    await renderStore();
+    await press('BUY Alpha 1');
+    await press('Confirm');
+    expect(screen.getByText('You already subscribe to Alpha 1')).toBeTruthy();
+    expect(screen.queryByText(/Thank you/)).toBeNull();
   });
 });
 
