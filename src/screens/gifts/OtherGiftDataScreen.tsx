@@ -56,7 +56,7 @@ export function OtherGiftDataScreen({ navigation, route }: Props) {
             style={giftStyles.input}
           />
           {chosen.kind === 'tooMany' ? (
-            <Text accessibilityRole="alert" style={giftStyles.limit}>
+            <Text accessibilityLiveRegion="polite" style={giftStyles.limit}>
               {texts.notifTQ2}
             </Text>
           ) : null}
