@@ -183,7 +183,13 @@ test('addresses of the catalogue and the custom quota open the recipient screen 
 });
 
 test.describe('the question before money leaves', () => {
-  const CASES = [
+  const CASES: {
+    name: string;
+    reach: (page: Page) => Promise<void>;
+    button: string;
+    asked: string;
+    query: Record<string, string>;
+  }[] = [
     {
       name: 'a package gift',
       reach: (page: Page) => openCatalogue(page),

@@ -4,14 +4,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { failed, success, tonePreviewUrl, type Result, type RingBackTone, type ToneAnswer } from '@/gateway';
+import { requestPackageTypes } from '@/gateway/packages';
 import { tokenOrEmpty } from '@/gateway/token';
 import { countToneViews, listTones, searchTones, subscribeTone } from '@/gateway/tones';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
+import { packageType } from '../../shop/__fixtures__/packages';
 import { NspScreen } from '../NspScreen';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(), fetchToken: jest.fn() }));
+jest.mock('@/gateway/packages', () => ({
+  ...jest.requireActual('@/gateway/packages'),
+  requestPackageTypes: jest.fn(),
+}));
 jest.mock('@/gateway/tones', () => ({
   ...jest.requireActual('@/gateway/tones'),
   listTones: jest.fn(),
@@ -25,6 +31,10 @@ const list = jest.mocked(listTones);
 const search = jest.mocked(searchTones);
 const views = jest.mocked(countToneViews);
 const subscribe = jest.mocked(subscribeTone);
+const types = jest.mocked(requestPackageTypes);
+
+/** The tone store as the Shop offers it: to prepaid and hybrid lines only. */
+const TONE_STORE = packageType('8', { offeredTo: { prepaid: true, hybrid: true, postpaid: false } });
 
 type Tones = Result<RingBackTone[]>;
 
@@ -91,10 +101,11 @@ const type = async (text: string) => {
 };
 
 beforeEach(() => {
-  fakeKeyValueStore.seed({ buY: 'BUY', languageID: '2', msisdn: '67077000001', fcm: 'push-1' });
+  fakeKeyValueStore.seed({ buY: 'BUY', languageID: '2', msisdn: '67077000001', fcm: 'push-1', sc: '1001' });
   token.mockResolvedValue('11111111-2222-3333-4444-555555555555');
   list.mockImplementation(async (page, start) => success(PAGES[`${page}/${start}`] ?? []));
   search.mockResolvedValue(success(FOUND));
+  types.mockResolvedValue(success([TONE_STORE]));
 });
 afterEach(() => jest.clearAllMocks());
 
@@ -346,6 +357,16 @@ describe('the purchase', () => {
     expect(screen.getByText('You already subscribe to Alpha 1')).toBeTruthy();
     expect(screen.queryByText(/Thank you/)).toBeNull();
   });
+});
+
+test.each([
+  ['a postpaid line, whose Shop has no tone store, leaves for Home', '3100', 'Tabs screen'],
+  ['a prepaid line stays', '1001', 'RBT'],
+])('%s', async (_case, serviceClass, shown) => {
+  fakeKeyValueStore.seed({ buY: 'BUY', languageID: '2', msisdn: '67077000003', sc: serviceClass });
+  await renderStore();
+  await act(async () => undefined);
+  expect(screen.getByText(shown)).toBeTruthy();
 });
 
 test('the back arrow returns to the shop', async () => {
