@@ -102,7 +102,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
     open: signedIn(async (page) => {
       await openOtherQuota(page);
       await page.getByLabel('Quota to transfer in MB').fill('2000');
-      await expect(page.getByText('Transfer Quota cannot be more than 1024 MB')).toBeVisible();
+      await expect(page.getByText('You can transfer at most 1024 MB at a time.')).toBeVisible();
     }),
   },
   { name: 'shop', open: (page) => openShop(page) },

@@ -101,7 +101,7 @@ test('a chosen quota size: 2000 typed is told the limit, 99 is refused, 150.7 se
   const field = page.getByLabel('Quota to transfer in MB');
   await field.fill('2000');
   await expect(field).toHaveValue('2000');
-  await expect(page.getByText('Transfer Quota cannot be more than 1024 MB')).toBeVisible();
+  await expect(page.getByText('You can transfer at most 1024 MB at a time.')).toBeVisible();
   await button(page, 'Continue').click();
   await expect(dialog(page)).toContainText('Transfer Quota cannot be more than 1024 MB');
   await button(page, 'OK').click();

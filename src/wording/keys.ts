@@ -81,6 +81,7 @@ export const TABLE_KEYS = [
   'promotionS',
   'prosesnya',
   'quorvanPoint',
+  'quotaLimit',
   'rate',
   'redeem',
   'registeR',
@@ -158,7 +159,7 @@ export const HELP_KEYS = [
   'answerOfService',
 ] as const;
 
-/** Every key of the four language tables (146). */
+/** Every key of the four language tables (147). */
 export const TEXT_KEYS = [...TABLE_KEYS, ...HELP_KEYS] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -193,7 +194,7 @@ export function storeKeyOf(key: TextKey): CacheKey {
     : (key as Exclude<TextKey, RenamedKey>);
 }
 
-/** Every cache key of the main tables (146), in table order. */
+/** Every cache key of the main tables (147), in table order. */
 export const CACHE_KEYS: readonly CacheKey[] = TEXT_KEYS.map(storeKeyOf);
 
 /** The wording record `multiBahasa`: one text per cache key of the main tables. */
@@ -202,6 +203,7 @@ export type WordingRecord = { [K in CacheKey]: string };
 /** The keys that the edit-profile screen's own copy of the tables does not carry. */
 export const PROFILE_OMITTED_KEYS = [
   'cancel',
+  'quotaLimit',
   'cannotSendNow',
   'confirmation',
   'confirmSend',

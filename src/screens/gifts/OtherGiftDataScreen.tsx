@@ -13,7 +13,7 @@ import { useGiftSending } from './useGiftSending';
 
 type Props = ScreenProps<'OtherGiftData'>;
 
-const TEXT_KEYS = ['judulOther', 'SendGiftData', 'continueBtn', 'notifTQ1', 'notifTQ2'] as const;
+const TEXT_KEYS = ['judulOther', 'SendGiftData', 'continueBtn', 'notifTQ1', 'notifTQ2', 'quotaLimit'] as const;
 
 const paramText = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -57,7 +57,7 @@ export function OtherGiftDataScreen({ navigation, route }: Props) {
           />
           {chosen.kind === 'tooMany' ? (
             <Text accessibilityLiveRegion="polite" style={giftStyles.limit}>
-              {texts.notifTQ2}
+              {texts.quotaLimit}
             </Text>
           ) : null}
           <View style={giftStyles.action}>

@@ -78,6 +78,7 @@ export const en: WordingTable = {
   promotionS: 'Promotions',
   prosesnya: 'Purchase is Processing',
   quorvanPoint: 'QuorvanaPOINT',
+  quotaLimit: 'You can transfer at most 1024 MB at a time.',
   rate: 'Rate My Quorvana',
   redeem: 'Redeem',
   registeR: 'Sign Up MyQuorvana',

@@ -78,6 +78,7 @@ export const id: WordingTable = {
   promotionS: 'Promosi',
   prosesnya: 'Pembelian Sedang Diproses',
   quorvanPoint: 'QuorvanaPOIN',
+  quotaLimit: 'Anda dapat mentransfer paling banyak 1024 MB sekaligus.',
   rate: 'Nilai My Quorvana',
   redeem: 'Redeem',
   registeR: 'Daftar MyQuorvana',

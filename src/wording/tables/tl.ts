@@ -78,6 +78,7 @@ export const tl: WordingTable = {
   promotionS: 'Promosaun',
   prosesnya: 'Pagamentu Prosesu Hela',
   quorvanPoint: 'QuorvanaPOIN',
+  quotaLimit: "Ita bele transfere to'o 1024 MB de'it dala ida.",
   rate: 'Valor MyQuorvana',
   redeem: 'Troka',
   registeR: 'Registo MyQuorvana',

@@ -69,9 +69,9 @@ test('names the recipient and says the limit for an amount over it, sending noth
   fireEvent.changeText(field(), '2000');
   expect(field().props.value).toBe('2000');
   expect(field().props.maxLength).toBe(4);
-  expect(screen.getByText(en.notifTQ2)).toBeTruthy();
+  expect(screen.getByText(en.quotaLimit)).toBeTruthy();
   await send();
-  expect(screen.getAllByText(en.notifTQ2)).toHaveLength(2);
+  expect(screen.getByText(en.notifTQ2)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
   expect(transfer).not.toHaveBeenCalled();
 });
