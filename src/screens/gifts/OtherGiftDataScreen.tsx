@@ -13,7 +13,14 @@ import { useGiftSending } from './useGiftSending';
 
 type Props = ScreenProps<'OtherGiftData'>;
 
-const TEXT_KEYS = ['judulOther', 'SendGiftData', 'continueBtn', 'notifTQ1', 'notifTQ2', 'quotaLimit'] as const;
+const TEXT_KEYS = [
+  'judulOther',
+  'SendGiftData',
+  'continueBtn',
+  'notifTQ1',
+  'notifTQ2',
+  'quotaLimit',
+] as const;
 
 const paramText = (value: unknown) => (typeof value === 'string' ? value : '');
 
