@@ -8,7 +8,15 @@ import {
   openOtherQuota,
   shownButton,
 } from './support/gifts';
-import { DEMO, injectFault, requestLog, requestsMatching, resetSandbox, sandboxUrl } from './support/sandbox';
+import {
+  DEMO,
+  injectFault,
+  requestLog,
+  requestsMatching,
+  resetSandbox,
+  sandboxUrl,
+  smsOutbox,
+} from './support/sandbox';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -141,13 +149,18 @@ test('a number that is no subscriber’s does not pass the recipient check', asy
   expect((await requestLog()).filter((r) => r.url.includes('msisdn=67079999999'))).toHaveLength(1);
 });
 
-test('a refused transfer keeps a receipt that reads as a refusal in the inbox', async ({ page }) => {
+test('a refused transfer keeps a receipt that reads as a refusal in the inbox; the SMS says why', async ({
+  page,
+}) => {
   // Rui has only unlimited data: a quota transfer from his line is refused.
   await signIn(page, DEMO.employee.msisdn);
   await openCatalogueFor(page, RECIPIENT);
   await page.getByRole('tab', { name: 'Quota', exact: true }).click();
   await confirmSend(page, 'Continue 100 MB');
   await expect(dialog(page)).toContainText(REFUSED);
+  expect((await smsOutbox(DEMO.employee.msisdn)).map((message) => message.text)).toEqual([
+    'MyQuorvana: Your data quota is not enough to transfer 100 MB',
+  ]);
   expect(await storedInbox(page)).toEqual([
     expect.objectContaining({ name: 'Transfer Quota Information', msg: REFUSED, outcome: 'refused' }),
   ]);
@@ -183,6 +196,10 @@ test('addresses of the catalogue and the custom quota open the recipient screen 
 });
 
 test.describe('the question before money leaves', () => {
+  const catalogueTab = (tab: string) => async (page: Page) => {
+    await openCatalogue(page);
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+  };
   const CASES: {
     name: string;
     reach: (page: Page) => Promise<void>;
@@ -199,20 +216,14 @@ test.describe('the question before money leaves', () => {
     },
     {
       name: 'a credit transfer',
-      reach: async (page: Page) => {
-        await openCatalogue(page);
-        await page.getByRole('tab', { name: 'Pulsa', exact: true }).click();
-      },
+      reach: catalogueTab('Pulsa'),
       button: 'Continue $5',
       asked: `Send Pulsa $5 to ${RECIPIENT} for $5?`,
       query: { type: '0' },
     },
     {
       name: 'a quota transfer',
-      reach: async (page: Page) => {
-        await openCatalogue(page);
-        await page.getByRole('tab', { name: 'Quota', exact: true }).click();
-      },
+      reach: catalogueTab('Quota'),
       button: 'Continue 200 MB',
       asked: `Send Quota 200 MB to ${RECIPIENT} for $0.10?`,
       query: { refillid: 'TQ200MB' },
@@ -244,16 +255,4 @@ test.describe('the question before money leaves', () => {
       expect(await storedInbox(page)).toEqual([]);
     });
   }
-});
-
-test('a refused transfer is told to the sender by SMS in the gateway’s words', async ({ page }) => {
-  await signIn(page, DEMO.employee.msisdn);
-  await openCatalogueFor(page, RECIPIENT);
-  await page.getByRole('tab', { name: 'Quota', exact: true }).click();
-  await confirmSend(page, 'Continue 100 MB');
-  await expect(dialog(page)).toContainText(REFUSED);
-  const sms = await (await fetch(`${sandboxUrl}/__sandbox/sms?msisdn=${DEMO.employee.msisdn}`)).json();
-  expect(sms.map((message: { text: string }) => message.text)).toEqual([
-    'MyQuorvana: Your data quota is not enough to transfer 100 MB',
-  ]);
 });
