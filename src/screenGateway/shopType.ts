@@ -5,9 +5,10 @@ import { deviceInfo } from '@/platform/device';
 import { STALE, useGuard, useWhenCreated } from '@/ui';
 
 /**
- * The package type that a screen of the Shop lists, as the package-type list names it, read when the screen is
- * created, and the line's service class (`readLine`). When the Shop hides that type from the line (the screen was opened from an address the line's Shop does
- * not lead to), `onHidden` closes the screen. A list that could not be had names nothing and closes nothing.
+ * The package type that a screen of the Shop lists, as the package-type list names it, read with the line's
+ * service class (`readLine`) when the screen is created. When the Shop hides that type from the line (the screen
+ * was opened from an address that the line's Shop does not lead to), `onHidden` closes the screen. A list that
+ * could not be had names nothing and closes nothing.
  */
 export function useShopType(
   typeCode: string,

@@ -19,8 +19,9 @@ const TEXT_KEYS = ['sendGift', 'continue', 'other'] as const;
 
 /**
  * The gift catalogue for one recipient, sent and paid for by the signed-in subscriber: a tab per gift category
- * with its packages, then the credit ("Pulsa") and quota ("Quota") transfers. Every outcome is told in the
- * gift dialog, after the question that every gift and transfer asks first, and every answered gift or transfer leaves a receipt in the inbox (listed under All only).
+ * with its packages, then the credit ("Pulsa") and quota ("Quota") transfers. Each asks first (what, to whom, at
+ * what price), every outcome is told in the gift dialog, and every answered gift or transfer leaves a receipt in
+ * the inbox (listed under All only).
  */
 export function SendGiftScreen({ navigation, route }: Props) {
   // The recipient checked by the screen before; an address never sets it.
