@@ -846,6 +846,13 @@ export const OPERATIONS: readonly Operation[] = [
         languageId: ctx.languageId,
         token: ctx.token,
       }),
+    judge(answer, _raw, f) {
+      if (answer.refused && answer.message === '') {
+        f.gap('(text answer)', 'a refusal without words', `"${TONE_STORE_TEXTS.activationFailed}"`);
+      } else if (answer.refused) {
+        f.note("refused in words; the dialog shows the gateway's words, without thanks");
+      }
+    },
   }),
   operation({
     name: 'one-time code SMS (type 11)',

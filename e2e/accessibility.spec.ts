@@ -88,7 +88,23 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
       await expect(page.getByText('1024 MB', { exact: true })).toBeVisible();
     }),
   },
+  {
+    name: 'gift confirmation',
+    open: signedIn(async (page) => {
+      await openCatalogue(page);
+      await page.getByRole('button', { name: 'Continue Internet Daily 1 GB', exact: true }).click();
+      await expect(dialog(page)).toContainText('Confirmation');
+    }),
+  },
   { name: 'custom quota transfer', open: signedIn(openOtherQuota) },
+  {
+    name: 'custom quota transfer over its limit',
+    open: signedIn(async (page) => {
+      await openOtherQuota(page);
+      await page.getByLabel('Quota to transfer in MB').fill('2000');
+      await expect(page.getByText('You can transfer at most 1024 MB at a time.')).toBeVisible();
+    }),
+  },
   { name: 'shop', open: (page) => openShop(page) },
   {
     name: 'shop with its lists failed',

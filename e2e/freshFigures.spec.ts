@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { dialog, signIn } from './support/app';
-import { shownButton } from './support/gifts';
+import { confirmSend, shownButton } from './support/gifts';
 import { DEMO, requestLog, resetSandbox, sandboxUrl } from './support/sandbox';
 
 /**
@@ -135,7 +135,7 @@ test('a package purchase: Home and Account show what is left', async ({ page }) 
 test('a package gift: back on the Account tab the sender pays, and on Home', async ({ page }) => {
   await accountFirst(page, DEMO.postpaid.msisdn, false);
   await openGiftCatalogue(page);
-  await shownButton(page, 'Continue Internet Daily 1 GB').click();
+  await confirmSend(page, 'Continue Internet Daily 1 GB');
   await expect(dialog(page)).toContainText(`Successfully send gift to ${DEMO.hybrid.msisdn}`);
   await shownButton(page, 'OK').click();
   await backToTabs(page);
@@ -146,7 +146,7 @@ test('a credit transfer: back on the Account tab the new balance, and on Home', 
   await accountFirst(page, DEMO.postpaid.msisdn, false);
   await openGiftCatalogue(page);
   await page.getByRole('tab', { name: 'Pulsa', exact: true }).click();
-  await shownButton(page, 'Continue $5').click();
+  await confirmSend(page, 'Continue $5');
   await expect(dialog(page)).toContainText('succeeded');
   await shownButton(page, 'OK').click();
   await backToTabs(page);
@@ -167,7 +167,7 @@ test('quota transfers: the Account tab loads once more after each, and not when 
 
   await openGiftCatalogue(page);
   await page.getByRole('tab', { name: 'Quota', exact: true }).click();
-  await shownButton(page, 'Continue 100 MB').click();
+  await confirmSend(page, 'Continue 100 MB');
   await expect(dialog(page)).toBeVisible();
   await shownButton(page, 'OK').click();
   await backToTabs(page);
@@ -179,7 +179,7 @@ test('quota transfers: the Account tab loads once more after each, and not when 
   await page.getByRole('tab', { name: 'Quota', exact: true }).click();
   await shownButton(page, 'Other').click();
   await page.getByLabel('Quota to transfer in MB').fill('150');
-  await shownButton(page, 'Continue').click();
+  await confirmSend(page, 'Continue');
   await expect(dialog(page)).toBeVisible();
   await shownButton(page, 'OK').click();
   await backToTabs(page);

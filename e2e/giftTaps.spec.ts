@@ -6,8 +6,8 @@ import { DEMO, requestsMatching, resetSandbox, type Fault } from './support/sand
 import { TAP_PATTERNS } from './support/tapPatterns';
 
 /**
- * One press is one transaction: every gift and transfer, pressed the way an impatient subscriber presses, reaches the
- * sandbox once and leaves one receipt.
+ * One press is one transaction: every gift and transfer, confirmed the way an impatient subscriber presses, reaches
+ * the sandbox once and leaves one receipt.
  */
 
 const SENDER = DEMO.postpaid.msisdn;
@@ -86,8 +86,12 @@ for (const action of ACTIONS) {
     test(`${action.name}: ${pattern.name} sends it once, with one receipt`, async ({ page }) => {
       await signIn(page, SENDER);
       await action.reach(page);
-      await pattern.press(page, shownButton(page, action.button), { ...action.answer, count: 8 });
-      await expect(dialog(page)).toBeVisible();
+      await shownButton(page, action.button).click();
+      await expect(dialog(page)).toContainText('Confirmation');
+      await pattern.press(page, shownButton(page, 'Confirm'), { ...action.answer, count: 8 });
+      await expect.poll(() => requestsMatching(action.answer)).toBe(1);
+      // The answer takes the question's place, its button where Confirm was: a late tap may close it.
+      await expect.poll(() => storedReceipts(page, action.receipt)).toBe(1);
       // Time for a press that got through to reach the sandbox and be answered.
       await page.waitForTimeout(1_500);
       expect(await requestsMatching(action.answer)).toBe(1);

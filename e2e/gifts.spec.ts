@@ -1,8 +1,22 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { dialog, signIn } from './support/app';
-import { openCatalogue as openCatalogueFor, openGifts, openOtherQuota, shownButton } from './support/gifts';
-import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl } from './support/sandbox';
+import {
+  confirmSend,
+  openCatalogue as openCatalogueFor,
+  openGifts,
+  openOtherQuota,
+  shownButton,
+} from './support/gifts';
+import {
+  DEMO,
+  injectFault,
+  requestLog,
+  requestsMatching,
+  resetSandbox,
+  sandboxUrl,
+  smsOutbox,
+} from './support/sandbox';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -51,7 +65,7 @@ test('a package given to another number charges the sender, reaches the recipien
     new RegExp(`^/MyQuorvanaREST/bta\\?msisdn=${RECIPIENT}&trxid=131231&type=30&token=`),
   );
 
-  await button(page, 'Continue Internet Daily 1 GB').click();
+  await confirmSend(page, 'Continue Internet Daily 1 GB');
   await expect(dialog(page)).toContainText(`Successfully send gift to ${RECIPIENT}`);
   const sent = (await requestLog()).find((r) => r.url.includes('refillid=INT1D1GB'));
   expect(sent?.url).toMatch(
@@ -79,7 +93,7 @@ test('a credit transfer of $5 moves the credit and shows the gateway’s words',
   const before = await lineOf(RECIPIENT);
   await openCatalogue(page);
   await page.getByRole('tab', { name: 'Pulsa', exact: true }).click();
-  await button(page, 'Continue $5').click();
+  await confirmSend(page, 'Continue $5');
   await expect(dialog(page)).toContainText(`Transfer of $5.00 to ${RECIPIENT} succeeded.`);
   expect((await lineOf(RECIPIENT)).accountValue).toBeCloseTo(before.accountValue + 5);
   const sent = (await requestLog()).find((r) => r.url.includes('type=0&'));
@@ -88,11 +102,17 @@ test('a credit transfer of $5 moves the credit and shows the gateway’s words',
   expect(await storedInbox(page)).toEqual([expect.objectContaining({ name: 'Transfer Pulsa Information' })]);
 });
 
-test('a chosen quota size: 2000 typed leaves 1024, 99 is refused, 150.7 sends 150', async ({ page }) => {
+test('a chosen quota size: 2000 typed is told the limit, 99 is refused, 150.7 sends 150', async ({
+  page,
+}) => {
   await openOther(page);
   const field = page.getByLabel('Quota to transfer in MB');
   await field.fill('2000');
-  await expect(field).toHaveValue('1024');
+  await expect(field).toHaveValue('2000');
+  await expect(page.getByText('You can transfer at most 1024 MB at a time.')).toBeVisible();
+  await button(page, 'Continue').click();
+  await expect(dialog(page)).toContainText('Transfer Quota cannot be more than 1024 MB');
+  await button(page, 'OK').click();
 
   await field.fill('99');
   await button(page, 'Continue').click();
@@ -101,7 +121,7 @@ test('a chosen quota size: 2000 typed leaves 1024, 99 is refused, 150.7 sends 15
 
   await field.fill('');
   await field.pressSequentially('150.7');
-  await button(page, 'Continue').click();
+  await confirmSend(page, 'Continue');
   await expect(dialog(page)).toContainText(`150 MB transferred to ${RECIPIENT}.`);
   const sent = (await requestLog()).find((r) => r.url.includes('refillid=TQOTHER'));
   expect(sent?.url).toContain('&refillid=TQOTHER&valueQuotaData=150&type=57&token=');
@@ -112,7 +132,7 @@ test('a chosen quota size: 2000 typed leaves 1024, 99 is refused, 150.7 sends 15
 test('a gift answered with status 500 says it failed and keeps no receipt', async ({ page }) => {
   await openCatalogue(page);
   await injectFault({ path: '/MyQuorvanaREST/bta', query: { type: '10', bnumber: RECIPIENT }, status: 500 });
-  await button(page, 'Continue Internet Daily 1 GB').click();
+  await confirmSend(page, 'Continue Internet Daily 1 GB');
   await expect(dialog(page)).toContainText(`Failed send gift to ${RECIPIENT}`);
   expect(await storedInbox(page)).toEqual([]);
 });
@@ -129,13 +149,18 @@ test('a number that is no subscriber’s does not pass the recipient check', asy
   expect((await requestLog()).filter((r) => r.url.includes('msisdn=67079999999'))).toHaveLength(1);
 });
 
-test('a refused transfer keeps a receipt that reads as a refusal in the inbox', async ({ page }) => {
+test('a refused transfer keeps a receipt that reads as a refusal in the inbox; the SMS says why', async ({
+  page,
+}) => {
   // Rui has only unlimited data: a quota transfer from his line is refused.
   await signIn(page, DEMO.employee.msisdn);
   await openCatalogueFor(page, RECIPIENT);
   await page.getByRole('tab', { name: 'Quota', exact: true }).click();
-  await button(page, 'Continue 100 MB').click();
+  await confirmSend(page, 'Continue 100 MB');
   await expect(dialog(page)).toContainText(REFUSED);
+  expect((await smsOutbox(DEMO.employee.msisdn)).map((message) => message.text)).toEqual([
+    'MyQuorvana: Your data quota is not enough to transfer 100 MB',
+  ]);
   expect(await storedInbox(page)).toEqual([
     expect.objectContaining({ name: 'Transfer Quota Information', msg: REFUSED, outcome: 'refused' }),
   ]);
@@ -167,5 +192,67 @@ test('addresses of the catalogue and the custom quota open the recipient screen 
       .slice(before)
       .filter((r) => r.url.includes('bnumber=') || r.url.includes('trxid=131231'));
     expect(sent).toEqual([]);
+  }
+});
+
+test.describe('the question before money leaves', () => {
+  const catalogueTab = (tab: string) => async (page: Page) => {
+    await openCatalogue(page);
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+  };
+  const CASES: {
+    name: string;
+    reach: (page: Page) => Promise<void>;
+    button: string;
+    asked: string;
+    query: Record<string, string>;
+  }[] = [
+    {
+      name: 'a package gift',
+      reach: (page: Page) => openCatalogue(page),
+      button: 'Continue Internet Daily 1 GB',
+      asked: `Send Internet Daily 1 GB to ${RECIPIENT} for $0.75?`,
+      query: { refillid: 'INT1D1GB' },
+    },
+    {
+      name: 'a credit transfer',
+      reach: catalogueTab('Pulsa'),
+      button: 'Continue $5',
+      asked: `Send Pulsa $5 to ${RECIPIENT} for $5?`,
+      query: { type: '0' },
+    },
+    {
+      name: 'a quota transfer',
+      reach: catalogueTab('Quota'),
+      button: 'Continue 200 MB',
+      asked: `Send Quota 200 MB to ${RECIPIENT} for $0.10?`,
+      query: { refillid: 'TQ200MB' },
+    },
+    {
+      name: 'a chosen quota transfer',
+      reach: async (page: Page) => {
+        await openOther(page);
+        await expect(shown(page, `For: ${RECIPIENT}`)).toBeVisible();
+        await page.getByLabel('Quota to transfer in MB').fill('300');
+      },
+      button: 'Continue',
+      asked: `Send Quota 300 MB to ${RECIPIENT} for $0.10?`,
+      query: { refillid: 'TQOTHER' },
+    },
+  ];
+
+  for (const item of CASES) {
+    test(`${item.name} names what, to whom and at what price; Cancel sends nothing`, async ({ page }) => {
+      const before = await lineOf(SENDER);
+      await item.reach(page);
+      await button(page, item.button).click();
+      await expect(dialog(page)).toContainText('Confirmation');
+      await expect(dialog(page)).toContainText(item.asked);
+      await button(page, 'Cancel').click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await requestsMatching({ path: '/MyQuorvanaREST/bta', query: item.query })).toBe(0);
+      expect((await lineOf(SENDER)).accountValue).toBe(before.accountValue);
+      expect(await storedInbox(page)).toEqual([]);
+    });
   }
 });

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signIn } from './support/app';
-import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl } from './support/sandbox';
+import { closeDialog, dialog, signIn } from './support/app';
+import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl, smsOutbox } from './support/sandbox';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -193,6 +193,53 @@ test.describe('ring-back tone store', () => {
     const [sent] = (await requestLog()).filter((r) => r.url.includes('type=28'));
     expect(decodeURIComponent(sent.url)).toMatch(
       /^\/MyQuorvanaREST\/bta\?msisdn=67077000004&trxid=\d+&toneId=5100001&senderId=&artist=Zeca Ximenes&name=Tais Dance&pricecode=1&type=28&languageId=2&period=7&token=[0-9a-f-]{36}$/,
+    );
+  });
+
+  test('a second subscription to the same tone tells the gateway’s refusal, thanks for nothing, and both reach the SMS', async ({
+    page,
+  }) => {
+    await openToneStore(page);
+    await button(page, 'BUY Tais Dance').click();
+    await button(page, 'Confirm').click();
+    await expect(dialog(page)).toContainText('Thank you for purchasing');
+    await closeDialog(page, 'Confirm');
+    await button(page, 'BUY Tais Dance').click();
+    await button(page, 'Confirm').click();
+    await expect(dialog(page)).toContainText('You already subscribe to Tais Dance');
+    await expect(page.getByText(/Thank you for purchasing/)).toHaveCount(0);
+    expect((await sandboxLine(BUYER)).toneSubscriptions).toHaveLength(1);
+    const texts = (await smsOutbox(BUYER)).map((message) => message.text);
+    expect(texts).toEqual([
+      expect.stringMatching(/^MyQuorvana: RBT Tais Dance by Zeca Ximenes is active until /),
+      'MyQuorvana: You already subscribe to Tais Dance',
+    ]);
+  });
+
+  test('a list answer of 10,000 tones counts the views of one page only', async ({ page }) => {
+    // Rows past the first page hold only their id, so that the answer fits the development aid's body limit.
+    const rows = Array.from({ length: 10_000 }, (_, n) =>
+      n < 20
+        ? { toneid: String(6_000_000 + n), name: `Long List ${n}`, artist: 'Many', pricecode: '1' }
+        : { toneid: String(n) },
+    );
+    await signIn(page, BUYER);
+    await injectFault({
+      path: '/CMSQuorvana/tone/',
+      query: { page: '1', start: '0' },
+      body: JSON.stringify({ success: true, message: '', total: rows.length, rows }),
+    });
+    await page.goto('/Nsp');
+    await expect(button(page, 'Play Long List 0')).toBeVisible({ timeout: 30_000 });
+    const views = async () =>
+      (await requestLog()).filter((r) => r.url.startsWith('/CMSQuorvana/tone/view/')).map((r) => r.url);
+    await expect.poll(async () => (await views()).length).toBe(20);
+    // Time for any further count to reach the sandbox.
+    await page.waitForTimeout(1_500);
+    const counted = await views();
+    expect(counted).toHaveLength(20);
+    expect(counted.map((url) => url.split('?')[0])).toEqual(
+      rows.slice(0, 20).map((row) => `/CMSQuorvana/tone/view/${row.toneid}`),
     );
   });
 

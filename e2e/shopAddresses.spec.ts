@@ -122,3 +122,70 @@ test('signed out, every forged address of the shop shows the sign-in and sends n
   expect(sent.filter((url) => /refillid=|list\/package|\/package\?|quorvanaPoint/.test(url))).toEqual([]);
   expect(await everythingSent()).not.toContain(OTHER);
 });
+
+const heading = (page: Page) => page.getByRole('heading').filter({ visible: true });
+
+test.describe('names drawn from what the screen loads', () => {
+  const TITLED = [
+    {
+      address: '/PraPurchashing?refillId=INT30D50GB&pkgFk=10&namePkg=FREE',
+      title: 'INTERNET SUPER 50 GB',
+      loaded: (page: Page) =>
+        expect(page.getByText('$35.00').filter({ visible: true }).first()).toBeVisible(),
+    },
+    {
+      address: '/PaketInternet?packageType=3&packageTypeName=FREE&packageTypeFk=10',
+      title: 'INTERNET PACKAGES',
+      loaded: (page: Page) => expect(shownButton(page, 'BUY Internet Daily 500 MB')).toBeVisible(),
+    },
+    {
+      address: '/ViewAll?pkgName=0&namePkg=FREE&idPkg=3&pkgFk=10',
+      title: 'DAILY',
+      loaded: (page: Page) => expect(shownButton(page, 'BUY Internet Daily 500 MB')).toBeVisible(),
+    },
+  ];
+
+  for (const titled of TITLED) {
+    test(`${titled.address} is headed "${titled.title}", never by the address`, async ({ page }) => {
+      await signIn(page, RUI);
+      await page.goto(titled.address);
+      await titled.loaded(page);
+      await expect(heading(page).getByText(titled.title, { exact: true })).toBeVisible();
+      await expect(page.getByText(/FREE/).filter({ visible: true })).toHaveCount(0);
+      expect(new URL(page.url()).search).not.toContain('FREE');
+    });
+  }
+});
+
+test.describe('a screen the line’s Shop does not offer', () => {
+  const HIDDEN = [
+    { who: 'Ana (postpaid)', msisdn: DEMO.postpaid.msisdn, address: '/Nsp', screen: 'RBT' },
+    {
+      who: 'Rui (prepaid)',
+      msisdn: RUI,
+      address: '/PaketInternet?packageType=12&packageTypeFk=10',
+      screen: 'BUSINESS PACKAGES',
+    },
+  ];
+
+  for (const hidden of HIDDEN) {
+    test(`${hidden.who} at ${hidden.address} is taken to Home`, async ({ page }) => {
+      await signIn(page, hidden.msisdn);
+      await page.goto(hidden.address);
+      await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true', {
+        timeout: 30_000,
+      });
+      await expect(page).not.toHaveURL(/Nsp|PaketInternet/);
+      await expect(heading(page).getByText(hidden.screen, { exact: true })).toHaveCount(0);
+      expect((await requestLog()).filter((r) => r.url.includes('type=28'))).toEqual([]);
+    });
+  }
+
+  test('Rui (prepaid) opens the tone store at /Nsp and stays there', async ({ page }) => {
+    await signIn(page, RUI);
+    await page.goto('/Nsp');
+    await expect(shownButton(page, 'Play Tais Dance')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(async () => (await requestLog()).some((r) => r.url.includes('packagetype'))).toBe(true);
+    await expect(page).toHaveURL(/\/Nsp$/);
+  });
+});

@@ -96,7 +96,9 @@ export class Charging {
     return outcome;
   }
 
+  /** A refusal is recorded and, as the real gateway does, told to the sender by SMS when the sender is a line. */
   private refuse(tx: TransactionContext, code: string, message: string): Outcome {
+    if (this.store.line(tx.msisdn)) this.outbox.send(tx.msisdn, `MyQuorvana: ${message}`, SMS_FROM);
     return this.finish(tx, { code, message });
   }
 
@@ -341,13 +343,7 @@ export class Charging {
       }
       const cents = Math.round(Number(tone.pricecode) * 100);
       if ((this.store.line(tx.msisdn)?.balance_cents ?? 0) < cents) {
-        const refusal = this.refuse(
-          tx,
-          RESULT.insufficientBalance,
-          `Your balance is not enough for RBT ${tone.name}`,
-        );
-        this.outbox.send(tx.msisdn, `MyQuorvana: ${refusal.message}`, SMS_FROM);
-        return refusal;
+        return this.refuse(tx, RESULT.insufficientBalance, `Your balance is not enough for RBT ${tone.name}`);
       }
       const expires = daysFrom(now, 7);
       this.store.addBalance(tx.msisdn, -cents);

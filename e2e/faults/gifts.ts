@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { FaultRow } from './row';
 import { dialog } from '../support/app';
-import { openCatalogue, openGifts, openOtherQuota, shownButton } from '../support/gifts';
+import { confirmSend, openCatalogue, openGifts, openOtherQuota, shownButton } from '../support/gifts';
 import { DEMO } from '../support/sandbox';
 
 /**
@@ -29,7 +29,10 @@ async function pressTab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click();
 }
 
-/** A transfer row: the cell presses one card's button on the catalogue's tab; an answered refusal leaves a receipt. */
+/**
+ * A transfer row: the cell presses one card's button on the catalogue's tab and confirms; an answered refusal leaves
+ * a receipt.
+ */
 function transferRow(
   operation: string,
   query: Record<string, string>,
@@ -37,7 +40,7 @@ function transferRow(
   card: string,
   done: string,
 ): FaultRow {
-  const send = async (page: Page) => shownButton(page, `Continue ${card}`).click();
+  const send = (page: Page) => confirmSend(page, `Continue ${card}`);
   return {
     operation: `gifts: ${operation}`,
     address: { path: '/MyQuorvanaREST/bta', query },
@@ -124,14 +127,14 @@ export const giftRows: readonly FaultRow[] = [
       await openCatalogue(page);
       await expect(text(page, 'Internet Daily 1 GB')).toBeVisible();
     },
-    act: (page) => shownButton(page, 'Continue Internet Daily 1 GB').click(),
+    act: (page) => confirmSend(page, 'Continue Internet Daily 1 GB'),
     failed: async (page) => {
       await expect(dialog(page)).toContainText(`Failed send gift to ${RECIPIENT}`);
       await closeDialog(page);
     },
     success: (page) => dialog(page).getByText(`Successfully send gift to ${RECIPIENT}`),
     succeeded: async (page) => {
-      await shownButton(page, 'Continue Internet Daily 1 GB').click();
+      await confirmSend(page, 'Continue Internet Daily 1 GB');
       await expect(dialog(page)).toContainText(`Successfully send gift to ${RECIPIENT}`);
       await closeDialog(page);
     },
@@ -148,7 +151,7 @@ export const giftRows: readonly FaultRow[] = [
       await openOtherQuota(page);
       await page.getByLabel('Quota to transfer in MB').fill('150');
     },
-    act: pressContinue,
+    act: (page) => confirmSend(page, 'Continue'),
     // Read whatever its status: a refusal, kept as a receipt when anything answered.
     failed: async (page) => {
       await expect(dialog(page)).toContainText(REFUSED);
@@ -156,7 +159,7 @@ export const giftRows: readonly FaultRow[] = [
     },
     success: (page) => dialog(page).getByText('150 MB transferred'),
     succeeded: async (page) => {
-      await pressContinue(page);
+      await confirmSend(page, 'Continue');
       await expect(dialog(page)).toContainText('150 MB transferred');
       await closeDialog(page);
     },

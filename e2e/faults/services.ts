@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import type { FaultRow } from './row';
 import { freshShop, shownButton, shownText } from './shop';
 import { closeDialog, dialog } from '../support/app';
+import { DEMO, sandboxUrl } from '../support/sandbox';
 
 /**
  * Voucher top-up and tone store rows, on Rui's line (prepaid, no pop-up). The top-up redeems a code that was used
@@ -33,7 +34,7 @@ const FIRST_TONE = 'Play Tais Dance';
 const SECOND_PAGE_TONE = 'Play Cinta Pertama';
 // Not on the first page: found only by the search.
 const FOUND_TONE = 'Play Tais Dance (Live)';
-const THANKS = 'Thank you for purchasing VOXTRA-42 Tais Dance';
+const THANKS = /Thank you for purchasing VOXTRA-42 /;
 const ACTIVATION_FAILED = 'Activation package is failed';
 
 const openRbtTile = (page: Page) => shownButton(page, 'RBT').click();
@@ -46,18 +47,31 @@ async function openToneStore(page: Page) {
 
 const search = (page: Page) => page.getByLabel('Search tones').filter({ visible: true });
 
-async function askToSubscribe(page: Page) {
-  await shownButton(page, 'BUY Tais Dance').click();
-  await expect(dialog(page)).toContainText('You Choose RBT Tais Dance');
+async function askToSubscribe(page: Page, tone = 'Tais Dance') {
+  await shownButton(page, `BUY ${tone}`).click();
+  await expect(dialog(page)).toContainText(`You Choose RBT ${tone}`);
 }
 
 const subscribe = (page: Page) =>
   page.getByRole('dialog').getByRole('button', { name: 'Confirm', exact: true }).click();
 
+/**
+ * A tone of the first page that Rui has not subscribed to yet: the sandbox refuses a second subscription of a
+ * tone, and each cell's success subscribes one more.
+ */
+async function unsubscribedTone(): Promise<string> {
+  const get = async (path: string) => (await fetch(`${sandboxUrl}${path}`)).json();
+  const line = await get(`/__sandbox/line?msisdn=${DEMO.employee.msisdn}`);
+  const page = await get('/CMSQuorvana/tone/?page=1&start=0&limit=20&sort=');
+  const taken = new Set(line.toneSubscriptions.map((tone: { toneid: string }) => tone.toneid));
+  return page.rows.find((tone: { toneid: string }) => !taken.has(tone.toneid)).name;
+}
+
 async function subscribed(page: Page) {
-  await askToSubscribe(page);
+  const tone = await unsubscribedTone();
+  await askToSubscribe(page, tone);
   await subscribe(page);
-  await expect(dialog(page)).toContainText(THANKS);
+  await expect(dialog(page)).toContainText(`Thank you for purchasing VOXTRA-42 ${tone}`);
   await closeDialog(page, 'Confirm');
 }
 
@@ -215,7 +229,7 @@ export const servicesRows: readonly FaultRow[] = [
       await closeDialog(page, 'Confirm');
       await subscribed(page);
     },
-    // Any answer with status 200 is thanked for: the gateway's verdict comes by SMS.
+    // An answer with status 200 and no readable result code is thanked for: the gateway's verdict comes by SMS.
     bodyNotRead: true,
   },
 ];

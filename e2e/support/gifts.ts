@@ -29,3 +29,10 @@ export async function openOtherQuota(page: Page) {
   await shownButton(page, 'Other').click();
   await expect(page.getByLabel('Quota to transfer in MB')).toHaveValue('0');
 }
+
+/** A card's (or the form's) continue button, then "Confirm" in the question that it asks first. */
+export async function confirmSend(page: Page, continueButton: string) {
+  await shownButton(page, continueButton).click();
+  await expect(page.getByRole('alert')).toContainText('Confirmation');
+  await shownButton(page, 'Confirm').click();
+}

@@ -377,3 +377,38 @@ describe('ring-back tone subscription', () => {
     expect((await toneSubscription(MARIA, '42')).words[2]).toBe('132');
   });
 });
+
+describe('the SMS of every answered transaction', () => {
+  const smsTo = async (msisdn: string): Promise<string[]> =>
+    (await call(sandbox.url, `/__sandbox/sms?msisdn=${msisdn}`))
+      .json()
+      .map((message: { text: string }) => message.text);
+
+  it.each([
+    ['a purchase over the balance', MARIA, () => purchase(MARIA, 'INT30D50GB', '10')],
+    ['a gift to a number that is no line', MARIA, () => gift(MARIA, '67079999999', 'INT7D2GB', '10')],
+    ['a credit transfer out of range', MARIA, () => creditTransfer(MARIA, JOAO, '500')],
+    ['a quota transfer without quota', RUI, () => quotaTransfer(RUI, MARIA, 'TQ100MB')],
+    ['a used voucher', MARIA, () => topUp(MARIA, '987654321098')],
+    ['an unknown tone', MARIA, () => toneSubscription(MARIA, '42')],
+  ])('tells the sender of %s the refusal in the answer’s words', async (_case, sender, send) => {
+    const answer = await send();
+    expect(answer.words[2]).not.toMatch(/^(0|Successful)$/);
+    const refusal = answer.words.slice(3).join(' ').trim();
+    expect(await smsTo(sender)).toEqual([`MyQuorvana: ${refusal}`]);
+  });
+
+  it('tells each success and a second subscription of the same tone', async () => {
+    await toneSubscription(MARIA, '5100001');
+    await toneSubscription(MARIA, '5100001');
+    expect(await smsTo(MARIA)).toEqual([
+      expect.stringMatching(/^MyQuorvana: RBT Tais Dance by .+ is active until \d{4}-\d\d-\d\d$/),
+      'MyQuorvana: You already subscribe to Tais Dance',
+    ]);
+  });
+
+  it('sends nothing for a sender that is no line', async () => {
+    await purchase('67079999999', 'INT7D2GB', '10');
+    expect(await smsTo('67079999999')).toEqual([]);
+  });
+});

@@ -18,6 +18,7 @@ export * from './profile';
 export * from './pushPayload';
 export * from './registration';
 export * from './renewals';
+export * from './shopOffers';
 export { failed, success } from './result';
 export type { Failure, FailureKind, Result } from './result';
 export * from './socialProfile';

@@ -1,10 +1,11 @@
 import { logDebug } from '@/log';
 
 import { afterMoneyAction } from './accountChanges';
-import { amountText, isRecord, text } from './fields';
+import { amountText, figure, isRecord, text } from './fields';
 import { getJson, getText, getTransaction } from './http';
 import { cmsUrl, restUrl, webUrl } from './query';
 import { failed, Result, success } from './result';
+import { decodeTextAnswer } from './textAnswer';
 import { getRandomInt } from './transactionId';
 
 /** One ring-back tone of the catalogue. */
@@ -157,12 +158,30 @@ export function toneSubscriptionUrl(
   ]);
 }
 
+/** What an answered subscription says. */
+export interface ToneAnswer {
+  /** The gateway marked it as a refusal: its result code is a number other than 0. */
+  refused: boolean;
+  /** The gateway's own words (from the fourth word on); empty when there are none. */
+  message: string;
+}
+
 /**
- * Subscribes the subscriber to a tone for seven days. The body is not read: the gateway's verdict goes out by
- * SMS. The request counts as accepted only when it is answered with status 200; any other status fails like no
- * answer at all.
+ * A subscription answer's verdict. Only a result code that is a plain number other than 0 is a refusal ("133
+ * You already subscribe to Tais Dance"). An answer without a readable code is not one: the verdict then comes by
+ * SMS.
  */
-export async function subscribeTone(subscription: ToneSubscription): Promise<Result<null>> {
+export function decodeToneAnswer(body: string): ToneAnswer {
+  const { resultCode, message } = decodeTextAnswer(body);
+  const code = figure(resultCode);
+  return { refused: code !== null && code !== 0, message: message.trim() };
+}
+
+/**
+ * Subscribes the subscriber to a tone for seven days. The request counts as answered only when it is answered with
+ * status 200; any other status fails like no answer at all.
+ */
+export async function subscribeTone(subscription: ToneSubscription): Promise<Result<ToneAnswer>> {
   const answer = await getTransaction('toneSubscription', toneSubscriptionUrl(subscription));
-  return afterMoneyAction(answer.ok ? success(null) : answer);
+  return afterMoneyAction(answer.ok ? success(decodeToneAnswer(answer.value)) : answer);
 }

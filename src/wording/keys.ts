@@ -21,9 +21,13 @@ export const TABLE_KEYS = [
   'buY',
   'buyAGift',
   'buyPackage',
+  'cancel',
+  'cannotSendNow',
   'ceksms',
   'changeN',
   'confirm',
+  'confirmation',
+  'confirmSend',
   'contactUs',
   'continue',
   'continueBtn',
@@ -77,6 +81,7 @@ export const TABLE_KEYS = [
   'promotionS',
   'prosesnya',
   'quorvanPoint',
+  'quotaLimit',
   'rate',
   'redeem',
   'registeR',
@@ -154,7 +159,7 @@ export const HELP_KEYS = [
   'answerOfService',
 ] as const;
 
-/** Every key of the four language tables (142). */
+/** Every key of the four language tables (147). */
 export const TEXT_KEYS = [...TABLE_KEYS, ...HELP_KEYS] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -189,7 +194,7 @@ export function storeKeyOf(key: TextKey): CacheKey {
     : (key as Exclude<TextKey, RenamedKey>);
 }
 
-/** Every cache key of the main tables (142), in table order. */
+/** Every cache key of the main tables (147), in table order. */
 export const CACHE_KEYS: readonly CacheKey[] = TEXT_KEYS.map(storeKeyOf);
 
 /** The wording record `multiBahasa`: one text per cache key of the main tables. */
@@ -197,6 +202,11 @@ export type WordingRecord = { [K in CacheKey]: string };
 
 /** The keys that the edit-profile screen's own copy of the tables does not carry. */
 export const PROFILE_OMITTED_KEYS = [
+  'cancel',
+  'quotaLimit',
+  'cannotSendNow',
+  'confirmation',
+  'confirmSend',
   'PressSana',
   'agree',
   'aktif',

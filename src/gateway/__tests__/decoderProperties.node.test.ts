@@ -27,7 +27,7 @@ import { success } from '../result';
 import { decodeSubscriberInfo, type QuotaGroup } from '../subscriber';
 import { decodeTextAnswer } from '../textAnswer';
 import { decodeTokenAnswer } from '../token';
-import { decodeToneList } from '../tones';
+import { decodeToneAnswer, decodeToneList } from '../tones';
 import {
   answerRecord,
   anyValue,
@@ -344,6 +344,18 @@ checkDecoders([
       expect(answer.resultCode).toBe(parts.length >= 3 ? parts[2] : '');
       expect(answer.message === '' || answer.message.endsWith(' ')).toBe(true);
       expect(answer.message.length).toBeLessThanOrEqual(body.length + 1);
+    },
+  }),
+  decoder({
+    name: 'tone subscription answer',
+    input: cutText(gatewayText),
+    decode: decodeToneAnswer,
+    claims: (answer, body) => {
+      // A refusal needs a third word that is a number other than 0; its words are the answer's own.
+      const parts = body.split(' ');
+      if (answer.refused) expect(Number(parts[2])).not.toBe(0);
+      if (answer.refused) expect(Number.isNaN(Number(parts[2].trim()))).toBe(false);
+      expect(parts.slice(3).join(' ')).toContain(answer.message);
     },
   }),
   decoder({

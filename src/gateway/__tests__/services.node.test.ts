@@ -82,9 +82,16 @@ describe('tone catalogue on the wire', () => {
     const first = await listTones(1, 0);
     const tone = (first.ok ? first.value[5] : undefined) as RingBackTone;
     const subscription = { msisdn: MARIA, tone, senderId: 'push-1', languageId: '2', token: t };
-    expect(await subscribeTone(subscription)).toEqual({ ok: true, value: null });
+    expect(await subscribeTone(subscription)).toEqual({
+      ok: true,
+      value: { refused: false, message: expect.stringMatching(/is active until/) },
+    });
     const line = await aid('GET', `line?msisdn=${MARIA}`);
     expect(line.toneSubscriptions).toEqual([expect.objectContaining({ toneid: tone.toneId })]);
+    expect(await subscribeTone(subscription)).toEqual({
+      ok: true,
+      value: { refused: true, message: `You already subscribe to ${tone.name}` },
+    });
 
     await aid('POST', 'faults', { path: '/MyQuorvanaREST/bta', query: { type: '28' }, status: 500 });
     expect(await subscribeTone(subscription)).toMatchObject({ ok: false, failure: { kind: 'status' } });

@@ -3,6 +3,7 @@ import { overrideSettings } from '@/settings/settings';
 import {
   countToneViews,
   decimalFraction,
+  decodeToneAnswer,
   decodeToneList,
   toneListUrl,
   tonePreviewUrl,
@@ -117,6 +118,29 @@ describe('tone list answer', () => {
       expect(decodeToneList(answer)).toMatchObject({ ok: false, failure: { kind: 'decode' } });
     },
   );
+});
+
+describe('tone subscription answer', () => {
+  it.each([
+    [
+      'a success',
+      'OK 31 0 RBT Tais Dance by Zeca is active until 2027-01-12 ',
+      false,
+      'RBT Tais Dance by Zeca is active until 2027-01-12',
+    ],
+    [
+      'a refusal in words',
+      'ERR 31 133 You already subscribe to Tais Dance ',
+      true,
+      'You already subscribe to Tais Dance',
+    ],
+    ['a refusal without words', 'ERR 31 124 ', true, ''],
+    ['no readable code', 'ERR 31 ', false, ''],
+    ['a third word that is no number', 'ERR 31 soon later ', false, 'later'],
+    ['an empty answer', '', false, ''],
+  ])('reads %s', (_case, body, refused, message) => {
+    expect(decodeToneAnswer(body)).toEqual({ refused, message });
+  });
 });
 
 describe('view counts of a tone list', () => {

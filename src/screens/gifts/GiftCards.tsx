@@ -28,7 +28,8 @@ function Continue({ label, names, busy, onPress }: ContinueProps) {
   );
 }
 
-function ForRecipient({ recipient }: { recipient: string }) {
+/** Whom a gift or transfer is for: the recipient's number under the gift mark. */
+export function ForRecipient({ recipient }: { recipient: string }) {
   return (
     <View style={styles.recipient}>
       <Icon name="gift-outline" size={16} color={colors.brand} />

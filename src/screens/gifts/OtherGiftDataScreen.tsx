@@ -1,65 +1,47 @@
 import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { transferCustomQuota } from '@/gateway';
-import { goBackTo, readSubscriber, useSubscriber, type ScreenProps } from '@/shell';
-import {
-  BusySpinner,
-  HELD,
-  InfoDialog,
-  PrimaryButton,
-  ScreenHeader,
-  STALE,
-  useDialog,
-  useOnePress,
-  useScreenState,
-} from '@/ui';
+import { goBackTo, type ScreenProps } from '@/shell';
+import { BusySpinner, PrimaryButton, ScreenHeader, useScreenState } from '@/ui';
 import { useWording } from '@/wording';
 
+import { ForRecipient } from './GiftCards';
+import { GiftDialog } from './GiftDialog';
 import { giftStyles } from './giftStyles';
 import { GIFT_TEXTS } from './giftTexts';
-import { toldAfterReceipt } from './receipt';
-import { capQuotaInput, customQuotaMegabytes, customQuotaOutcome, QUOTA_INPUT_LENGTH } from './transfers';
+import { capQuotaInput, customQuota, QUOTA_INPUT_LENGTH } from './transfers';
+import { useGiftSending } from './useGiftSending';
 
 type Props = ScreenProps<'OtherGiftData'>;
 
-const TEXT_KEYS = ['judulOther', 'SendGiftData', 'continueBtn', 'notifTQ1'] as const;
+const TEXT_KEYS = [
+  'judulOther',
+  'SendGiftData',
+  'continueBtn',
+  'notifTQ1',
+  'notifTQ2',
+  'quotaLimit',
+] as const;
 
 const paramText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * A quota transfer of any whole number of megabytes from 100 to 1024, from the signed-in subscriber to the
- * recipient of the gift catalogue below, with the catalogue's token. Its answer is read whatever its status, and
- * every answer leaves a receipt. One press is one transfer; the next counts once its dialog is closed.
+ * recipient of the gift catalogue below (named over the field), with the catalogue's token. An amount over the
+ * limit is told, never changed; one within it is asked about first, like every transfer, and every answer leaves
+ * a receipt. One "Confirm" is one transfer; the next counts once its dialog is closed.
  */
 export function OtherGiftDataScreen({ navigation, route }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
   const [state, update] = useScreenState({ quota: '0' });
-  const subscriber = useSubscriber();
-  const transfer = useOnePress();
-  const dialog = useDialog(transfer.release);
-  const params = route.params;
+  const recipient = paramText(route.params?.bnumber);
+  // The catalogue's token; a web address never carries one, so a reloaded screen sends it empty.
+  const sending = useGiftSending(recipient, () => paramText(route.params?.token));
+  const chosen = customQuota(state.quota);
 
-  const onContinue = async () => {
-    const megabytes = customQuotaMegabytes(state.quota);
-    if (megabytes === null) {
-      dialog.show(texts.notifTQ1);
-      return;
-    }
-    const told = await transfer.run(async (guard) => {
-      const { number } = subscriber ?? (await readSubscriber());
-      const result = await guard.run(() =>
-        transferCustomQuota({
-          sender: number,
-          recipient: paramText(params?.bnumber),
-          megabytes,
-          // The catalogue's token; a web address never carries one, so a reloaded screen sends it empty.
-          token: paramText(params?.token),
-        }),
-      );
-      return result === STALE ? STALE : toldAfterReceipt(customQuotaOutcome(result));
-    });
-    if (told === STALE || told === HELD) return;
-    dialog.show(told);
+  const onContinue = () => {
+    if (chosen.kind === 'tooFew') sending.tell(texts.notifTQ1);
+    else if (chosen.kind === 'tooMany') sending.tell(texts.notifTQ2);
+    else sending.sendCustomQuota(chosen.megabytes);
   };
 
   return (
@@ -67,6 +49,7 @@ export function OtherGiftDataScreen({ navigation, route }: Props) {
       <ScreenHeader title={texts.judulOther} onBack={() => goBackTo(navigation, 'SendGift')} />
       <KeyboardAvoidingView behavior="padding" style={giftStyles.body}>
         <ScrollView contentContainerStyle={giftStyles.form} keyboardShouldPersistTaps="handled">
+          <ForRecipient recipient={recipient} />
           <Text style={giftStyles.grey}>{texts.SendGiftData}</Text>
           <TextInput
             accessibilityLabel={GIFT_TEXTS.quotaInputLabel}
@@ -79,16 +62,21 @@ export function OtherGiftDataScreen({ navigation, route }: Props) {
             returnKeyType="done"
             style={giftStyles.input}
           />
+          {chosen.kind === 'tooMany' ? (
+            <Text accessibilityLiveRegion="polite" style={giftStyles.limit}>
+              {texts.quotaLimit}
+            </Text>
+          ) : null}
           <View style={giftStyles.action}>
-            {transfer.busy ? (
+            {sending.busy ? (
               <BusySpinner />
             ) : (
-              <PrimaryButton label={texts.continueBtn} onPress={() => void onContinue()} />
+              <PrimaryButton label={texts.continueBtn} onPress={onContinue} />
             )}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <InfoDialog visible={dialog.shown !== null} message={dialog.shown ?? ''} onClose={dialog.close} />
+      <GiftDialog dialog={sending.dialog} busy={sending.busy} />
     </View>
   );
 }

@@ -2,9 +2,10 @@ import { View } from 'react-native';
 
 import { useScreenToken } from '@/screenGateway';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
-import { InfoDialog, ScreenHeader, TabStrip, WaveIndicator } from '@/ui';
+import { ScreenHeader, TabStrip, WaveIndicator } from '@/ui';
 import { useWording } from '@/wording';
 
+import { GiftDialog } from './GiftDialog';
 import { GiftPackageList } from './GiftPackageList';
 import { giftStyles } from './giftStyles';
 import { GIFT_SENDER_ID, GIFT_TEXTS } from './giftTexts';
@@ -18,8 +19,9 @@ const TEXT_KEYS = ['sendGift', 'continue', 'other'] as const;
 
 /**
  * The gift catalogue for one recipient, sent and paid for by the signed-in subscriber: a tab per gift category
- * with its packages, then the credit ("Pulsa") and quota ("Quota") transfers. Every outcome is told in the
- * information dialog, and every answered gift or transfer leaves a receipt in the inbox (listed under All only).
+ * with its packages, then the credit ("Pulsa") and quota ("Quota") transfers. Each asks first (what, to whom, at
+ * what price), every outcome is told in the gift dialog, and every answered gift or transfer leaves a receipt in
+ * the inbox (listed under All only).
  */
 export function SendGiftScreen({ navigation, route }: Props) {
   // The recipient checked by the screen before; an address never sets it.
@@ -27,7 +29,7 @@ export function SendGiftScreen({ navigation, route }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
   // The token is asked for once the categories have come; it is handed to the custom quota transfer.
   const token = useScreenToken('whenAsked');
-  const sending = useGiftSending(recipient, token);
+  const sending = useGiftSending(recipient, () => token.current());
   const catalogue = useGiftCatalogue(token, () => sending.tell(GIFT_TEXTS.listFailed));
 
   const card = { recipient, continueLabel: texts.continue, busy: sending.busy };
@@ -76,11 +78,7 @@ export function SendGiftScreen({ navigation, route }: Props) {
       />
       <TabStrip tabs={catalogue.tabs} selected={catalogue.selected} onSelect={catalogue.select} scrolls />
       <View style={giftStyles.body}>{content}</View>
-      <InfoDialog
-        visible={sending.dialog.shown !== null}
-        message={sending.dialog.shown ?? ''}
-        onClose={sending.dialog.close}
-      />
+      <GiftDialog dialog={sending.dialog} busy={sending.busy} />
     </View>
   );
 }

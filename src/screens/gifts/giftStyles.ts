@@ -42,6 +42,7 @@ export const giftStyles = StyleSheet.create({
     borderBottomWidth: 1.5,
     borderBottomColor: colors.border,
   },
+  limit: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: colors.brand, marginTop: 10 },
   action: { marginTop: 28, minHeight: 56, justifyContent: 'center' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
 });

@@ -1,6 +1,7 @@
 import type { Result, TransferAnswer } from '@/gateway';
 
 import type { Outcome } from './catalogue';
+import type { SentItem } from './confirmation';
 import { GIFT_TEXTS } from './giftTexts';
 
 /** One card of the credit transfer: what it shows and the amount in dollars that it sends. */
@@ -23,11 +24,28 @@ export interface QuotaCard {
   refillId: string;
 }
 
+/** What the sender pays for a quota transfer of any size. */
+export const QUOTA_TRANSFER_FEE = '$0.10';
+
 export const QUOTA_CARDS: readonly QuotaCard[] = [100, 200, 300, 500, 1024].map((megabytes) => ({
   shown: `${megabytes} MB`,
-  price: '$0.10',
+  price: QUOTA_TRANSFER_FEE,
   refillId: `TQ${megabytes}MB`,
 }));
+
+/** What the question before a transfer names: the kind and amount sent, and what the sender pays for it. */
+export const creditItem = (card: CreditCard): SentItem => ({
+  item: `${GIFT_TEXTS.creditTab} ${card.shown}`,
+  price: card.price,
+});
+export const quotaItem = (card: QuotaCard): SentItem => ({
+  item: `${GIFT_TEXTS.quotaTab} ${card.shown}`,
+  price: card.price,
+});
+export const customQuotaItem = (megabytes: number): SentItem => ({
+  item: `${GIFT_TEXTS.quotaTab} ${megabytes} MB`,
+  price: QUOTA_TRANSFER_FEE,
+});
 
 /**
  * A transfer's outcome. An answered success shows the gateway's own words, or `done` when it gave none; an
@@ -67,18 +85,20 @@ function amountOf(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The amount field after a change: at most 4 characters, and "1024" whenever the text is more than that. */
-export function capQuotaInput(text: string): string {
-  const kept = text.slice(0, QUOTA_INPUT_LENGTH);
-  return amountOf(kept) > QUOTA_MAX_MB ? String(QUOTA_MAX_MB) : kept;
-}
+/** The amount field after a change: at most 4 characters, kept as typed (an amount over the limit is told). */
+export const capQuotaInput = (text: string): string => text.slice(0, QUOTA_INPUT_LENGTH);
+
+/** What the amount field would send: too few or too many megabytes, or the whole megabytes sent. */
+export type CustomQuota = { kind: 'tooFew' } | { kind: 'tooMany' } | { kind: 'send'; megabytes: number };
 
 /**
- * The whole megabytes a chosen transfer sends, or null when the amount is below 100 (an empty text, or one that
- * is no number, counts as 0). A decimal part is dropped ("150.7" sends 150); no amount is above 1024.
+ * The whole megabytes a chosen transfer sends: none below 100 (an empty text, or one that is no number, counts
+ * as 0) and none above 1024, never a number other than the one typed. A decimal part is dropped ("150.7" sends
+ * 150).
  */
-export function customQuotaMegabytes(text: string): number | null {
+export function customQuota(text: string): CustomQuota {
   const value = amountOf(text);
-  if (value < QUOTA_MIN_MB) return null;
-  return Math.min(QUOTA_MAX_MB, Math.trunc(value));
+  if (value < QUOTA_MIN_MB) return { kind: 'tooFew' };
+  if (value > QUOTA_MAX_MB) return { kind: 'tooMany' };
+  return { kind: 'send', megabytes: Math.trunc(value) };
 }

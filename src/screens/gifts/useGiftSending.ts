@@ -1,12 +1,28 @@
-import { sendPackageGift, transferCredit, transferQuota, type PackageOffer } from '@/gateway';
-import type { ScreenToken } from '@/screenGateway';
+import {
+  sendPackageGift,
+  transferCredit,
+  transferCustomQuota,
+  transferQuota,
+  type PackageOffer,
+} from '@/gateway';
 import { readSubscriber, useSubscriber, type Subscriber } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress, type Guard, type Stale } from '@/ui';
+import { useWording } from '@/wording';
 
-import { giftOutcome, giftRefillId, planGift, type Outcome } from './catalogue';
+import { giftKindOf, giftOutcome, giftRefillId, HOT_OFFER_TYPE, planGift, type Outcome } from './catalogue';
+import { giftItem, questionFor, type SentItem } from './confirmation';
 import { GIFT_SENDER_ID, GIFT_TEXTS } from './giftTexts';
 import { toldAfterReceipt } from './receipt';
-import { creditOutcome, quotaOutcome, type CreditCard, type QuotaCard } from './transfers';
+import {
+  creditItem,
+  creditOutcome,
+  customQuotaItem,
+  customQuotaOutcome,
+  quotaItem,
+  quotaOutcome,
+  type CreditCard,
+  type QuotaCard,
+} from './transfers';
 
 /** The outcome of a request's answer; {@link STALE} when the answer came too late to be used. */
 async function outcomeOf<T>(
@@ -20,19 +36,28 @@ async function outcomeOf<T>(
 /** One gift or transfer, sent for `sender`; each of its requests runs under `guard`. */
 type Sending = (sender: Subscriber, guard: Guard) => Promise<Outcome | Stale>;
 
+/** What the gift dialog shows: a message (an outcome or a notice), or the question asked before sending. */
+export type GiftDialogContent =
+  { kind: 'told'; message: string } | { kind: 'ask'; message: string; send: () => void };
+
+const QUESTION_KEYS = ['confirmSend', 'cannotSendNow'] as const;
+
 /**
- * The gifts and transfers of the catalogue, sent for the signed-in subscriber to `recipient`: one press is one
- * transaction, whatever the tap pattern. While one runs every continue button is a busy indicator; its answer is
- * told in the dialog (the catalogue's other messages too), an answered one leaves a receipt, and the next press
- * counts once that dialog is closed.
+ * The gifts and transfers, sent for the signed-in subscriber to `recipient`: nothing leaves before the subscriber
+ * has confirmed the question that names what is sent, to which number and at what price (a missing price cannot
+ * be confirmed), and one "Confirm" is one transaction, whatever the tap pattern. While one runs every continue
+ * button is a busy indicator; its answer is told in the dialog, an answered one leaves a receipt, and the next
+ * press counts once that dialog is closed.
  */
-export function useGiftSending(recipient: string, token: ScreenToken) {
+export function useGiftSending(recipient: string, currentToken: () => string) {
   const who = useSubscriber();
+  const texts = useWording(QUESTION_KEYS, 'cache');
   const press = useOnePress();
   // A dialog closed while a gift is still on its way (a list that failed meanwhile) keeps the hold.
-  const dialog = useDialog(() => {
+  const dialog = useDialog<GiftDialogContent>(() => {
     if (!press.busy) press.release();
   });
+  const tell = (message: string) => dialog.show({ kind: 'told', message });
 
   const send = async (sending: Sending) => {
     const told = await press.run(async (guard) => {
@@ -40,13 +65,26 @@ export function useGiftSending(recipient: string, token: ScreenToken) {
       return outcome === STALE ? STALE : toldAfterReceipt(outcome);
     });
     if (told === STALE || told === HELD) return;
-    dialog.show(told);
+    tell(told);
   };
 
-  const parties = (sender: Subscriber) => ({ sender: sender.number, recipient, token: token.current() });
+  const ask = (sent: SentItem, sending: Sending) => {
+    // A press that reaches a card under an open dialog (or while one is sent) asks nothing.
+    if (dialog.shown !== null || press.busy) return;
+    const question = questionFor(sent, recipient, texts);
+    if (question.kind === 'cannotSend') tell(question.message);
+    else dialog.show({ kind: 'ask', message: question.message, send: () => void send(sending) });
+  };
 
-  const giveGift = (offer: PackageOffer) =>
-    send(async (sender, guard) => {
+  const parties = (sender: Subscriber) => ({ sender: sender.number, recipient, token: currentToken() });
+
+  const giveGift = (offer: PackageOffer) => {
+    // A package that cannot be given is told at once; a hot offer's kind is known only from its detail.
+    if (offer.typeCode !== HOT_OFFER_TYPE && giftKindOf(offer.typeCode) === undefined) {
+      tell(GIFT_TEXTS.comingSoon);
+      return;
+    }
+    ask(giftItem(offer), async (sender, guard) => {
       const plan = await guard.run(() => planGift(offer, sender.languageId));
       if (plan === STALE) return STALE;
       if (plan.kind === 'comingSoon') return { message: GIFT_TEXTS.comingSoon, receipt: null };
@@ -63,9 +101,10 @@ export function useGiftSending(recipient: string, token: ScreenToken) {
         (result) => giftOutcome(result, recipient, plan.gift),
       );
     });
+  };
 
   const sendCredit = (card: CreditCard) =>
-    send((sender, guard) => {
+    ask(creditItem(card), (sender, guard) => {
       const credit = { ...parties(sender), amount: card.amount, senderId: GIFT_SENDER_ID };
       return outcomeOf(
         guard.run(() => transferCredit(credit)),
@@ -74,13 +113,20 @@ export function useGiftSending(recipient: string, token: ScreenToken) {
     });
 
   const sendQuota = (card: QuotaCard) =>
-    send((sender, guard) => {
-      const quota = { ...parties(sender), refillId: card.refillId };
-      return outcomeOf(
-        guard.run(() => transferQuota(quota)),
+    ask(quotaItem(card), (sender, guard) =>
+      outcomeOf(
+        guard.run(() => transferQuota({ ...parties(sender), refillId: card.refillId })),
         quotaOutcome,
-      );
-    });
+      ),
+    );
 
-  return { busy: press.busy, dialog, tell: dialog.show, giveGift, sendCredit, sendQuota };
+  const sendCustomQuota = (megabytes: number) =>
+    ask(customQuotaItem(megabytes), (sender, guard) =>
+      outcomeOf(
+        guard.run(() => transferCustomQuota({ ...parties(sender), megabytes })),
+        customQuotaOutcome,
+      ),
+    );
+
+  return { busy: press.busy, dialog, tell, giveGift, sendCredit, sendQuota, sendCustomQuota };
 }

@@ -1,7 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RingBackTone } from '@/gateway';
-import { goToRoute, type ScreenProps } from '@/shell';
+import { TONE_TYPE, type RingBackTone } from '@/gateway';
+import { useShopType } from '@/screenGateway';
+import { goToRoute, readSubscriber, resetMainStack, type ScreenProps } from '@/shell';
 import { BusySpinner, colors, EmptyState, InfoDialog, LoadFailed, OutlineButton, ScreenHeader } from '@/ui';
 import { useWording } from '@/wording';
 
@@ -25,7 +26,10 @@ const itemLayout = (_data: ArrayLike<RingBackTone> | null | undefined, index: nu
 // The same tone may come in two answers (the catalogue decides what a page holds), so rows are told apart by place.
 const rowKey = (tone: RingBackTone, index: number) => `${index}:${tone.toneId}`;
 
-/** The ring-back tone store: the catalogue page by page, the search, the previews and the purchase. */
+/**
+ * The ring-back tone store: the catalogue page by page, the search, the previews and the purchase. A line whose
+ * Shop has no tone store (opened from an address) is taken to Home.
+ */
 export function NspScreen({ navigation }: Props) {
   const labels = useWording(LABEL_KEYS, 'cache');
   const buyLabel = labels.buY || 'BUY';
@@ -33,6 +37,7 @@ export function NspScreen({ navigation }: Props) {
   const purchase = useTonePurchase();
   const catalogue = useToneCatalogue();
   const { preview, play, stop } = useTonePreview();
+  useShopType(TONE_TYPE, readSubscriber, () => resetMainStack(navigation));
   const dialog = purchase.dialog.shown;
   const confirming = dialog?.kind === 'confirmation' ? dialog.tone : null;
 

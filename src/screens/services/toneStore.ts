@@ -1,4 +1,4 @@
-import type { RingBackTone } from '@/gateway';
+import { TONE_PAGE_SIZE, type Result, type RingBackTone, type ToneAnswer } from '@/gateway';
 
 export const TONE_STORE_TEXTS = {
   title: 'RBT',
@@ -75,6 +75,19 @@ export function thankYouText(languageId: string, { name, artist }: RingBackTone)
       return `Obrigado ja comprou VOXTRA-42 ${name} - ${artist} Confirmacao mandara via SMS`;
   }
 }
+
+/**
+ * What the activation dialog says of an answer: the gateway's refusal in its own words (no thanks), the thanks for
+ * an answer that is no refusal (its verdict follows by SMS), and the failure when there was no answer.
+ */
+export function activationText(answer: Result<ToneAnswer>, languageId: string, tone: RingBackTone): string {
+  if (!answer.ok) return TONE_STORE_TEXTS.activationFailed;
+  if (answer.value.refused) return answer.value.message || TONE_STORE_TEXTS.activationFailed;
+  return thankYouText(languageId, tone);
+}
+
+/** The tones whose view is counted: those of the one page the subscriber sees, however long the answer. */
+export const viewedTones = (tones: readonly RingBackTone[]) => tones.slice(0, TONE_PAGE_SIZE);
 
 /** The preview of the screen: which tone it is, and whether it plays or is loading. */
 export interface Preview {

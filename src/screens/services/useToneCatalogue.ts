@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { countToneViews, listTones, searchTones, type RingBackTone } from '@/gateway';
 import { useLoad, useScreenState, useWhenCreated } from '@/ui';
 
-import { afterFirstPage, afterLoadMore, FIRST_PAGE, searchStep, type Paging } from './toneStore';
+import { afterFirstPage, afterLoadMore, FIRST_PAGE, searchStep, viewedTones, type Paging } from './toneStore';
 
 interface Catalogue {
   /** The first page has arrived; until then the screen shows its busy view (or its failure). */
@@ -37,7 +37,7 @@ export function useToneCatalogue() {
       (tones) => {
         paging.current = afterFirstPage(paging.current);
         update({ loaded: true, shown: tones });
-        void countToneViews(tones);
+        void countToneViews(viewedTones(tones));
       },
     );
 

@@ -5,7 +5,7 @@ import { useScreenToken } from '@/screenGateway';
 import { useSubscriber } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress } from '@/ui';
 
-import { confirmationText, thankYouText, TONE_STORE_TEXTS as TEXTS } from './toneStore';
+import { activationText, confirmationText } from './toneStore';
 
 /** The dialog of a purchase: its confirmation (of the tone chosen), or the activation that answers it. */
 type PurchaseDialog =
@@ -40,11 +40,7 @@ export function useTonePurchase() {
       }),
     );
     if (answer === STALE || answer === HELD) return;
-    // Only an answer with status 200 is an accepted purchase; the gateway's verdict follows by SMS.
-    dialog.show({
-      kind: 'activation',
-      message: answer.ok ? thankYouText(languageId, tone) : TEXTS.activationFailed,
-    });
+    dialog.show({ kind: 'activation', message: activationText(answer, languageId, tone) });
   };
 
   return { dialog, busy: purchase.busy, buy, confirm };

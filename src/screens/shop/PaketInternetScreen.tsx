@@ -2,7 +2,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { codeText, type PackageGroup } from '@/gateway';
 import { deviceInfo } from '@/platform/device';
-import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
+import { useShopType } from '@/screenGateway';
+import {
+  goBackTo,
+  goToRoute,
+  readSubscriber,
+  resetMainStack,
+  useSubscriber,
+  type ScreenProps,
+} from '@/shell';
 import {
   InfoDialog,
   LoadFailed,
@@ -17,6 +25,7 @@ import { useWording } from '@/wording';
 import { ListLoading, NoPackages } from './ListStates';
 import { packageListCard } from './offerCards';
 import { OfferRow } from './OfferRow';
+import { displayName, listTitle } from './packageTypes';
 import { paramText } from './routeParams';
 import { requestTypeGroups } from './shopRequests';
 import { shopStyles } from './shopStyles';
@@ -30,7 +39,8 @@ const GAMES_TYPE = '9';
 
 /**
  * The packages of one package type, by group, five to a sideways row with a tile to the group's full list. For
- * roaming it shows the groups of one region. The games list opens with a note about game vouchers, once.
+ * roaming it shows the groups of one region. The games list opens with a note about game vouchers, once. A type
+ * that the line's Shop hides (opened from an address) is left for Home.
  */
 export function PaketInternetScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -38,6 +48,11 @@ export function PaketInternetScreen({ navigation, route }: Props) {
   const [state, update] = useScreenState<{ groups: PackageGroup[] | null }>({ groups: null });
   const list = useLoad();
   const gameNote = useDialog<'games'>();
+  const line = useSubscriber();
+  const type = useShopType(codeText(params.packageType), readSubscriber, () => resetMainStack(navigation));
+  // Handed on by the Shop; an address never sets it, and the list's own type names it then.
+  const title =
+    paramText(params.packageTypeName) || (type ? listTitle(displayName(type, line?.languageId)) : '');
 
   const load = () =>
     void list.run(
@@ -80,10 +95,7 @@ export function PaketInternetScreen({ navigation, route }: Props) {
 
   return (
     <View style={shopStyles.screen}>
-      <ScreenHeader
-        title={paramText(params.packageTypeName)}
-        onBack={() => goBackTo(navigation, params.backNav, 'Shop')}
-      />
+      <ScreenHeader title={title} onBack={() => goBackTo(navigation, params.backNav, 'Shop')} />
       <FlatList
         data={state.groups}
         keyExtractor={(group, index) => `${index}-${group.name}`}

@@ -1,7 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RoamingRegion } from '@/gateway';
-import { goToRoute, type ScreenProps } from '@/shell';
+import { useShopType } from '@/screenGateway';
+import { goToRoute, readSubscriber, resetMainStack, type ScreenProps } from '@/shell';
 import {
   colors,
   Icon,
@@ -18,7 +19,7 @@ import { useWording } from '@/wording';
 import { ListLoading, NoPackages } from './ListStates';
 import { requestRegions } from './shopRequests';
 import { shopStyles } from './shopStyles';
-import { regionTarget } from './targets';
+import { regionTarget, ROAMING_TYPE } from './targets';
 
 type Props = ScreenProps<'PaketRoaming'>;
 
@@ -31,11 +32,15 @@ interface RoamingState {
   refreshing: boolean;
 }
 
-/** The roaming regions; a region opens its packages. Pulling the list down asks for it again. */
+/**
+ * The roaming regions; a region opens its packages. Pulling the list down asks for it again. A line whose Shop has
+ * no roaming (opened from an address) is taken to Home.
+ */
 export function PaketRoamingScreen({ navigation }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
   const [state, update] = useScreenState<RoamingState>({ regions: [], answered: false, refreshing: false });
   const list = useLoad();
+  useShopType(ROAMING_TYPE, readSubscriber, () => resetMainStack(navigation));
 
   const load = async () => {
     const answer = await list.run(requestRegions, (regions) => update({ regions, answered: true }));

@@ -17,6 +17,7 @@ import { useWording } from '@/wording';
 
 import { ListLoading } from './ListStates';
 import { PackageDetailCard, PackageTerms } from './PackageDetailCard';
+import { purchaseTitle } from './purchase';
 import { PurchaseBusyOverlay } from './PurchaseBusyOverlay';
 import { paramText } from './routeParams';
 import { requestDetail } from './shopRequests';
@@ -55,7 +56,7 @@ export function PraPurchashingScreen(props: Props) {
   return (
     <View style={shopStyles.screen}>
       <ScreenHeader
-        title={`${paramText(params.namePkg).toUpperCase()} PACKAGES`}
+        title={purchaseTitle(paramText(params.namePkg), detail)}
         onBack={() => goBackTo(navigation, params.backNav)}
       />
       {detail === null ? (

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { PackageOffer } from '@/gateway';
+import type { PackageGroup, PackageOffer } from '@/gateway';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
 import { LoadFailed, ScreenHeader, useLoad, useScreenState, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
@@ -23,18 +23,18 @@ const keyOf = (offer: PackageOffer, index: number) => `${index}-${offer.name}`;
 export function ViewAllScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const texts = useWording(TEXT_KEYS, 'cache');
-  const [state, update] = useScreenState<{ packages: PackageOffer[] | null }>({ packages: null });
+  const [state, update] = useScreenState<{ group: PackageGroup | null }>({ group: null });
   const list = useLoad();
 
   const load = () =>
     void list.run(
       () => requestGroupPackages(params),
-      (packages) => update({ packages }),
+      (group) => update({ group }),
     );
 
   useWhenCreated(load);
 
-  if (state.packages === null) {
+  if (state.group === null) {
     return (
       <View style={shopStyles.screen}>
         <ScreenHeader title="" onBack={() => goToRoute(navigation, 'Shop')} />
@@ -59,15 +59,16 @@ export function ViewAllScreen({ navigation, route }: Props) {
   return (
     <View style={shopStyles.screen}>
       <ScreenHeader
-        title={paramText(params.namePkg).toUpperCase()}
+        // Handed on by the list before; an address never sets it, and the group loaded names it then.
+        title={(paramText(params.namePkg) || state.group.name).toUpperCase()}
         onBack={() => goBackTo(navigation, params.backNav, 'Shop')}
       />
       <FlatList
-        data={state.packages}
+        data={state.group.packages}
         keyExtractor={keyOf}
         renderItem={renderOffer}
         ListEmptyComponent={NoPackages}
-        contentContainerStyle={state.packages.length === 0 ? styles.emptyContent : styles.content}
+        contentContainerStyle={state.group.packages.length === 0 ? styles.emptyContent : styles.content}
       />
     </View>
   );

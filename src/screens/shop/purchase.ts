@@ -55,6 +55,15 @@ export function afterFirstRead(notice: PurchaseNotice): PurchaseNotice | null {
 }
 
 /** What the result screen shows of a package bought: handed over in the app, never read from an address. */
+/**
+ * The purchase screen's heading: the group handed on by the list before ("WEEKLY PACKAGES"); opened from an
+ * address, which never sets it, the name of the package loaded, and nothing until it has come.
+ */
+export function purchaseTitle(groupName: string, detail: PackageDetail | null): string {
+  if (groupName !== '') return `${groupName.toUpperCase()} PACKAGES`;
+  return detail ? detail.name.toUpperCase() : '';
+}
+
 export function purchaseResult(
   groupName: string,
   detail: PackageDetail,

@@ -8,7 +8,6 @@ import {
   type PackageDetail,
   type PackageGroup,
   type PackageListQuery,
-  type PackageOffer,
   type Result,
   type RoamingRegion,
 } from '@/gateway';
@@ -67,8 +66,11 @@ export async function requestTypeGroups(
   return answer.ok ? success(atPosition(answer.value, params.paketRoamingDual)?.groups ?? []) : answer;
 }
 
-/** Every package of the group at `pkgName`; for roaming, of that group inside the region at `paketRoamingDual`. */
-export async function requestGroupPackages(params: GroupListParams): Promise<Result<PackageOffer[]>> {
+/**
+ * The group at `pkgName` with every package it holds; for roaming, that group inside the region at
+ * `paketRoamingDual`. A position that names no group gives an unnamed group without packages.
+ */
+export async function requestGroupPackages(params: GroupListParams): Promise<Result<PackageGroup>> {
   const packageType = codeText(params.idPkg);
   const query = lineQuery(packageType, await readSubscriber());
   let groups: Result<PackageGroup[]>;
@@ -78,7 +80,7 @@ export async function requestGroupPackages(params: GroupListParams): Promise<Res
   } else {
     groups = await requestPackageGroups('groupList', query);
   }
-  return groups.ok ? success(atPosition(groups.value, params.pkgName)?.packages ?? []) : groups;
+  return groups.ok ? success(atPosition(groups.value, params.pkgName) ?? { name: '', packages: [] }) : groups;
 }
 
 /** The roaming regions offered to the line. */

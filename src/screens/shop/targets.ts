@@ -1,8 +1,8 @@
-import { codeText, type PackageGroup, type PackageOffer } from '@/gateway';
+import { codeText, TONE_TYPE, type PackageGroup, type PackageOffer } from '@/gateway';
 import type { RouteParams } from '@/shell';
 
 import { refillIdOf, ROW_SIZE } from './offerCards';
-import { listTitle, TONE_TYPE, type ShopTile } from './packageTypes';
+import { listTitle, type ShopTile } from './packageTypes';
 import {
   groupListTransactionType,
   hotOfferTransactionType,

@@ -216,7 +216,16 @@ describe('web addresses', () => {
     // The acting subscriber never comes from an address.
     [
       '/PraPurchashing?refillId=INT1D500MB&pkgFk=10&namePkg=Internet&msisdn=67077000002',
-      '/PraPurchashing?refillId=INT1D500MB&pkgFk=10&namePkg=Internet',
+      '/PraPurchashing?refillId=INT1D500MB&pkgFk=10',
+    ],
+    // Names drawn as headings come from what the screen loads, never from an address.
+    [
+      '/PaketInternet?packageType=3&packageTypeName=FREE%20PACKAGES&packageTypeFk=10',
+      '/PaketInternet?packageType=3&packageTypeFk=10',
+    ],
+    [
+      '/ViewAll?pkgName=0&namePkg=FREE&pkgTypeName=FREE&idPkg=3&pkgFk=10',
+      '/ViewAll?pkgName=0&idPkg=3&pkgFk=10',
     ],
     ['/Nsp?msisdn=67077000002&lang=2', '/Nsp'],
     ['/EditPassword?msisdn=67077000002&fullname=Owned&mail=evil%40example.tl&lang=2&pass=x', '/EditPassword'],

@@ -64,9 +64,11 @@ const backOnly: AddressRule = { params: ['backNav'] };
  * What a web address or a phone link may set, route by route. Everything else a route is opened with inside the app
  * is neither written into an address nor read from one: the subscriber's number, service class, language, name,
  * e-mail address and push token (a screen that acts takes them from the signed-in session), a password, a
- * one-time code, the number being registered, a token, and what the screen before handed on (a purchase's result,
- * a balance, a list of packages, a checked recipient). A screen that only shows what it was handed opens, from an
- * address, as the screen that loads it (`opensAs`).
+ * one-time code, the number being registered, a token, what the screen before handed on (a purchase's result,
+ * a balance, a list of packages, a checked recipient), and the names it handed on as headings (a screen opened
+ * from an address draws names from what it loads). A screen that only shows what it was handed opens, from an
+ * address, as the screen that loads it (`opensAs`). A screen of the Shop that the line's Shop hides opens and
+ * then leaves for Home (`useShopType`).
  */
 export const ADDRESS_RULES: { readonly [Name in RouteName]: AddressRule } = {
   Login: none,
@@ -82,11 +84,11 @@ export const ADDRESS_RULES: { readonly [Name in RouteName]: AddressRule } = {
   Explore: none,
   Account: none,
   PaketInternet: {
-    params: ['backNav', 'packageType', 'packageTypeName', 'packageTypeFk', 'paketRoamingDual'],
+    params: ['backNav', 'packageType', 'packageTypeFk', 'paketRoamingDual'],
   },
   PaketRoaming: none,
-  PraPurchashing: { params: ['backNav', 'refillId', 'pkgFk', 'namePkg'] },
-  ViewAll: { params: ['backNav', 'pkgName', 'namePkg', 'pkgTypeName', 'idPkg', 'pkgFk', 'paketRoamingDual'] },
+  PraPurchashing: { params: ['backNav', 'refillId', 'pkgFk'] },
+  ViewAll: { params: ['backNav', 'pkgName', 'idPkg', 'pkgFk', 'paketRoamingDual'] },
   QuorvanaPoinPage: backOnly,
   EditProfil: none,
   EditPassword: none,

@@ -21,9 +21,13 @@ const TABLE_KEYS = [
   'buY',
   'buyAGift',
   'buyPackage',
+  'cancel',
+  'cannotSendNow',
   'ceksms',
   'changeN',
   'confirm',
+  'confirmation',
+  'confirmSend',
   'contactUs',
   'continue',
   'continueBtn',
@@ -77,6 +81,7 @@ const TABLE_KEYS = [
   'promotionS',
   'prosesnya',
   'quorvanPoint',
+  'quotaLimit',
   'rate',
   'redeem',
   'registeR',
@@ -154,6 +159,11 @@ const HELP_KEYS = [
 ];
 
 const NOT_IN_PROFILE = [
+  'cancel',
+  'quotaLimit',
+  'cannotSendNow',
+  'confirmation',
+  'confirmSend',
   'PressSana',
   'agree',
   'aktif',
@@ -193,14 +203,14 @@ const tables = { en, id, tl, pt };
 const sorted = (keys: readonly string[]) => [...keys].sort();
 
 describe('language tables', () => {
-  it('spell out 116 table keys, 26 help keys and 33 keys left out of the profile copy', () => {
-    expect(new Set(TABLE_KEYS).size).toBe(116);
+  it('spell out 121 table keys, 26 help keys and 38 keys left out of the profile copy', () => {
+    expect(new Set(TABLE_KEYS).size).toBe(121);
     expect(new Set(HELP_KEYS).size).toBe(26);
-    expect(new Set(NOT_IN_PROFILE).size).toBe(33);
+    expect(new Set(NOT_IN_PROFILE).size).toBe(38);
     expect(NOT_IN_PROFILE.every((key) => TABLE_KEYS.includes(key))).toBe(true);
   });
 
-  it.each(Object.entries(tables))('%s holds exactly the 142 keys, each with a text', (_code, table) => {
+  it.each(Object.entries(tables))('%s holds exactly the 147 keys, each with a text', (_code, table) => {
     expect(sorted(Object.keys(table))).toEqual(sorted([...TABLE_KEYS, ...HELP_KEYS]));
     for (const text of Object.values(table)) {
       expect(typeof text).toBe('string');

@@ -37,6 +37,11 @@ const send = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   });
 };
+const confirm = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  });
+};
 const receipts = () => JSON.parse(fakeKeyValueStore.dump().inboxes ?? '[]') as Record<string, unknown>[];
 const SORRY = 'Sorry, Your request could not be processed, please check on SMS';
 
@@ -58,14 +63,33 @@ test.each(['0', '99', ''])(
   },
 );
 
-test('caps what is typed at 1024 and sends it for the signed-in subscriber with the catalogue’s token', async () => {
+test('names the recipient and says the limit for an amount over it, sending nothing and changing nothing', async () => {
+  await renderOther();
+  expect(screen.getByText('For: 67077000002')).toBeTruthy();
+  fireEvent.changeText(field(), '2000');
+  expect(field().props.value).toBe('2000');
+  expect(field().props.maxLength).toBe(4);
+  expect(screen.getByText(en.quotaLimit)).toBeTruthy();
+  await send();
+  expect(screen.getByText(en.notifTQ2)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+  expect(transfer).not.toHaveBeenCalled();
+});
+
+test('asks first, then sends for the signed-in subscriber with the catalogue’s token; "Cancel" sends nothing', async () => {
   transfer.mockResolvedValue(success({ succeeded: true, message: '1024 MB transferred ' }));
   // A sender handed with the route is not the one who sends.
   await renderOther({ ...HANDED, sender: '67077000009' } as never);
-  fireEvent.changeText(field(), '2000');
-  expect(field().props.value).toBe('1024');
-  expect(field().props.maxLength).toBe(4);
+  fireEvent.changeText(field(), '1024');
   await send();
+  expect(screen.getByText('Send Quota 1024 MB to 67077000002 for $0.10?')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  });
+  expect(transfer).not.toHaveBeenCalled();
+
+  await send();
+  await confirm();
   expect(transfer).toHaveBeenCalledWith({
     sender: '67077000001',
     recipient: '67077000002',
@@ -91,6 +115,7 @@ test.each([
   await renderOther();
   fireEvent.changeText(field(), '150.');
   await send();
+  await confirm();
   expect(transfer).toHaveBeenCalledWith(expect.objectContaining({ megabytes: 150 }));
   expect(screen.getByText(SORRY)).toBeTruthy();
   expect(receipts().map((receipt) => receipt.outcome)).toEqual(kept);
@@ -102,13 +127,17 @@ test('one press is one transfer until its dialog is closed', async () => {
   transfer.mockResolvedValue(success({ succeeded: true, message: 'Sent ' }));
   await renderOther();
   fireEvent.changeText(field(), '150');
+  await send();
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   });
+  // The answer's dialog is up: a press on the button beneath asks nothing and sends nothing.
   await send();
   expect(transfer).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Sent')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await send();
+  await confirm();
   expect(transfer).toHaveBeenCalledTimes(2);
 });

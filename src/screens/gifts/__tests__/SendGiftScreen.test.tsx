@@ -60,12 +60,15 @@ const category = (pk: number, name: string, position: number) =>
     position,
   );
 
-const offer = (name: string, typeCode: string, refillIds: string[]): PackageOffer => ({
+const offer = (name: string, typeCode: string, refillIds: string[], price = '$2.00'): PackageOffer => ({
   name,
   quota: '2',
   unit: 'GB',
   typeCode,
-  properties: refillIds.map((refillId, i) => ({ label: `Line ${i}`, value: `Value ${i}`, refillId })),
+  properties: [
+    ...refillIds.map((refillId, i) => ({ label: `Line ${i}`, value: `Value ${i}`, refillId })),
+    { label: 'Price', value: price, refillId: refillIds.at(-1) ?? '' },
+  ],
 });
 
 const INTERNET = [offer('Daily 1 GB', '13', ['A1', 'A2', 'INT1D1GB']), offer('Game card', '9', ['DA86'])];
@@ -86,6 +89,12 @@ async function press(control: ReturnType<typeof screen.getByRole>) {
   await act(async () => {
     fireEvent.press(control);
   });
+}
+
+/** A card's "Continue", then the question's "Confirm". */
+async function sendConfirmed(name: string) {
+  await press(screen.getByRole('button', { name }));
+  await press(screen.getByRole('button', { name: 'Confirm' }));
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -131,7 +140,7 @@ test('a gift goes with the kind of its type and the refill id of its last proper
   const answer = later<Awaited<ReturnType<typeof sendPackageGift>>>();
   gift.mockReturnValue(answer.promise);
   await renderCatalogue();
-  await press(screen.getByRole('button', { name: 'Continue Daily 1 GB' }));
+  await sendConfirmed('Continue Daily 1 GB');
   expect(gift).toHaveBeenCalledWith({
     sender: SENDER,
     recipient: RECIPIENT,
@@ -166,7 +175,7 @@ test.each([
 ])('%s says it failed', async (_case, answer, kept) => {
   gift.mockResolvedValue(answer);
   await renderCatalogue();
-  await press(screen.getByRole('button', { name: 'Continue Daily 1 GB' }));
+  await sendConfirmed('Continue Daily 1 GB');
   expect(screen.getByText(`Failed send gift to ${RECIPIENT}`)).toBeTruthy();
   expect(receipts()).toEqual(kept.map((mark) => expect.objectContaining(mark)));
 });
@@ -196,7 +205,7 @@ test('credit and quota transfers send their card and tell the gateway’s words'
   quota.mockResolvedValue(success({ succeeded: false, message: 'Not enough ' }));
   await renderCatalogue();
   await press(tab('Pulsa'));
-  await press(screen.getByRole('button', { name: 'Continue $5' }));
+  await sendConfirmed('Continue $5');
   expect(credit).toHaveBeenCalledWith({
     sender: SENDER,
     recipient: RECIPIENT,
@@ -208,7 +217,7 @@ test('credit and quota transfers send their card and tell the gateway’s words'
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
   await press(tab('Quota'));
-  await press(screen.getByRole('button', { name: 'Continue 1024 MB' }));
+  await sendConfirmed('Continue 1024 MB');
   expect(quota).toHaveBeenCalledWith({
     sender: SENDER,
     recipient: RECIPIENT,
@@ -227,9 +236,11 @@ test('one press is one transfer: the hold stays until the answer’s dialog is c
   await renderCatalogue();
   await press(tab('Pulsa'));
   const sendFive = () => screen.getByRole('button', { name: 'Continue $5' });
+  await press(sendFive());
   await act(async () => {
-    fireEvent.press(sendFive());
-    fireEvent.press(sendFive());
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
   });
   expect(screen.getByText('Sent')).toBeTruthy();
   // The dialog is up: a press that reaches the card beneath sends nothing.
@@ -237,7 +248,7 @@ test('one press is one transfer: the hold stays until the answer’s dialog is c
   expect(credit).toHaveBeenCalledTimes(1);
   expect(receipts()).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  await press(sendFive());
+  await sendConfirmed('Continue $5');
   expect(credit).toHaveBeenCalledTimes(2);
 });
 
@@ -245,7 +256,7 @@ test('the sender is the signed-in subscriber, whatever the route was handed', as
   credit.mockResolvedValue(success({ succeeded: true, message: 'Sent ' }));
   await renderCatalogue({ backNav: 'Gifts', msisdn: RECIPIENT, sender: '67077000009' } as never);
   await press(tab('Pulsa'));
-  await press(screen.getByRole('button', { name: 'Continue $1' }));
+  await sendConfirmed('Continue $1');
   expect(credit).toHaveBeenCalledWith(expect.objectContaining({ sender: SENDER, recipient: RECIPIENT }));
 });
 
@@ -266,8 +277,50 @@ test('an answer after the screen has gone writes no receipt', async () => {
   const answer = later<Awaited<ReturnType<typeof sendPackageGift>>>();
   gift.mockReturnValue(answer.promise);
   const { view } = await renderCatalogue();
-  await press(screen.getByRole('button', { name: 'Continue Daily 1 GB' }));
+  await sendConfirmed('Continue Daily 1 GB');
   view.unmount();
   await act(async () => answer.settle(success<GiftAnswer>({ succeeded: true })));
   expect(receipts()).toEqual([]);
+});
+
+describe('the question before money leaves', () => {
+  it.each([
+    ['a package gift', null, 'Continue Daily 1 GB', `Send Daily 1 GB 2 GB to ${RECIPIENT} for $2.00?`],
+    ['a credit transfer', 'Pulsa', 'Continue $5', `Send Pulsa $5 to ${RECIPIENT} for $5?`],
+    ['a quota transfer', 'Quota', 'Continue 200 MB', `Send Quota 200 MB to ${RECIPIENT} for $0.10?`],
+  ])(
+    'names what %s sends, to whom, at what price; "Cancel" sends nothing',
+    async (_case, tabName, name, asked) => {
+      await renderCatalogue();
+      if (tabName) await press(tab(tabName));
+      await press(screen.getByRole('button', { name }));
+      expect(screen.getByText('Confirmation')).toBeTruthy();
+      expect(screen.getByText(asked)).toBeTruthy();
+      await press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(screen.queryByText('Confirmation')).toBeNull();
+      expect([gift, credit, quota].map((sent) => sent.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(receipts()).toEqual([]);
+    },
+  );
+
+  it('keeps the busy indicator in the question until the answer replaces it', async () => {
+    const answer = later<Awaited<ReturnType<typeof sendPackageGift>>>();
+    gift.mockReturnValue(answer.promise);
+    await renderCatalogue();
+    await sendConfirmed('Continue Daily 1 GB');
+    expect(screen.getByText('Confirmation')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    await act(async () => answer.settle(success<GiftAnswer>({ succeeded: true })));
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    expect(screen.getByText(`Successfully send gift to ${RECIPIENT}`)).toBeTruthy();
+  });
+
+  it('offers no confirmation for a package whose price could not be read', async () => {
+    packages.mockResolvedValue(success([offer('Daily 1 GB', '13', ['INT1D1GB'], '')]));
+    await renderCatalogue();
+    await press(screen.getByRole('button', { name: 'Continue Daily 1 GB' }));
+    expect(screen.getByText(/cannot be sent now/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(gift).not.toHaveBeenCalled();
+  });
 });

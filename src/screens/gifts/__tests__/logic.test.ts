@@ -13,7 +13,7 @@ import {
   capQuotaInput,
   creditOutcome,
   CREDIT_CARDS,
-  customQuotaMegabytes,
+  customQuota,
   customQuotaOutcome,
   quotaOutcome,
   QUOTA_CARDS,
@@ -217,29 +217,27 @@ describe('transfers', () => {
 describe('chosen quota size', () => {
   it.each([
     ['', ''],
-    ['99', '99'],
     ['1024', '1024'],
-    ['1025', '1024'],
-    ['2000', '1024'],
-    ['20001', '1024'],
-    ['150.', '150.'],
+    ['2000', '2000'],
+    ['20001', '2000'],
     ['150.7', '150.'],
-    ['9e99', '1024'],
     ['abc', 'abc'],
   ])('the field typed %j holds %j', (typed, held) => {
     expect(capQuotaInput(typed)).toBe(held);
   });
 
   it.each([
-    ['', null],
-    ['0', null],
-    ['99', null],
-    ['99.9', null],
-    ['100', 100],
-    ['150.7', 150],
-    ['1024', 1024],
-    ['abc', null],
-  ])('the field %j sends %j', (text, megabytes) => {
-    expect(customQuotaMegabytes(text)).toBe(megabytes);
+    ['', { kind: 'tooFew' }],
+    ['0', { kind: 'tooFew' }],
+    ['99.9', { kind: 'tooFew' }],
+    ['abc', { kind: 'tooFew' }],
+    ['100', { kind: 'send', megabytes: 100 }],
+    ['150.7', { kind: 'send', megabytes: 150 }],
+    ['1024', { kind: 'send', megabytes: 1024 }],
+    ['1024.5', { kind: 'tooMany' }],
+    ['2000', { kind: 'tooMany' }],
+    ['9e99', { kind: 'tooMany' }],
+  ])('the field %j sends %j', (text, expected) => {
+    expect(customQuota(text)).toEqual(expected);
   });
 });

@@ -3,15 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { failed, success, tonePreviewUrl, type Result, type RingBackTone } from '@/gateway';
+import { failed, success, tonePreviewUrl, type Result, type RingBackTone, type ToneAnswer } from '@/gateway';
+import { requestPackageTypes } from '@/gateway/packages';
 import { tokenOrEmpty } from '@/gateway/token';
 import { countToneViews, listTones, searchTones, subscribeTone } from '@/gateway/tones';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
+import { packageType } from '../../shop/__fixtures__/packages';
 import { NspScreen } from '../NspScreen';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(), fetchToken: jest.fn() }));
+jest.mock('@/gateway/packages', () => ({
+  ...jest.requireActual('@/gateway/packages'),
+  requestPackageTypes: jest.fn(),
+}));
 jest.mock('@/gateway/tones', () => ({
   ...jest.requireActual('@/gateway/tones'),
   listTones: jest.fn(),
@@ -25,6 +31,10 @@ const list = jest.mocked(listTones);
 const search = jest.mocked(searchTones);
 const views = jest.mocked(countToneViews);
 const subscribe = jest.mocked(subscribeTone);
+const types = jest.mocked(requestPackageTypes);
+
+/** The tone store as the Shop offers it: to prepaid and hybrid lines only. */
+const TONE_STORE = packageType('8', { offeredTo: { prepaid: true, hybrid: true, postpaid: false } });
 
 type Tones = Result<RingBackTone[]>;
 
@@ -43,6 +53,7 @@ const tone = (name: string, price = '1'): RingBackTone => ({
   price,
 });
 const FIRST = [tone('Alpha 1'), tone('Alpha 2', '3')];
+const ACCEPTED: ToneAnswer = { refused: false, message: 'RBT Alpha is active until 2027-01-12' };
 const MORE_1 = [tone('Beta 1'), tone('Beta 2')];
 const MORE_2 = [tone('Gamma 1')];
 const FOUND = [tone('Tais Dance'), tone('Tais Dance (Live)')];
@@ -90,10 +101,11 @@ const type = async (text: string) => {
 };
 
 beforeEach(() => {
-  fakeKeyValueStore.seed({ buY: 'BUY', languageID: '2', msisdn: '67077000001', fcm: 'push-1' });
+  fakeKeyValueStore.seed({ buY: 'BUY', languageID: '2', msisdn: '67077000001', fcm: 'push-1', sc: '1001' });
   token.mockResolvedValue('11111111-2222-3333-4444-555555555555');
   list.mockImplementation(async (page, start) => success(PAGES[`${page}/${start}`] ?? []));
   search.mockResolvedValue(success(FOUND));
+  types.mockResolvedValue(success([TONE_STORE]));
 });
 afterEach(() => jest.clearAllMocks());
 
@@ -124,6 +136,13 @@ describe('the tone list', () => {
     expect(rows()).toEqual([...ids(MORE_1), ...ids(MORE_2)]);
     // Views are counted for the first page only.
     expect(views.mock.calls).toEqual([[FIRST]]);
+  });
+
+  it('counts views of one page only, however many tones the answer holds', async () => {
+    const long = Array.from({ length: 10_000 }, (_, n) => tone(`Tone ${n}`));
+    list.mockResolvedValueOnce(success(long));
+    await renderStore();
+    expect(views.mock.calls).toEqual([[long.slice(0, 20)]]);
   });
 
   it('a failed first page says so and asks for it again, counting views only of the page that came', async () => {
@@ -268,7 +287,7 @@ describe('previews', () => {
 
 describe('the purchase', () => {
   it('confirms in the stored language, subscribes and thanks; "Confirm" closes both dialogs', async () => {
-    const reply = later<Result<null>>();
+    const reply = later<Result<ToneAnswer>>();
     subscribe.mockReturnValue(reply.promise);
     await renderStore();
     await press('BUY Alpha 2');
@@ -289,7 +308,7 @@ describe('the purchase', () => {
       token: '11111111-2222-3333-4444-555555555555',
     });
 
-    await act(async () => reply.settle(success(null)));
+    await act(async () => reply.settle(success(ACCEPTED)));
     expect(screen.getByText('Activation')).toBeTruthy();
     expect(
       screen.getByText(
@@ -302,7 +321,7 @@ describe('the purchase', () => {
   });
 
   it('subscribes once for presses that come together, and again only after the answer was closed', async () => {
-    subscribe.mockResolvedValue(success(null));
+    subscribe.mockResolvedValue(success(ACCEPTED));
     await renderStore();
     await press('BUY Alpha 1');
     await act(async () => {
@@ -320,6 +339,7 @@ describe('the purchase', () => {
   it.each([
     ['an error status', failed('status', 'status 500', 500)],
     ['no answer', failed('network', 'offline')],
+    ['a refusal without words', success({ refused: true, message: '' })],
   ])('%s reports the activation as failed', async (_case, answer) => {
     subscribe.mockResolvedValue(answer);
     await renderStore();
@@ -328,6 +348,25 @@ describe('the purchase', () => {
     expect(screen.getByText('Activation')).toBeTruthy();
     expect(screen.getByText('Activation package is failed')).toBeTruthy();
   });
+
+  it('tells a refusal in the gateway’s words and thanks for nothing', async () => {
+    subscribe.mockResolvedValue(success({ refused: true, message: 'You already subscribe to Alpha 1' }));
+    await renderStore();
+    await press('BUY Alpha 1');
+    await press('Confirm');
+    expect(screen.getByText('You already subscribe to Alpha 1')).toBeTruthy();
+    expect(screen.queryByText(/Thank you/)).toBeNull();
+  });
+});
+
+test.each([
+  ['a postpaid line, whose Shop has no tone store, leaves for Home', '3100', 'Tabs screen'],
+  ['a prepaid line stays', '1001', 'RBT'],
+])('%s', async (_case, serviceClass, shown) => {
+  fakeKeyValueStore.seed({ buY: 'BUY', languageID: '2', msisdn: '67077000003', sc: serviceClass });
+  await renderStore();
+  await act(async () => undefined);
+  expect(screen.getByText(shown)).toBeTruthy();
 });
 
 test('the back arrow returns to the shop', async () => {

@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { failed, requestPackageGroups, requestRoamingRegions, success, type RoamingRegion } from '@/gateway';
+import {
+  failed,
+  requestPackageGroups,
+  requestPackageTypes,
+  requestRoamingRegions,
+  success,
+  type RoamingRegion,
+} from '@/gateway';
 import { fakeDeviceInfo } from '@/platform/device/fake';
 
-import { group, groupOf, offer } from '../__fixtures__/packages';
+import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
 import {
   fakeNavigation,
   lastOpened,
@@ -19,11 +26,13 @@ import { ViewAllScreen } from '../ViewAllScreen';
 jest.mock('@/gateway/packages', () => ({
   ...jest.requireActual('@/gateway/packages'),
   requestPackageGroups: jest.fn(),
+  requestPackageTypes: jest.fn(),
   requestRoamingRegions: jest.fn(),
 }));
 
 const groups = jest.mocked(requestPackageGroups);
 const regions = jest.mocked(requestRoamingRegions);
+const types = jest.mocked(requestPackageTypes);
 
 const roaming = (name: string, count: number) =>
   groupOf(name, count, '4').packages.map((p, i) => ({ ...p, name: `${name} package ${i + 1}` }));
@@ -52,6 +61,15 @@ function renderList(params: ListProps) {
 
 const GAME_NOTE = /Game vouchers/;
 
+/** A type the Shop offers to postpaid lines only: the prepaid subscriber's Shop hides it. */
+const BUSINESS = packageType('12', { offeredTo: { prepaid: false, hybrid: false, postpaid: true } });
+
+/** The reset that takes the main stack back to Home. */
+const TO_HOME = expect.objectContaining({
+  type: 'RESET',
+  payload: expect.objectContaining({ routes: [{ name: 'Tabs', params: { screen: 'Home' } }] }),
+});
+
 const INTERNET = { packageType: 3, packageTypeName: 'INTERNET PACKAGES' };
 
 /** The line's values as every list request carries them: the signed-in subscriber's, read from the store. */
@@ -73,6 +91,7 @@ beforeEach(() => {
   seedSubscriber();
   groups.mockResolvedValue(success([groupOf('Monthly', 7), groupOf('Weekly', 2)]));
   regions.mockResolvedValue(success(REGIONS));
+  types.mockResolvedValue(success([packageType('3'), packageType('4'), BUSINESS]));
 });
 
 afterEach(() => {
@@ -280,18 +299,18 @@ describe('one group in full', () => {
   });
 });
 
-describe('the roaming regions', () => {
-  function renderRegions() {
-    const navigation = fakeNavigation();
-    render(
-      <PaketRoamingScreen
-        navigation={navigation as never}
-        route={{ key: 'PaketRoaming-1', name: 'PaketRoaming', params: FORGED as never }}
-      />,
-    );
-    return navigation;
-  }
+function renderRegions() {
+  const navigation = fakeNavigation();
+  render(
+    <PaketRoamingScreen
+      navigation={navigation as never}
+      route={{ key: 'PaketRoaming-1', name: 'PaketRoaming', params: FORGED as never }}
+    />,
+  );
+  return navigation;
+}
 
+describe('the roaming regions', () => {
   it('lists the regions and opens one with its position', async () => {
     seedSubscriber({ languageID: '1' });
     const navigation = renderRegions();
@@ -335,5 +354,35 @@ describe('the roaming regions', () => {
     expect(regions).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'Asia' })).toBeTruthy();
     expect(screen.queryByText('Sorry, Your request could not be processed.')).toBeNull();
+  });
+});
+
+describe('opened from an address', () => {
+  it.each([
+    ['a type list', () => renderList({ packageType: 3, packageTypeFk: 10 }), 'ENGLISH 3 PACKAGES'],
+    ['a group in full', () => renderGroup({ pkgName: '1', idPkg: 3, pkgFk: 10 }), 'WEEKLY'],
+  ])('%s is titled by what it loads, as nothing names it', async (_case, open, title) => {
+    open();
+    await settle();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+  });
+
+  it.each([
+    ['a list of a type the line is not offered', () => renderList({ packageType: 12 }), true],
+    ['a list of a type it is offered', () => renderList({ packageType: 3 }), false],
+    ['a list of a type the Shop does not name', () => renderList({ packageType: 42 }), false],
+    ['the roaming regions, offered', () => renderRegions(), false],
+  ])('%s leaves for Home: %p', async (_case, open, leaves) => {
+    const navigation = open();
+    await settle();
+    if (leaves) expect(navigation.dispatch).toHaveBeenCalledWith(TO_HOME);
+    else expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('stays when the type list could not be had', async () => {
+    types.mockResolvedValue(failed('network', 'offline'));
+    const navigation = renderList({ packageType: 12 });
+    await settle();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

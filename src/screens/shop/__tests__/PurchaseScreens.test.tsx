@@ -115,6 +115,13 @@ describe('purchase confirmation', () => {
     expect(screen.getByText('Paid from the main balance.')).toBeTruthy();
   });
 
+  it('opened from an address, which names no group, is titled by the package it loads', async () => {
+    renderPurchase({ refillId: 'INT7D2GB', pkgFk: '10' });
+    expect(screen.queryByRole('header', { name: /PACKAGES/ })).toBeNull();
+    await settle();
+    expect(screen.getByRole('header', { name: 'INTERNET WEEKLY 2 GB' })).toBeTruthy();
+  });
+
   it('buys at once for the signed-in subscriber behind the busy overlay, opens the result and keeps a receipt', async () => {
     const pending = later<Awaited<ReturnType<typeof buyPackage>>>();
     buy.mockReturnValue(pending.promise);

@@ -1,11 +1,18 @@
-import { failed, success, type PackageOffer, type PurchaseAnswer } from '@/gateway';
+import {
+  failed,
+  hiddenFromLine,
+  shownPackageTypes,
+  success,
+  type PackageOffer,
+  type PurchaseAnswer,
+} from '@/gateway';
 import { formatPurchaseDate } from '@/inbox';
 import { iconFonts } from '@/platform/iconFont/fake';
 
 import { PACKAGE_TYPES } from '../../../../sandbox/catalogue/packageTypes';
 import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
 import { groupListCard, hotOfferCard, packageListCard, packageValues } from '../offerCards';
-import { displayName, shopTiles, shownPackageTypes } from '../packageTypes';
+import { displayName, shopTiles } from '../packageTypes';
 import {
   afterFirstRead,
   propertyIcon,
@@ -65,6 +72,24 @@ describe('package types shown in the grid', () => {
     expect(shownPackageTypes(types, '3100', 'android').map((t) => t.code)).toEqual(['8', '9']);
     expect(shownPackageTypes(types, '1001', 'ios').map((t) => t.code)).toEqual(['9']);
     expect(shownPackageTypes(types, '1001', 'web').map((t) => t.code)).toEqual(['8', '9', '8']);
+  });
+
+  it.each([
+    ['a type not offered to the class', '1', '1001', 'android', true],
+    ['a type offered to the class', '2', '1001', 'android', false],
+    ['a type the list does not name', '42', '1001', 'android', false],
+  ] as const)('hides %s from the line: %p', (_case, code, sc, system, hidden) => {
+    expect(hiddenFromLine(TYPES, code, sc, system)).toBe(hidden);
+  });
+
+  it('hides a type whose every entry is hidden, and not one that has a shown entry', () => {
+    const types = [
+      packageType('8', { offeredTo: { prepaid: true, hybrid: true, postpaid: false } }),
+      packageType('8'),
+    ];
+    expect(hiddenFromLine(types, '8', '3100', 'web')).toBe(false);
+    expect(hiddenFromLine(types.slice(0, 1), '8', '3100', 'web')).toBe(true);
+    expect(hiddenFromLine(types, '8', '1001', 'ios')).toBe(true);
   });
 
   it.each([
