@@ -76,7 +76,8 @@ test('a press on a screen whose subscriber the store no longer holds sends nothi
   await page.evaluate((number) => localStorage.setItem('mq:msisdn', number), SECOND.msisdn);
   await shownButton(page, 'Confirm').click();
 
-  await expect(page.getByText(SECOND.name, { exact: true })).toBeVisible({ timeout: 15_000 });
+  // The tab has left for the Home of the number the store holds now.
+  await expect(page.getByText(SECOND.msisdn, { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(shownButton(page, 'Confirm')).toHaveCount(0);
   expect(await purchasesSent()).toEqual([]);
 });
