@@ -1,8 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { AUTH_ROUTE_NAMES, MAIN_ROUTE_NAMES, TAB_NAMES } from '../src/shell/navigation/routes';
 import { openWelcome, signIn } from './support/app';
 import { DEMO, requestLog, resetSandbox, sandboxUrl } from './support/sandbox';
+import { AUTH_ROUTE_NAMES, MAIN_ROUTE_NAMES, TAB_NAMES } from '../src/shell/navigation/routes';
 
 /*
  * Every route's address, forged with another subscriber's number, identity, secrets or a made-up result in its
