@@ -1,22 +1,13 @@
 import { useState } from 'react';
 
-import { pushService } from '@/platform/notifications';
 import { onStoreChangedElsewhere } from '@/store';
 import { STALE, useGuard, useWhenCreated, type ActingSession } from '@/ui';
 
 import type { RootParamList } from './navigation/routes';
-import {
-  followStep,
-  isSignInKey,
-  readStoredSignIn,
-  settleThen,
-  storedSignInNow,
-  type StoredSignIn,
-} from './sessionFollow';
+import { isSignInKey, readStoredSignIn, storedSignInNow, type StoredSignIn } from './sessionFollow';
+import { createFollower } from './sessionFollower';
 import { signInWritten } from './signInStore';
 import { startRouteFor } from './startRoute';
-import { loadSubscriber } from './startTask';
-import { beginSession, resetContext } from './subscriberContext';
 
 /**
  * Which stack the app shows: none while the loading screen decides, then the sign-in stack or the main stack. The
@@ -73,12 +64,6 @@ const sessionFor = (stored: StoredSignIn, followed = false): Session =>
     ? { phase: 'signedIn', owner: stored.msisdn, opening: ++openings, followed }
     : { phase: 'signedOut' };
 
-/** This tab's part of a sign-out made elsewhere: its push listeners and the in-memory values end. */
-function endHere(): void {
-  void pushService.endRegistration();
-  resetContext();
-}
-
 /**
  * The session of the app's root, which lives as long as the app runs: it decides once, when it is created, where
  * the app opens (the loading screen's decision; at once where the store answers at once, with no loading screen),
@@ -93,43 +78,17 @@ export function useSessionRoot(): Session {
 
   useWhenCreated(() => {
     let shown = session;
-    let settling: ReturnType<typeof settleThen> | null = null;
     const show = (next: Session) => {
       // Signed out already: the sign-in screens stay as they are.
       if (!root.active || (next.phase === 'signedOut' && shown.phase === 'signedOut')) return;
       shown = next;
       setSession(next);
     };
-    const reopen = () => {
-      settling = null;
-      void readStoredSignIn().then((stored) => {
-        const next = sessionFor(stored, true);
-        if (next.phase === 'signedIn') {
-          beginSession({});
-          void loadSubscriber();
-        }
-        show(next);
-      });
-    };
-    const follow = (stored: StoredSignIn) => {
-      if (settling) return settling.poke();
-      const step = followStep(shown, stored);
-      if (step === 'stay') return;
-      if (shown.phase === 'signedIn') endHere();
-      if (step === 'signOut') return show({ phase: 'signedOut' });
-      show({ phase: 'deciding' });
-      settling = settleThen(reopen);
-    };
-    const followStore = () => {
-      const now = storedSignInNow();
-      if (now) follow(now);
-      else void readStoredSignIn().then(follow);
-    };
-    const holdsWith = (opening: number) => (stored: StoredSignIn) => {
-      const holds = shown.opening === opening && followStep(shown, stored) === 'stay';
-      if (!holds) follow(stored);
-      return holds;
-    };
+    const follower = createFollower({
+      shown: () => shown,
+      show,
+      reopened: (stored) => sessionFor(stored, true),
+    });
     const control: SessionControl = {
       get phase() {
         return shown.phase;
@@ -142,23 +101,20 @@ export function useSessionRoot(): Session {
       leave() {
         show({ phase: 'signedOut' });
       },
-      holds(opening) {
-        const now = storedSignInNow();
-        return now ? holdsWith(opening)(now) : readStoredSignIn().then(holdsWith(opening));
-      },
+      holds: follower.holds,
     };
     current = control;
     const stopWatching = onStoreChangedElsewhere((key) => {
-      if (isSignInKey(key) || settling) followStore();
+      if (isSignInKey(key) || follower.settling) follower.followStore();
     });
     if (shown.phase === 'deciding') {
       void root.run(readStoredSignIn).then((stored) => {
-        if (stored !== STALE && shown.phase === 'deciding' && !settling) show(sessionFor(stored));
+        if (stored !== STALE && shown.phase === 'deciding' && !follower.settling) show(sessionFor(stored));
       });
     }
     return () => {
       stopWatching();
-      settling?.cancel();
+      follower.stop();
       if (current === control) current = null;
     };
   });
