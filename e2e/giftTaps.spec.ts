@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { dialog, signIn } from './support/app';
+import { signIn } from './support/app';
 import { openCatalogue, openOtherQuota, shownButton } from './support/gifts';
 import { DEMO, requestsMatching, resetSandbox, type Fault } from './support/sandbox';
 import { TAP_PATTERNS } from './support/tapPatterns';
@@ -87,7 +87,8 @@ for (const action of ACTIONS) {
       await signIn(page, SENDER);
       await action.reach(page);
       await pattern.press(page, shownButton(page, action.button), { ...action.answer, count: 8 });
-      await expect(dialog(page)).toBeVisible();
+      // The answer's receipt is kept; its dialog may be closed already by a late tap outside it.
+      await expect.poll(() => storedReceipts(page, action.receipt)).toBe(1);
       // Time for a press that got through to reach the sandbox and be answered.
       await page.waitForTimeout(1_500);
       expect(await requestsMatching(action.answer)).toBe(1);
