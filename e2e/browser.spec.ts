@@ -9,6 +9,20 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
+/**
+ * Serves the app's start bundle as a build without `EXPO_PUBLIC_DEV_PUSH_URL` is: the setting left out, as in every
+ * deployed web build (the browser tests' own build names the sandbox's channel).
+ */
+async function serveWithoutDevPush(page: Page) {
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const bundle = await response.text();
+    const setting = /EXPO_PUBLIC_DEV_PUSH_URL:"[^"]*"/;
+    if (!setting.test(bundle)) throw new Error('the start bundle does not name the development push channel');
+    await route.fulfill({ response, body: bundle.replace(setting, 'EXPO_PUBLIC_DEV_PUSH_URL:undefined') });
+  });
+}
+
 /** Alerts of the browser's own, of which there must be none: every alert is the app's dialog. */
 function watchBrowserAlerts(page: Page): string[] {
   const shown: string[] = [];
@@ -20,15 +34,18 @@ function watchBrowserAlerts(page: Page): string[] {
 }
 
 test.describe('alerts', () => {
-  test("a browser without a push service is told so in the app's own dialog", async ({ page }) => {
+  test('a deployed build, without the development push channel, shows nothing about push on Home', async ({
+    page,
+  }) => {
     const browserAlerts = watchBrowserAlerts(page);
-    // A browser that cannot take the development push channel has no push service at all.
-    await page.addInitScript(() => Object.defineProperty(window, 'EventSource', { value: undefined }));
+    await serveWithoutDevPush(page);
     await signIn(page, DEMO.postpaid.msisdn);
-    await expect(dialog(page)).toContainText('Must use physical device for Push Notifications');
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // The registration's first step runs as Home is created, before its inquiries are sent: by the time their
+    // figures are drawn, any alert of it would be up.
+    await expect(page.getByText('CL Postpaid', { exact: true })).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    expect((await requestLog()).some((r) => r.url === '/CMSQuorvana/customer/changeFcm')).toBe(false);
+    const sent = (await requestLog()).map((r) => r.url);
+    expect(sent.filter((url) => url.includes('changeFcm') || url.includes('/push/stream'))).toEqual([]);
     expect(browserAlerts).toEqual([]);
   });
 

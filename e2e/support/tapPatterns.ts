@@ -9,6 +9,8 @@ import { injectFault, type Fault } from './sandbox';
 export interface TapPattern {
   name: string;
   press: (page: Page, button: Locator, answer: Fault) => Promise<void>;
+  /** The pattern delays the action's answer itself: a slow gateway would only change that delay. */
+  bringsSlowAnswer?: true;
 }
 
 async function centreOf(button: Locator): Promise<{ x: number; y: number }> {
@@ -27,7 +29,11 @@ async function clicksAtOneSpot(page: Page, button: Locator, times: number, gapMs
   }
 }
 
-export const TAP_PATTERNS: readonly TapPattern[] = [
+/** How long a slow gateway takes to answer an action, here and in the patterns built on one. */
+const SLOW_ANSWER_MS = 1_500;
+
+/** The patterns as an impatient subscriber presses, on a gateway that answers at once. */
+const PATTERNS: readonly TapPattern[] = [
   {
     name: 'three clicks 15 ms apart at the same spot',
     press: (page, button) => clicksAtOneSpot(page, button, 3, 15),
@@ -44,9 +50,40 @@ export const TAP_PATTERNS: readonly TapPattern[] = [
   },
   {
     name: 'eight taps 100 ms apart against an answer delayed 300 ms',
+    bringsSlowAnswer: true,
     press: async (page, button, answer) => {
       await injectFault({ ...answer, delayMs: 300 });
       await clicksAtOneSpot(page, button, 8, 100);
     },
   },
+  {
+    name: 'a click, then Enter on the button it focused',
+    press: async (page, button) => {
+      await clicksAtOneSpot(page, button, 1, 0);
+      await page.keyboard.press('Enter');
+    },
+  },
+  {
+    name: 'a click, then four clicks at its spot while the busy indicator shows',
+    bringsSlowAnswer: true,
+    press: async (page, button, answer) => {
+      await injectFault({ ...answer, delayMs: 800 });
+      await clicksAtOneSpot(page, button, 5, 150);
+    },
+  },
+];
+
+/**
+ * Every pattern, and each again with the gateway answering the action only after {@link SLOW_ANSWER_MS}, so that
+ * every later press falls while the first is on its way.
+ */
+export const TAP_PATTERNS: readonly TapPattern[] = [
+  ...PATTERNS,
+  ...PATTERNS.filter((pattern) => !pattern.bringsSlowAnswer).map((pattern): TapPattern => ({
+    name: `${pattern.name}, on a slow gateway`,
+    press: async (page, button, answer) => {
+      await injectFault({ ...answer, delayMs: SLOW_ANSWER_MS });
+      await pattern.press(page, button, answer);
+    },
+  })),
 ];

@@ -2,6 +2,7 @@ export { STORE_KEYS } from './keys';
 export type { StoreKey } from './keys';
 export {
   clearStore,
+  onStoreChangedElsewhere,
   readEntries,
   readKey,
   readKeyNow,

@@ -121,3 +121,12 @@ export async function clearStore(): Promise<void> {
     logDebug('store', `clear failed: ${describe(error)}`);
   }
 }
+
+/**
+ * Calls `listener` with each key that another instance of the app sharing this store (another browser tab)
+ * writes or removes (null: any key may have changed); gives the step that stops it. Never called where the app
+ * runs alone on its store.
+ */
+export function onStoreChangedElsewhere(listener: (key: string | null) => void): () => void {
+  return keyValueStore.onChangedElsewhere?.(listener) ?? (() => undefined);
+}

@@ -1,3 +1,4 @@
+export * from './actingSession';
 export * from './AppColumn';
 export * from './BusySpinner';
 export * from './Buttons';

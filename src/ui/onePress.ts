@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { ActingSessionContext } from './actingSession';
 import { STALE, useGuard, type Guard, type Stale } from './guard';
 
 /** What a press gives while an earlier press of the same action still holds it: nothing was sent. */
@@ -18,7 +19,9 @@ export interface OnePress {
    * Runs the action, unless an earlier press still holds it ({@link HELD}: nothing runs). The hold is taken at once,
    * before any render, and kept after the answer until {@link release}: the answer's dialog is read first. `work`
    * gets the action's guard for the steps of a flow of several requests. The answer is {@link STALE} when the screen
-   * has gone meanwhile. A `work` that throws (nothing could be sent) lets go of the hold and throws on.
+   * has gone meanwhile, and when the subscriber it was opened for is no longer signed in (`work` does not run, and
+   * the hold stays: the app is leaving the screen). A `work` that throws (nothing could be sent) lets go of the hold
+   * and throws on.
    */
   run<T>(work: (guard: Guard) => Promise<T>): Promise<T | Stale | Held>;
   /** The subscriber has closed the answer (its dialog), or the action ended without one: the next press counts. */
@@ -35,6 +38,7 @@ export function useOnePress(): OnePress {
   const left = useRef(false);
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
+  const session = useContext(ActingSessionContext);
 
   // The screen's navigation, when there is one (a card drawn outside a navigator has none).
   const navigation = useContext(NavigationContext);
@@ -66,6 +70,12 @@ export function useOnePress(): OnePress {
       setBusy(true);
       let answer: T;
       try {
+        const verdict = session === null ? true : session.stillActing();
+        // Asked at once where it answers at once: the request then goes out in the press's own step.
+        if (verdict !== true && (verdict === false || !(await verdict))) {
+          if (guard.active) setBusy(false);
+          return STALE;
+        }
         answer = await work(guard);
       } catch (error) {
         held.current = false;
@@ -78,7 +88,7 @@ export function useOnePress(): OnePress {
       setBusy(false);
       return answer;
     },
-    [guard],
+    [guard, session],
   );
 
   return { busy, run, release };

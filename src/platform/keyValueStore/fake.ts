@@ -6,6 +6,7 @@ export class FakeKeyValueStore implements KeyValueStore {
   private failingWrites = 0;
   private failAllWrites = false;
   private writes = 0;
+  private elsewhere = new Set<(key: string | null) => void>();
 
   async getItem(key: string): Promise<string | null> {
     return this.values.has(key) ? (this.values.get(key) as string) : null;
@@ -35,6 +36,20 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.values.clear();
   }
 
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    this.elsewhere.add(listener);
+    return () => void this.elsewhere.delete(listener);
+  }
+
+  /** Another instance of the app writes `values` (null removes a key) and this one is told of each key. */
+  changeElsewhere(values: Record<string, string | null>): void {
+    for (const [key, value] of Object.entries(values)) {
+      if (value === null) this.values.delete(key);
+      else this.values.set(key, value);
+    }
+    for (const key of Object.keys(values)) for (const listener of [...this.elsewhere]) listener(key);
+  }
+
   /** The next write (set, remove, batch or clear) rejects and changes nothing; `count` writes when given. */
   failNextWrite(count = 1): void {
     this.failingWrites += count;
@@ -57,6 +72,7 @@ export class FakeKeyValueStore implements KeyValueStore {
 
   reset(): void {
     this.values.clear();
+    this.elsewhere.clear();
     this.failingWrites = 0;
     this.failAllWrites = false;
     this.writes = 0;

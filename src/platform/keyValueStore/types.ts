@@ -15,4 +15,10 @@ export interface KeyValueStore {
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
   /** Removes every key of the app. */
   clear(): Promise<void>;
+  /**
+   * Where another instance of the app shares this storage (another tab of the browser): calls `listener` with the
+   * key that instance wrote or removed (null when it may have changed any key), and gives the step that stops
+   * listening. Absent where the app runs alone on its storage (the phones).
+   */
+  onChangedElsewhere?(listener: (key: string | null) => void): () => void;
 }

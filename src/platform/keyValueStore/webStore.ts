@@ -9,9 +9,31 @@ export const webStorageKey = (key: string): string => WEB_KEY_PREFIX + key;
 /** The part of the Web Storage interface the store uses. */
 export type WebStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
-/** A key-value store over a Web Storage area, each key prefixed with {@link WEB_KEY_PREFIX}. */
-export function createWebKeyValueStore(storage: () => WebStorage): KeyValueStore {
+/** A change of the storage area made by another page of the origin, as the browser tells it (a `storage` event). */
+export interface StorageChange {
+  key: string | null;
+  storageArea: unknown;
+}
+
+/** Subscribes to the storage changes that other pages make; gives the step that ends the subscription. */
+export type WatchStorage = (listener: (change: StorageChange) => void) => () => void;
+
+/** The browser's `storage` events of this window. */
+export const watchWindowStorage: WatchStorage = (listener) => {
+  const target = globalThis.window;
+  if (!target?.addEventListener) return () => undefined;
+  const handle = (event: Event) => listener(event as StorageEvent);
+  target.addEventListener('storage', handle);
+  return () => target.removeEventListener('storage', handle);
+};
+
+/**
+ * A key-value store over a Web Storage area, each key prefixed with {@link WEB_KEY_PREFIX}. With `watch`, it tells
+ * of the app's keys that another page (another tab of the app) changes in the same area.
+ */
+export function createWebKeyValueStore(storage: () => WebStorage, watch?: WatchStorage): KeyValueStore {
   return {
+    ...(watch ? { onChangedElsewhere: (listener) => watchOurKeys(storage, watch, listener) } : {}),
     async getItem(key) {
       return storage().getItem(webStorageKey(key));
     },
@@ -59,4 +81,16 @@ export function createWebKeyValueStore(storage: () => WebStorage): KeyValueStore
       for (const key of ours) area.removeItem(key);
     },
   };
+}
+
+function watchOurKeys(
+  storage: () => WebStorage,
+  watch: WatchStorage,
+  listener: (key: string | null) => void,
+): () => void {
+  return watch((change) => {
+    if (change.storageArea !== storage()) return;
+    if (change.key === null) listener(null);
+    else if (change.key.startsWith(WEB_KEY_PREFIX)) listener(change.key.slice(WEB_KEY_PREFIX.length));
+  });
 }

@@ -30,7 +30,10 @@ export interface Subscription {
 export interface PushService {
   /** Shows notifications that arrive while the app runs as an alert with sound and badge. */
   installPresentationRule(): void;
-  /** False when this platform has no push service at all. */
+  /**
+   * False when this platform has no push service at all (a browser without the development channel): nothing is
+   * registered then, and nothing is said about it, as a browser is a real device.
+   */
   isAvailable(): boolean;
   /**
    * Whether this installation can receive pushes as a device: a physical phone (not a simulator or emulator), or a

@@ -16,14 +16,27 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 export const showSystemAlert = (message: string) => systemAlert.show(message);
 
 /**
+ * What the registration does on this installation: nothing where the platform has no push service at all (a
+ * browser without one is still a real device, so it is told nothing), the simulator's alert on a phone that is not
+ * a device, and the registration itself everywhere else.
+ */
+export type PushStart = 'none' | 'simulator' | 'register';
+
+export function pushStart(service: Pick<typeof pushService, 'isAvailable' | 'isPhysicalDevice'>): PushStart {
+  if (!service.isAvailable()) return 'none';
+  return service.isPhysicalDevice() ? 'register' : 'simulator';
+}
+
+/**
  * The registration of each new home screen: device test, permission, token and the back end's record of it, then
  * the Android channel and the presentation rule. A refused permission stops it (and is asked again by the next
  * home screen); every other failure is only logged.
  */
 export async function registerForPush(alert: (message: string) => void = showSystemAlert): Promise<void> {
-  if (!pushService.isPhysicalDevice()) {
+  const start = pushStart(pushService);
+  if (start === 'simulator') {
     alert(PUSH_ALERTS.notDevice);
-  } else {
+  } else if (start === 'register') {
     let status;
     try {
       status = await pushService.getPermission();

@@ -2,8 +2,16 @@ import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeUpdateService } from '@/platform/updates/fake';
 
-import { decideStartRoute, decideStartRouteNow } from '../AuthLoading';
+import {
+  followStep,
+  readStoredSignIn,
+  storedSignInNow,
+  type FollowStep,
+  type ShownSignIn,
+  type StoredSignIn,
+} from '../sessionFollow';
 import { clearSignIn, signInWritten, storeRegistration, storeSignIn } from '../signInStore';
+import { startRouteFor } from '../startRoute';
 import { checkForAppUpdate } from '../startTask';
 import { readSubscriber } from '../subscriber';
 import { contextSnapshot, resetContext } from '../subscriberContext';
@@ -21,7 +29,7 @@ function withReadAtOnce(read: (key: string) => string | null, check: () => void)
   }
 }
 
-describe('where the app opens', () => {
+describe('where the app opens, and what it follows', () => {
   it.each([
     [undefined, 'Auth'],
     ['1', 'App'],
@@ -29,14 +37,15 @@ describe('where the app opens', () => {
     ['', 'Auth'],
     ['1 ', 'Auth'],
     ['true', 'Auth'],
-  ])('login %p opens %s, decided at once where the store answers at once', async (login, route) => {
-    if (login !== undefined) fakeKeyValueStore.seed({ login });
-    expect(await decideStartRoute()).toBe(route);
+  ])('login %p opens %s, read at once where the store answers at once', async (login, route) => {
+    if (login !== undefined) fakeKeyValueStore.seed({ login, msisdn: '67077000001' });
+    const stored = await readStoredSignIn();
+    expect(startRouteFor(stored.login)).toBe(route);
     // A store that cannot answer at once (the phones', this fake's) leaves the decision to the loading screen.
-    expect(decideStartRouteNow()).toBeNull();
+    expect(storedSignInNow()).toBeUndefined();
     withReadAtOnce(
       (key) => (key === 'login' ? (login ?? null) : null),
-      () => expect(decideStartRouteNow()).toBe(route),
+      () => expect(storedSignInNow()).toEqual({ login: login ?? '', msisdn: '' }),
     );
   });
 
@@ -44,7 +53,30 @@ describe('where the app opens', () => {
     const refused = () => {
       throw new Error('storage refused');
     };
-    withReadAtOnce(refused, () => expect(decideStartRouteNow()).toBeNull());
+    withReadAtOnce(refused, () => expect(storedSignInNow()).toBeUndefined());
+  });
+
+  const MARIA = '67077000001';
+  it.each<[string, ShownSignIn, StoredSignIn, FollowStep]>([
+    ['the same subscriber', { phase: 'signedIn', owner: MARIA }, { login: '1', msisdn: MARIA }, 'stay'],
+    ['a sign-out', { phase: 'signedIn', owner: MARIA }, { login: '', msisdn: '' }, 'signOut'],
+    [
+      'a sign-out that left the number',
+      { phase: 'signedIn', owner: MARIA },
+      { login: '0', msisdn: MARIA },
+      'signOut',
+    ],
+    [
+      'another subscriber',
+      { phase: 'signedIn', owner: MARIA },
+      { login: '1', msisdn: '67077000002' },
+      'reenter',
+    ],
+    ['a sign-in still writing', { phase: 'signedIn', owner: MARIA }, { login: '1', msisdn: '' }, 'reenter'],
+    ['a sign-in, signed out here', { phase: 'signedOut' }, { login: '1', msisdn: MARIA }, 'reenter'],
+    ['nobody, signed out here', { phase: 'signedOut' }, { login: '', msisdn: '' }, 'stay'],
+  ])('%s in the store: %p and %p give %s', (_case, shown, stored, step) => {
+    expect(followStep(shown, stored)).toBe(step);
   });
 });
 

@@ -19,10 +19,21 @@ const START: Record<Exclude<SessionPhase, 'deciding'>, PathState> = {
  * stack shown (a sign-in screen's, once signed in, reached with the browser's back button) opens the stack's first
  * screen, and the address follows it. Without this the navigation would leave the address as it is and show what
  * it showed before. The address is read for the state given, which the navigation is built for (from its first
- * render, before the session is reachable from plain functions). The link that opened the app is applied by the
- * first navigation only.
+ * render, before the session is reachable from plain functions). `atStart`: the navigation opens at the stack's first
+ * screen whatever the address holds (it was another subscriber's screen), and reads the addresses from then on. The
+ * link that opened the app is applied by the first navigation only.
  */
-export function linkingFor(phase: Exclude<SessionPhase, 'deciding'>): LinkingOptions<RootParamList> {
-  const read: StateFromPath = (path) => stateFromAddress(path, phase) ?? START[phase];
+export function linkingFor(
+  phase: Exclude<SessionPhase, 'deciding'>,
+  atStart = false,
+): LinkingOptions<RootParamList> {
+  let opened = !atStart;
+  const read: StateFromPath = (path) => {
+    if (!opened) {
+      opened = true;
+      return START[phase];
+    }
+    return stateFromAddress(path, phase) ?? START[phase];
+  };
   return { ...linking, getStateFromPath: read, getInitialURL: coldStartLinkOnce };
 }

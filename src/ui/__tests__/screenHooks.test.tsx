@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { ActingSessionContext, type ActingSession } from '../actingSession';
 import { useDialog } from '../dialogState';
 import { STALE } from '../guard';
 import { useLoad, type Answer } from '../load';
@@ -164,4 +165,37 @@ describe('useOnePress', () => {
     answer.settle('paid');
     expect(await first).toBe(STALE);
   });
+
+  it.each([
+    ['at once', (holds: boolean) => holds],
+    ['later', (holds: boolean) => Promise.resolve(holds)],
+  ])(
+    'asks the session first, answered %s: sends while it holds, and nothing, for good, once it does not',
+    async (_when, answer) => {
+      let holds = true;
+      const session: ActingSession = { stillActing: () => answer(holds) };
+      const send = jest.fn(async () => 'paid');
+      let press: OnePress | null = null;
+      renderShown(
+        <ActingSessionContext.Provider value={session}>
+          <Pay send={send} onPress={(p) => (press = p)} />
+        </ActingSessionContext.Provider>,
+      );
+      await act(async () => fireEvent.press(screen.getByText('Pay')));
+      expect(send).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByText('OK paid'));
+
+      holds = false;
+      let refused: unknown;
+      await act(async () => {
+        refused = await press!.run(send);
+      });
+      expect(refused).toBe(STALE);
+      // The screen is being left: no busy indicator stays, and no later press sends.
+      expect(screen.getByText('Pay')).toBeTruthy();
+      holds = true;
+      await act(async () => fireEvent.press(screen.getByText('Pay')));
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { WEB_KEY_PREFIX, createWebKeyValueStore, type WebStorage } from '../webStore';
+import { WEB_KEY_PREFIX, createWebKeyValueStore, type StorageChange, type WebStorage } from '../webStore';
 
 /** A Web Storage stand-in; `room` limits how many items it holds, like a full quota. */
 function memoryStorage(
@@ -87,5 +87,30 @@ describe('web key-value store', () => {
       if (saved) Object.defineProperty(globalThis, 'localStorage', saved);
       else delete (globalThis as { localStorage?: unknown }).localStorage;
     }
+  });
+});
+
+describe("another tab's changes", () => {
+  it("tells of the app's keys changed in the same area, and of a cleared area, until stopped", () => {
+    const storage = memoryStorage();
+    let emit: (change: StorageChange) => void = () => undefined;
+    const store = createWebKeyValueStore(
+      () => storage,
+      (listener) => {
+        emit = listener;
+        return () => (emit = () => undefined);
+      },
+    );
+    const keys: (string | null)[] = [];
+    const stop = store.onChangedElsewhere?.((key) => keys.push(key));
+
+    emit({ key: `${WEB_KEY_PREFIX}msisdn`, storageArea: storage });
+    emit({ key: 'other-app:msisdn', storageArea: storage });
+    emit({ key: `${WEB_KEY_PREFIX}login`, storageArea: memoryStorage() });
+    emit({ key: null, storageArea: storage });
+    stop?.();
+    emit({ key: `${WEB_KEY_PREFIX}login`, storageArea: storage });
+
+    expect(keys).toEqual(['msisdn', null]);
   });
 });

@@ -110,6 +110,18 @@ describe('registration', () => {
     expect(fakePushService.activeSubscriptionCount()).toBe(2);
   });
 
+  it('without a push service at all (a browser): no alert, no question, no registration, listeners still set', async () => {
+    fakePushService.setAvailable(false);
+    fakeDeviceInfo.set({ isPhysicalDevice: false });
+    renderHome();
+    await settle();
+    expect(fakeSystemAlert.shown).toEqual([]);
+    expect(fakePushService.permissionRequests).toBe(0);
+    expect(register).not.toHaveBeenCalled();
+    expect(fakePushService.presentationRuleInstalls).toBe(1);
+    expect(fakePushService.activeSubscriptionCount()).toBe(2);
+  });
+
   it('with the permission refused: asks, alerts and stops, yet delivered notifications are still shown', async () => {
     fakePushService.setPermission('undetermined', 'denied');
     renderHome();
