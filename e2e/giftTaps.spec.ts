@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { dialog, signIn } from './support/app';
 import { openCatalogue, openOtherQuota, shownButton } from './support/gifts';
 import { DEMO, requestsMatching, resetSandbox, type Fault } from './support/sandbox';
 import { TAP_PATTERNS } from './support/tapPatterns';
