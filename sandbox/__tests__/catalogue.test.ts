@@ -5,12 +5,13 @@ import { OFFERS } from '../catalogue/lists';
 import { giftTypeOf, purchaseTypeOf } from '../catalogue/transactionTypes';
 import { DEMO_ACCOUNTS, QUOTA_GROUPS } from '../db/seed';
 import { parseQuota, quotaText } from '../quotaText';
+import { SEED_WRITTEN_ON } from '../db/seedDates';
 import { startSandbox, type RunningSandbox } from '../server';
 import { call } from '../testSupport';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox();
+  sandbox = await startSandbox({ seedDay: SEED_WRITTEN_ON });
 });
 afterAll(() => sandbox.close());
 
