@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lastReadLine } from '@/screenGateway';
 import { goToRoute, signOut, useSubscriber, type ScreenProps } from '@/shell';
 import { colors, RefreshScrollView, ScreenHeader } from '@/ui';
 import { useWordingState } from '@/wording';
@@ -25,6 +26,9 @@ const TEXT_KEYS = [
   'tPoin',
   'other',
   'logout',
+  'figuresFailed',
+  'tryAgain',
+  'asOf',
 ] as const;
 
 /**
@@ -36,7 +40,8 @@ export function AccountScreen({ navigation }: Props) {
   const wording = useWordingState(TEXT_KEYS, 'cache');
   const texts = wording.texts;
   const account = useAccountFigures();
-  const { figures } = account;
+  const { figures, status } = account;
+  const notLoaded = status.kind === 'failed';
   const name = useSubscriber('shown')?.name ?? '';
 
   const onRefresh = () => {
@@ -63,13 +68,32 @@ export function AccountScreen({ navigation }: Props) {
           label={texts.myCredit}
           balance={figures.balance}
           validity={`${texts.activeUntil} ${figures.expiryDate}`}
+          figures={
+            notLoaded
+              ? {
+                  kind: 'failed',
+                  message: texts.figuresFailed,
+                  retryLabel: texts.tryAgain,
+                  onRetry: account.retry,
+                }
+              : {
+                  kind: status.kind === 'pending' ? 'pending' : 'shown',
+                  asOf: lastReadLine(status, texts.asOf),
+                }
+          }
           buyLabel={texts.buY}
           onBuy={() => goToRoute(navigation, 'AddCredit', { backNav: 'Account', accValue: figures.balance })}
         />
 
         <MyPackagesCard
           title={texts.myPackage}
-          line={packageLine(figures.activeCount, account.renewalCount, texts.pakett)}
+          line={
+            notLoaded
+              ? texts.figuresFailed
+              : status.kind === 'pending'
+                ? ''
+                : packageLine(figures.activeCount, account.renewalCount, texts.pakett)
+          }
           onOpen={() =>
             goToRoute(navigation, 'MyPackages', { dataPackage: figures.packages, backNav: 'Account' })
           }
