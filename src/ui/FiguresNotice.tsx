@@ -5,9 +5,9 @@ import { Icon } from './Icon';
 import { colors } from './theme';
 
 interface FiguresFailedProps {
-  /** That the figures could not be loaded, in the subscriber's language. */
+  /** That the figures could not be loaded, in the subscriber's language (English while the wording has none). */
   message: string;
-  /** The button's text ("Try again"). */
+  /** The button's text ("Try again"; English while the wording has none). */
   retryLabel: string;
   /** Loads the figures again. */
   onRetry: () => void;
@@ -29,10 +29,10 @@ export function FiguresFailed({
       <View style={styles.line}>
         <Icon name="cloud-off-outline" size={22} color={colors.brand} />
         <Text style={styles.message} accessibilityLiveRegion="polite">
-          {message}
+          {message || 'The figures could not be loaded'}
         </Text>
       </View>
-      <OutlineButton label={retryLabel} onPress={onRetry} style={styles.button} />
+      <OutlineButton label={retryLabel || 'Try again'} onPress={onRetry} style={styles.button} />
     </View>
   );
 }

@@ -33,7 +33,7 @@ export function CreditCard({ label, balance, validity, figures, buyLabel, onBuy 
         {figures.kind === 'failed' ? (
           <FiguresFailed
             message={figures.message}
-            retryLabel={figures.retryLabel || 'Try again'}
+            retryLabel={figures.retryLabel}
             onRetry={figures.onRetry}
           />
         ) : figures.kind === 'pending' ? (

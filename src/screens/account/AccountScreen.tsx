@@ -89,7 +89,7 @@ export function AccountScreen({ navigation }: Props) {
           title={texts.myPackage}
           line={
             notLoaded
-              ? texts.figuresFailed
+              ? texts.figuresFailed || 'The figures could not be loaded'
               : status.kind === 'pending'
                 ? ''
                 : packageLine(figures.activeCount, account.renewalCount, texts.pakett)

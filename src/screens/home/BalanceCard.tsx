@@ -43,7 +43,7 @@ export function BalanceCard(props: BalanceCardProps) {
         {status.kind === 'failed' ? (
           <FiguresFailed
             message={labels.figuresFailed}
-            retryLabel={labels.tryAgain || 'Try again'}
+            retryLabel={labels.tryAgain}
             onRetry={props.onRetry}
           />
         ) : variant === null || status.kind === 'pending' ? (

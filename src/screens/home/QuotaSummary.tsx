@@ -77,11 +77,7 @@ export function QuotaSummary({ lists, status, labels, onRetry, onOpen }: QuotaSu
       <View style={[styles.frame, { borderColor: tab.color }]} testID={`quota-${tab.heading}`}>
         {status.kind === 'failed' ? (
           <View style={styles.failed}>
-            <FiguresFailed
-              message={labels.figuresFailed}
-              retryLabel={labels.tryAgain || 'Try again'}
-              onRetry={onRetry}
-            />
+            <FiguresFailed message={labels.figuresFailed} retryLabel={labels.tryAgain} onRetry={onRetry} />
           </View>
         ) : status.kind === 'pending' ? null : (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>

@@ -76,7 +76,7 @@ export function EditProfilScreen({ navigation }: Props) {
             {validity.status.kind === 'failed' ? (
               <FiguresFailed
                 message={labels.figuresFailed}
-                retryLabel={labels.tryAgain || 'Try again'}
+                retryLabel={labels.tryAgain}
                 onRetry={validity.retry}
               />
             ) : asOf !== '' ? (

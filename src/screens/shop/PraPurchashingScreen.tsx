@@ -84,7 +84,7 @@ export function PraPurchashingScreen(props: Props) {
               <PrimaryButton label={texts.confirm} onPress={() => void purchase.confirm(detail)} />
             ) : (
               <Text style={styles.cannotBuy} testID="cannot-buy">
-                {texts.cannotBuyNow}
+                {texts.cannotBuyNow || 'This package cannot be bought now'}
               </Text>
             )}
           </View>
