@@ -4,8 +4,8 @@
 import { OFFERS } from '../catalogue/lists';
 import { giftTypeOf, purchaseTypeOf } from '../catalogue/transactionTypes';
 import { DEMO_ACCOUNTS, QUOTA_GROUPS } from '../db/seed';
-import { parseQuota, quotaText } from '../quotaText';
 import { SEED_WRITTEN_ON } from '../db/seedDates';
+import { parseQuota, quotaText } from '../quotaText';
 import { startSandbox, type RunningSandbox } from '../server';
 import { call } from '../testSupport';
 

@@ -5,7 +5,6 @@
  */
 export const SEED_WRITTEN_ON = '2026-12-29';
 
-const DAY_MS = 86_400_000;
 const DATE = /\b(\d{4})-(\d{2})-(\d{2})\b/g;
 
 const utcDay = (iso: string) => Date.parse(`${iso}T00:00:00Z`);

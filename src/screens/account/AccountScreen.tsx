@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lastReadLine } from '@/screenGateway';
 import { goToRoute, signOut, useSubscriber, type ScreenProps } from '@/shell';
 import { colors, RefreshScrollView, ScreenHeader } from '@/ui';
 import { useWordingState } from '@/wording';
 
 import { CreditCard, MyPackagesCard } from './AccountCards';
+import { creditFigures, packagesCardLine } from './accountFigures';
 import { AccountInfoCard } from './AccountInfoCard';
-import { accountTitle, packageLine, VERSION_TEXT } from './accountLines';
+import { accountTitle, VERSION_TEXT } from './accountLines';
 import { AccountRow } from './AccountRow';
 import { RowCard, SectionHeading } from './AccountSections';
 import { ACCOUNT_GROUND } from './accountStyles';
@@ -41,7 +41,6 @@ export function AccountScreen({ navigation }: Props) {
   const texts = wording.texts;
   const account = useAccountFigures();
   const { figures, status } = account;
-  const notLoaded = status.kind === 'failed';
   const name = useSubscriber('shown')?.name ?? '';
 
   const onRefresh = () => {
@@ -68,32 +67,14 @@ export function AccountScreen({ navigation }: Props) {
           label={texts.myCredit}
           balance={figures.balance}
           validity={`${texts.activeUntil} ${figures.expiryDate}`}
-          figures={
-            notLoaded
-              ? {
-                  kind: 'failed',
-                  message: texts.figuresFailed,
-                  retryLabel: texts.tryAgain,
-                  onRetry: account.retry,
-                }
-              : {
-                  kind: status.kind === 'pending' ? 'pending' : 'shown',
-                  asOf: lastReadLine(status, texts.asOf),
-                }
-          }
+          figures={creditFigures(status, texts, account.retry)}
           buyLabel={texts.buY}
           onBuy={() => goToRoute(navigation, 'AddCredit', { backNav: 'Account', accValue: figures.balance })}
         />
 
         <MyPackagesCard
           title={texts.myPackage}
-          line={
-            notLoaded
-              ? texts.figuresFailed || 'The figures could not be loaded'
-              : status.kind === 'pending'
-                ? ''
-                : packageLine(figures.activeCount, account.renewalCount, texts.pakett)
-          }
+          line={packagesCardLine(status, figures, account.renewalCount, texts)}
           onOpen={() =>
             goToRoute(navigation, 'MyPackages', { dataPackage: figures.packages, backNav: 'Account' })
           }

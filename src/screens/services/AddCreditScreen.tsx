@@ -18,7 +18,6 @@ import {
   useOnePress,
   useScreenState,
 } from '@/ui';
-
 import { useWording } from '@/wording';
 
 import { VOUCHER_CARD } from './images';
