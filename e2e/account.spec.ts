@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { dialog, fillSignIn, openWelcome, pullDown, signIn, tickTerms } from './support/app';
-import { DEMO, injectFault, requestLog, resetSandbox } from './support/sandbox';
+import { DEMO, injectFault, requestLog, resetSandbox, seeded } from './support/sandbox';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -52,7 +52,7 @@ test('a line with renewals: the credit, "3 Packages - 2 Packages AR", the profil
   await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
   await expect(page.getByText(today(), { exact: true })).toBeVisible();
   await expect(credit(page, '$ 7.35')).toBeVisible();
-  await expect(credit(page, 'Active until 2027-01-31')).toBeVisible();
+  await expect(credit(page, `Active until ${seeded('2027-01-31')}`)).toBeVisible();
   await expect(page.getByText('3 Packages - 2 Packages AR', { exact: true })).toBeVisible();
   await expect(page.getByText('MS', { exact: true }).last()).toBeVisible();
   await expect(button(page, '1250 POINT')).toBeVisible();

@@ -33,7 +33,7 @@ export function BalanceCard(props: BalanceCardProps) {
   const asOf = lastReadLine(status, labels.asOf);
 
   return (
-    <View style={[styles.card, cardShadow]}>
+    <View style={[styles.card, cardShadow]} testID="balance-card">
       <PictureBackground source={CARD_BALANCE} resizeMode="cover" style={styles.strip}>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.number}>{msisdn}</Text>
