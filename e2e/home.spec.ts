@@ -96,7 +96,9 @@ test('the pop-up closes with "Ok" and comes back after a Home tab press', async 
   expect(log.some((r) => r.url === '/CMSQuorvana/popup/img/view/1')).toBe(true);
 });
 
-test('a failed subscriber inquiry leaves the no-quota blocks', async ({ page }) => {
+test('a failed subscriber inquiry shows the figures last read, dated, and no no-quota sentence', async ({
+  page,
+}) => {
   await signIn(page, DEMO.prepaid.msisdn);
   await closePopup(page, 'Double Data Weekend');
   await expect(page.getByText(' Internet Super 5 GB ', { exact: true })).toBeVisible();
@@ -105,17 +107,10 @@ test('a failed subscriber inquiry leaves the no-quota blocks', async ({ page }) 
   await homeTab(page).click();
   await closePopup(page, 'Double Data Weekend');
 
-  await expect(page.getByText("Sorry you don't have internet quota", { exact: true })).toBeVisible();
-  await expect(page.getByText(' Internet Super 5 GB ', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('$ 7.35', { exact: true })).toHaveCount(0);
-  for (const [name, sentence] of [
-    ['Voice', "Sorry you don't have voice quota"],
-    ['SMS', "Sorry you don't have SMS quota"],
-    ['Bonus', "Sorry you don't have monetary"],
-  ]) {
-    await page.getByRole('tab', { name, exact: true }).click();
-    await expect(page.getByText(sentence, { exact: true })).toBeVisible();
-  }
+  await expect(page.getByTestId('figures-as-of').first()).toHaveText(/^as of \d\d:\d\d$/);
+  await expect(page.getByText(' Internet Super 5 GB ', { exact: true })).toBeVisible();
+  await expect(page.getByText('$ 7.35', { exact: true })).toBeVisible();
+  await expect(page.getByText("Sorry you don't have internet quota", { exact: true })).toHaveCount(0);
 });
 
 test('a notification from the development channel shows the overlay and lands in the inbox', async ({

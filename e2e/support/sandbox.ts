@@ -30,6 +30,14 @@ export const resetSandboxAsOf = (seedDay: string) => call('POST', 'reset', { see
 /** A date of the seed as the sandbox holds it: written for one day, moved to the day it seeded (today). */
 export const seeded = (written: string) => seedDateShifter(dayOf(new Date()))(written);
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** `seeded` in the short form of the package lists: "08-Jan-2027". */
+export function seededShort(written: string): string {
+  const [year, month, day] = seeded(written).split('-');
+  return `${day}-${MONTHS[Number(month) - 1]}-${year}`;
+}
+
 /** The day `days` before today (negative: after), as the sandbox writes days. */
 export const daysAgo = (days: number) => dayOf(new Date(Date.now() - days * 86_400_000));
 
