@@ -77,10 +77,18 @@ test('Home, Account and the profile without figures read before: they say so and
   await expect(page.getByTestId('package-line').filter({ visible: true })).toHaveText(
     '2 Packages - 3 Packages AR',
   );
+
+  // And on Home, which the tab builds anew: once more from a failed load.
   await tab(page, 'Home').click();
+  await expect(shown(page, '$ 18.9')).toBeVisible();
+  await forgetFigures(page);
+  await inquiriesFailAndReload(page);
+  await expect(shown(page, NOT_LOADED)).toHaveCount(3);
+  await clearFaults();
   await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).first().click();
   await expect(shown(page, '$ 18.9')).toBeVisible();
   await expect(shown(page, ' 14.2 GB ')).toBeVisible();
+  await expect(page.getByRole('button', { name: '2990 POIN', exact: true })).toBeVisible();
   await expect(shown(page, NOT_LOADED)).toHaveCount(0);
 });
 
@@ -90,7 +98,7 @@ test('with figures read before: the last ones, dated, on Home, Account and the p
   await anaSignedIn(page);
   await inquiriesFailAndReload(page);
 
-  for (const figure of ['$ 18.9', '$ 50', ' 14.2 GB ', 'Active until']) {
+  for (const figure of ['$ 18.9', '$ 50', ' 14.2 GB ', /^Active until \d{4}-\d\d-\d\d$/]) {
     await expect(shown(page, figure).first()).toBeVisible();
   }
   await expect(page.getByTestId('figures-as-of').filter({ visible: true }).first()).toHaveText(AS_OF);
