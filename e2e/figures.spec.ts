@@ -23,6 +23,9 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegE
 async function keepPicture(page: Page, name: string) {
   if (!process.env.E2E_SCREENSHOTS) return;
   await page.waitForLoadState('networkidle');
+  // The home screen's avatar gets its initials a moment after it is drawn.
+  if (name.startsWith('home-'))
+    await expect(page.getByLabel(/^Initials /).filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: `docs/screenshots/${name}.png` });
 }
 
@@ -138,10 +141,10 @@ test("the top-up screen shows the subscriber's balance, the new one after a top-
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();
   await expect(page.getByRole('alert')).toContainText('$12.35');
   await expect(balance).toHaveText('$ 12.35');
-  await keepPicture(page, 'top-up-after-top-up-390x844');
   await closeDialog(page);
   await expect(field).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Redeem', exact: true })).toBeDisabled();
+  await keepPicture(page, 'top-up-after-top-up-390x844');
 });
 
 test('packages whose date has passed are marked as ended on Home and in My packages', async ({ page }) => {
