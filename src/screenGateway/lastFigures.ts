@@ -57,9 +57,11 @@ function answerRecord(info: SubscriberInfo) {
 
 /**
  * Keeps the figures of an answered inquiry for the subscriber of `number`, with when they were read. One subscriber's
- * figures at a time: the store is emptied at sign-out, and figures kept for another number are never read back.
+ * figures at a time: the store is emptied at sign-out, figures kept for another number are never read back, and an
+ * answer that arrives once its subscriber is no longer the one stored (signed out meanwhile) is not kept.
  */
 export async function keepFigures(number: string, info: SubscriberInfo, readAt: Date): Promise<void> {
+  if (number === '' || (await readKey(STORE_KEYS.msisdn)) !== number) return;
   const kept = { number, readAt: readAt.getTime(), answer: answerRecord(info) };
   await writeKey(STORE_KEYS.lastFigures, JSON.stringify(kept));
 }
