@@ -55,6 +55,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
       await expect(page.getByText('CL Postpaid', { exact: true })).toBeVisible();
     },
   },
+  { name: 'home after a failed load', open: (page) => openAfterFailedLoad(page, 'Home') },
   { name: 'inbox', open: openInbox },
   {
     name: 'inbox entry',
@@ -179,6 +180,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
     },
   },
   { name: 'account', open: openAccount },
+  { name: 'account after a failed load', open: (page) => openAfterFailedLoad(page, 'Account') },
   { name: 'my packages', open: openMyPackages },
   {
     name: 'my packages, renewing',
@@ -189,6 +191,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
     },
   },
   { name: 'profile', open: openProfile },
+  { name: 'profile after a failed load', open: (page) => openAfterFailedLoad(page, 'Profile') },
   {
     name: 'change of name',
     open: async (page) => {
@@ -421,4 +424,18 @@ for (const screen of SCREENS) {
     expect.soft(await accessibilityViolations(page)).toEqual([]);
     expect.soft(await textsCutWhenScaled(page)).toEqual([]);
   });
+}
+
+/** Ana's tab, or her profile, on a device that never read her figures, with every inquiry failing. */
+async function openAfterFailedLoad(page: Page, where: 'Home' | 'Account' | 'Profile') {
+  await signIn(page, DEMO.postpaid.msisdn);
+  await expect(page.getByText('CL Postpaid', { exact: true })).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem('mq:lastFigures'));
+  await injectFault({ path: '/MyQuorvanaREST/bta', status: 500, count: 10 });
+  await page.reload();
+  if (where !== 'Home') await page.getByRole('tab', { name: /Account/ }).click();
+  if (where === 'Profile') await page.getByRole('button', { name: /^Profile / }).click();
+  await expect(
+    page.getByText('The figures could not be loaded', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
 }

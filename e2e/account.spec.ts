@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { dialog, fillSignIn, openWelcome, pullDown, signIn, tickTerms } from './support/app';
-import { DEMO, injectFault, requestLog, resetSandbox } from './support/sandbox';
+import { DEMO, injectFault, requestLog, resetSandbox, seeded, seededShort } from './support/sandbox';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -52,7 +52,7 @@ test('a line with renewals: the credit, "3 Packages - 2 Packages AR", the profil
   await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
   await expect(page.getByText(today(), { exact: true })).toBeVisible();
   await expect(credit(page, '$ 7.35')).toBeVisible();
-  await expect(credit(page, 'Active until 2027-01-31')).toBeVisible();
+  await expect(credit(page, `Active until ${seeded('2027-01-31')}`)).toBeVisible();
   await expect(page.getByText('3 Packages - 2 Packages AR', { exact: true })).toBeVisible();
   await expect(page.getByText('MS', { exact: true }).last()).toBeVisible();
   await expect(button(page, '1250 POINT')).toBeVisible();
@@ -75,7 +75,7 @@ test('a line with renewals: the credit, "3 Packages - 2 Packages AR", the profil
   await expect(page.getByRole('tab', { name: 'Subscribe' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('SMS Bundle 150', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('150 SMS', { exact: true })).toBeVisible();
-  await expect(page.getByText('08-Jan-2027', { exact: true })).toHaveCount(2);
+  await expect(page.getByText(seededShort('2027-01-08'), { exact: true })).toHaveCount(2);
   await button(page, 'Back').click();
   await expect(page.getByText('3 Packages - 2 Packages AR', { exact: true })).toBeVisible();
 
@@ -266,7 +266,7 @@ test("the home screen's view-all opens the internet packages, and its back arrow
   await expect(page.getByRole('heading', { name: 'PACKAGES', exact: true })).toBeVisible();
   await expect(page.getByText('Social Media 1 GB 750 MB', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Subscribe' }).click();
-  await expect(page.getByText('08-Jan-2027', { exact: true })).toHaveCount(2);
+  await expect(page.getByText(seededShort('2027-01-08'), { exact: true })).toHaveCount(2);
   await button(page, 'Back').click();
   await expect(button(page, 'View all My Packages')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { fillSignIn, signIn, tickTerms } from './support/app';
-import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl, sendPush } from './support/sandbox';
+import { DEMO, injectFault, requestLog, resetSandbox, sandboxUrl, seeded, sendPush } from './support/sandbox';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -25,7 +25,7 @@ test('a prepaid line shows its balance alone, its points and its promotion', asy
   await expect(page.getByText('MS', { exact: true })).toBeVisible();
   await expect(page.getByText(DEMO.prepaid.msisdn, { exact: true })).toBeVisible();
   await expect(page.getByText('$ 7.35', { exact: true })).toBeVisible();
-  await expect(page.getByText('Active until 2027-01-31', { exact: true })).toBeVisible();
+  await expect(page.getByText(`Active until ${seeded('2027-01-31')}`, { exact: true })).toBeVisible();
   await expect(page.getByText('Main Account', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '1250 POIN', exact: true })).toBeVisible();
   await expect(page.getByText('GOLD', { exact: true })).toBeVisible();
@@ -39,7 +39,7 @@ test('a hybrid line shows the hybrid pair and its grace-period warning', async (
   await expect(page.getByText('Hybrid Pulsa', { exact: true })).toBeVisible();
   await expect(page.getByText('$ 3.2', { exact: true })).toBeVisible();
   await expect(page.getByText('$ 12.5', { exact: true })).toBeVisible();
-  await expect(page.getByText('Active until 2026-12-20', { exact: true })).toBeVisible();
+  await expect(page.getByText(`Active until ${seeded('2026-12-20')}`, { exact: true })).toBeVisible();
   await expect(page.getByText('RED', { exact: true })).toBeVisible();
 });
 
@@ -68,7 +68,7 @@ test('the quota tabs change by touch and show tiles or the no-quota block', asyn
   await expect(tab('Data')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(' Internet Super 5 GB ', { exact: true })).toBeVisible();
   await expect(page.getByText(' UNLIMITED ', { exact: true })).toBeVisible();
-  await expect(page.getByText(' Until 2027-01-08 ').first()).toBeVisible();
+  await expect(page.getByText(` Until ${seeded('2027-01-08')} `).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'View all My Packages', exact: true })).toBeVisible();
 
   await tab('Voice').click();
@@ -96,7 +96,9 @@ test('the pop-up closes with "Ok" and comes back after a Home tab press', async 
   expect(log.some((r) => r.url === '/CMSQuorvana/popup/img/view/1')).toBe(true);
 });
 
-test('a failed subscriber inquiry leaves the no-quota blocks', async ({ page }) => {
+test('a failed subscriber inquiry shows the figures last read, dated, and no no-quota sentence', async ({
+  page,
+}) => {
   await signIn(page, DEMO.prepaid.msisdn);
   await closePopup(page, 'Double Data Weekend');
   await expect(page.getByText(' Internet Super 5 GB ', { exact: true })).toBeVisible();
@@ -105,17 +107,10 @@ test('a failed subscriber inquiry leaves the no-quota blocks', async ({ page }) 
   await homeTab(page).click();
   await closePopup(page, 'Double Data Weekend');
 
-  await expect(page.getByText("Sorry you don't have internet quota", { exact: true })).toBeVisible();
-  await expect(page.getByText(' Internet Super 5 GB ', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('$ 7.35', { exact: true })).toHaveCount(0);
-  for (const [name, sentence] of [
-    ['Voice', "Sorry you don't have voice quota"],
-    ['SMS', "Sorry you don't have SMS quota"],
-    ['Bonus', "Sorry you don't have monetary"],
-  ]) {
-    await page.getByRole('tab', { name, exact: true }).click();
-    await expect(page.getByText(sentence, { exact: true })).toBeVisible();
-  }
+  await expect(page.getByTestId('figures-as-of').first()).toHaveText(/^as of \d\d:\d\d$/);
+  await expect(page.getByText(' Internet Super 5 GB ', { exact: true })).toBeVisible();
+  await expect(page.getByText('$ 7.35', { exact: true })).toBeVisible();
+  await expect(page.getByText("Sorry you don't have internet quota", { exact: true })).toHaveCount(0);
 });
 
 test('a notification from the development channel shows the overlay and lands in the inbox', async ({

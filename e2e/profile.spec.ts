@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signIn } from './support/app';
-import { DEMO, resetSandbox } from './support/sandbox';
+import { DEMO, resetSandbox, seeded } from './support/sandbox';
 
 /** The profile's five lines come from the session: after a fresh sign-in, and after a reload of its address. */
 
@@ -15,7 +15,7 @@ async function expectLines(page: Page) {
   await expect(page.getByText('Quorvana', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText(DEMO.prepaid.msisdn, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Validity', { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('2027-01-31', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(seeded('2027-01-31'), { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(
     page.getByRole('button', { name: 'Email maria.soares@example.tl', exact: true }),
   ).toBeVisible();

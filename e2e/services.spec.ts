@@ -54,7 +54,9 @@ test.describe('voucher top-up', () => {
       page.getByText('Top up of $5.00 succeeded. Your balance is $12.35', { exact: false }),
     ).toBeVisible();
     await button(page, 'OK').click();
-    await expect(page.getByLabel('Enter Your Voucher Code')).toHaveValue('PROMO 5&GO');
+    // The used code is gone, and the screen shows the new balance.
+    await expect(page.getByLabel('Enter Your Voucher Code')).toHaveValue('');
+    await expect(shownText(page, '$ 12.35')).toBeVisible();
 
     await button(page, 'Back').click();
     await page.getByRole('tab', { name: /Home/ }).click();

@@ -25,6 +25,6 @@ export interface SandboxContext {
    * password or a token.
    */
   say(line: string): void;
-  /** Back to the seed: data, tokens, log, outbox, faults and push streams. */
-  reset(): void;
+  /** Back to the seed, its dates as of `seedDay` (see seedDates.ts): data, tokens, log, outbox, faults, push streams. */
+  reset(seedDay?: string): void;
 }

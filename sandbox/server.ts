@@ -51,6 +51,11 @@ export interface SandboxOptions {
   publicUrl?: string;
   /** The PEM private key (RSA) that signs the update manifests and directives; none: they go unsigned. */
   updatesSigningKey?: string;
+  /**
+   * The day the demo data is seeded as of (`YYYY-MM-DD`), at start and at each reset without a day of its own;
+   * by default the day it seeds. Tests that check the seed's own dates give `SEED_WRITTEN_ON`.
+   */
+  seedDay?: string;
 }
 
 export interface RunningSandbox {
@@ -100,7 +105,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   const demoHashes = await prepareDemoHashes();
   const { db, fresh } = openDatabase(opts.dbFile ?? ':memory:');
   const store = new Store(db, demoHashes);
-  if (fresh) store.reseed();
+  if (fresh) store.reseed(opts.seedDay);
   const outbox = new SmsOutbox(say);
 
   const ctx: SandboxContext = {
@@ -114,8 +119,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     images: loadFiles(ASSETS, '.png'),
     previews: loadFiles(join(ASSETS, 'tones'), '.mp3'),
     say,
-    reset() {
-      store.reseed();
+    reset(seedDay = opts.seedDay) {
+      store.reseed(seedDay);
       this.tokens.clear();
       this.log.clear();
       this.faults.clear();

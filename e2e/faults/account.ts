@@ -15,8 +15,8 @@ const ANA = { signedInAs: 'postpaid' } as const;
 const RUI = { signedInAs: 'employee' } as const;
 
 const openAccountTab = (page: Page) => page.getByRole('tab', { name: /Account/ }).click();
-const credit = (page: Page, value: string) =>
-  page.getByTestId('account-credit').filter({ visible: true }).getByText(value, { exact: true });
+const creditCard = (page: Page) => page.getByTestId('account-credit').filter({ visible: true });
+const credit = (page: Page, value: string) => creditCard(page).getByText(value, { exact: true });
 const packageLine = (page: Page) => page.getByTestId('package-line').filter({ visible: true });
 
 async function freshAccount(page: Page) {
@@ -26,14 +26,19 @@ async function freshAccount(page: Page) {
   await expect(packageLine(page)).toHaveText(/ - 3 Packages AR$/);
 }
 
-/** The inquiry failed: the figures read as none, and the renewal list is not asked for. */
+/** The inquiry failed: the figures this page read before are shown, with when they were read. */
 async function inquiryFailed(page: Page) {
   await expect(shownText(page, 'v2.0.19')).toBeVisible();
-  await expect(credit(page, '$')).toBeVisible();
-  await expect(credit(page, '$ 0')).toHaveCount(0);
-  await expect(packageLine(page)).toHaveText('0 Packages');
-  await expect(page.getByTestId('account-date').filter({ visible: true })).toHaveText('');
+  await expect(credit(page, '$ 18.9')).toBeVisible();
+  await expect(creditCard(page).getByTestId('figures-as-of')).toHaveText(/^as of \d\d:\d\d$/);
+  await expect(packageLine(page)).toHaveText(/^\d+ Packages/);
 }
+
+/** The credit as an answer given now shows it: without a line that says when it was read. */
+const freshCredit = (page: Page) =>
+  creditCard(page)
+    .filter({ hasNot: page.getByTestId('figures-as-of') })
+    .getByText('$ 18.9', { exact: true });
 
 async function accountAgain(page: Page) {
   await freshTabs(page);
@@ -53,7 +58,7 @@ export const accountRows: readonly FaultRow[] = [
     act: openAccountTab,
     // The inquiry goes out with an empty token, which the gateway refuses.
     failed: inquiryFailed,
-    success: (page) => credit(page, '$ 18.9'),
+    success: freshCredit,
     succeeded: accountAgain,
   },
   {
@@ -63,7 +68,7 @@ export const accountRows: readonly FaultRow[] = [
     reach: freshTabs,
     act: openAccountTab,
     failed: inquiryFailed,
-    success: (page) => credit(page, '$ 18.9'),
+    success: freshCredit,
     succeeded: accountAgain,
   },
   {

@@ -35,13 +35,27 @@ async function postpaidShown(page: Page) {
   for (const value of POSTPAID_SHOWN) await expect(text(page, value)).toBeVisible();
 }
 
-/** The inquiries failed: empty balances and the no-quota block, on the home screen still usable. */
+/**
+ * The inquiries failed: the figures this page read at its sign-in are shown, with when they were read, and no
+ * no-quota sentence; the home screen is still usable.
+ */
 async function inquiriesFailed(page: Page) {
   await expect(text(page, 'CL Postpaid')).toBeVisible();
-  await expect(text(page, "Sorry you don't have internet quota")).toBeVisible();
-  for (const value of POSTPAID_SHOWN) await expect(text(page, value)).toHaveCount(0);
-  await expect(text(page, '$ ')).toHaveCount(2);
+  await postpaidShown(page);
+  await expect(page.getByTestId('figures-as-of').filter({ visible: true }).first()).toHaveText(
+    /^as of \d\d:\d\d$/,
+  );
+  await expect(text(page, "Sorry you don't have internet quota")).toHaveCount(0);
+  await expect(text(page, '$ ')).toHaveCount(0);
 }
+
+/** The balance as an answer given now shows it: without a line that says when it was read. */
+const freshBalance = (page: Page) =>
+  page
+    .getByTestId('balance-card')
+    .filter({ visible: true })
+    .filter({ hasNot: page.getByTestId('figures-as-of') })
+    .getByText('$ 18.9', { exact: true });
 
 /** Rows whose answer is not used: whatever happens to it, the home screen shows the line as usual. */
 function unusedAnswerRow(operation: string, address: FaultRow['address']): FaultRow {
@@ -70,7 +84,7 @@ export const homeRows: readonly FaultRow[] = [
     act: pressHome,
     // The inquiries go out with an empty token, and the gateway refuses them.
     failed: inquiriesFailed,
-    success: (page) => text(page, '$ 18.9'),
+    success: freshBalance,
     succeeded: async (page) => {
       await pressHome(page);
       await postpaidShown(page);
@@ -83,7 +97,7 @@ export const homeRows: readonly FaultRow[] = [
     reach: closePopup,
     act: pressHome,
     failed: inquiriesFailed,
-    success: (page) => text(page, '$ 18.9'),
+    success: freshBalance,
     succeeded: async (page) => {
       await pressHome(page);
       await postpaidShown(page);

@@ -77,6 +77,9 @@ const storeOf = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 
 /** The keys whose values differ, the app's prefix dropped, leaving out the keys the row may write. */
+/** What the app keeps of the answers it reads (the figures last read, dated): any answered inquiry rewrites it. */
+const READ_KEEPING = ['lastFigures'];
+
 function changedKeys(
   before: Record<string, string>,
   after: Record<string, string>,
@@ -86,7 +89,7 @@ function changedKeys(
   return [...keys]
     .filter((key) => before[key] !== after[key])
     .map((key) => key.replace(/^mq:/, ''))
-    .filter((key) => !mayWrite.includes(key));
+    .filter((key) => !mayWrite.includes(key) && !READ_KEEPING.includes(key));
 }
 
 type Account = Exclude<keyof typeof DEMO, 'password'>;

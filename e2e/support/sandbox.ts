@@ -1,4 +1,5 @@
 import { sandboxUrl } from './lanes';
+import { dayOf, seedDateShifter } from '../../sandbox/db/seedDates';
 
 export { sandboxUrl };
 
@@ -22,6 +23,23 @@ export interface LoggedRequest {
 }
 
 export const resetSandbox = () => call('POST', 'reset');
+
+/** Back to the seed, its dates as of `seedDay` (YYYY-MM-DD) instead of today. */
+export const resetSandboxAsOf = (seedDay: string) => call('POST', 'reset', { seedDay });
+
+/** A date of the seed as the sandbox holds it: written for one day, moved to the day it seeded (today). */
+export const seeded = (written: string) => seedDateShifter(dayOf(new Date()))(written);
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** `seeded` in the short form of the package lists: "08-Jan-2027". */
+export function seededShort(written: string): string {
+  const [year, month, day] = seeded(written).split('-');
+  return `${day}-${MONTHS[Number(month) - 1]}-${year}`;
+}
+
+/** The day `days` before today (negative: after), as the sandbox writes days. */
+export const daysAgo = (days: number) => dayOf(new Date(Date.now() - days * 86_400_000));
 
 /**
  * A fault for the next `count` requests (default 1) to `path` (a final "*" makes it a prefix) whose query holds

@@ -4,13 +4,14 @@
 import { OFFERS } from '../catalogue/lists';
 import { giftTypeOf, purchaseTypeOf } from '../catalogue/transactionTypes';
 import { DEMO_ACCOUNTS, QUOTA_GROUPS } from '../db/seed';
+import { SEED_WRITTEN_ON } from '../db/seedDates';
 import { parseQuota, quotaText } from '../quotaText';
 import { startSandbox, type RunningSandbox } from '../server';
 import { call } from '../testSupport';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox();
+  sandbox = await startSandbox({ seedDay: SEED_WRITTEN_ON });
 });
 afterAll(() => sandbox.close());
 

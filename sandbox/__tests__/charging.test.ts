@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { SEED_WRITTEN_ON } from '../db/seedDates';
 import { startSandbox, type RunningSandbox } from '../server';
 import { call, getToken, lineOf, query, words } from '../testSupport';
 
@@ -8,7 +9,7 @@ let sandbox: RunningSandbox;
 let token: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
+  sandbox = await startSandbox({ seedDay: SEED_WRITTEN_ON });
 });
 beforeEach(async () => {
   await call(sandbox.url, '/__sandbox/reset', { method: 'POST' });

@@ -283,3 +283,31 @@ describe('development push channel', () => {
     expect(answer.status).toBe(404);
   });
 });
+
+describe('the seed day', () => {
+  const lineOf = async (msisdn: string) =>
+    (await call(sandbox.url, `/__sandbox/line?msisdn=${msisdn}`)).json() as {
+      supervisionExpiryDate: string;
+      data: { packageList: { name: string; expireDate: string }[] };
+      renewals: { tgl_expired: string }[];
+    };
+
+  it('moves every seeded date by the days from the day the seed was written for to the seed day', async () => {
+    await postJson(sandbox.url, '/__sandbox/reset', { seedDay: '2027-02-09' });
+    const maria = await lineOf('67077000001');
+    // Written as of 2026-12-29: 2027-01-31, 2027-01-03 and 2027-01-08; six weeks later here.
+    expect(maria.supervisionExpiryDate).toBe('2027-03-14');
+    expect(maria.data.packageList.find((p) => p.name === 'Night Unlimited')?.expireDate).toBe('2027-02-14');
+    expect(maria.renewals.map((r) => r.tgl_expired)).toEqual(['2027-02-19', '2027-02-19']);
+  });
+
+  it('seeds as of today by default, and refuses a day the calendar does not have', async () => {
+    await call(sandbox.url, '/__sandbox/reset', { method: 'POST' });
+    const today = new Date().toISOString().slice(0, 10);
+    const inDays = (days: number) => new Date(Date.parse(`${today}T00:00:00Z`) + days * 86_400_000);
+    expect((await lineOf('67077000001')).supervisionExpiryDate).toBe(inDays(33).toISOString().slice(0, 10));
+    for (const seedDay of ['2027-02-30', '5 Jan', 20270105]) {
+      expect((await postJson(sandbox.url, '/__sandbox/reset', { seedDay })).status).toBe(400);
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { DATA_TABLES } from './schema';
+import { dayOf, seedDateShifter } from './seedDates';
 import { hashPassword } from '../passwords';
 import { parseQuota, type QuotaAmount } from '../quotaText';
 import {
@@ -406,15 +407,19 @@ export class Store {
     return this.s.transactions.all({ msisdn: msisdn ?? null });
   }
 
-  /** Empties every table and writes the demo data again. */
-  reseed(): void {
+  /**
+   * Empties every table and writes the demo data again, its dates moved to `seedDay` (today by default; see
+   * seedDates.ts).
+   */
+  reseed(seedDay: string = dayOf(new Date())): void {
+    const moved = seedDateShifter(seedDay);
     this.atomically(() => {
       for (const statement of this.s.clear) statement.run();
       DEMO_ACCOUNTS.forEach((account, index) => {
         this.s.insertLine.run({
           msisdn: account.msisdn,
           serviceClass: account.serviceClass,
-          supervisionExpiryDate: account.supervisionExpiryDate,
+          supervisionExpiryDate: moved(account.supervisionExpiryDate),
           point: account.point,
           balanceCents: Math.round(account.accountValue * 100),
           postpaidLimitCents: Math.round(account.accountValuePostpaid * 100),
@@ -423,7 +428,7 @@ export class Store {
         for (const group of QUOTA_GROUPS) {
           for (const quota of account.quotas[group]) {
             const amount = parseQuota(group, quota.quata);
-            this.s.insertQuota.run(account.msisdn, group, quota.name, amount, quota.expireDate);
+            this.s.insertQuota.run(account.msisdn, group, quota.name, amount, moved(quota.expireDate));
           }
         }
         for (const [id, value] of account.dedicatedAccounts)
@@ -439,18 +444,25 @@ export class Store {
           registration_date: account.registrationDate,
         });
       });
-      for (const popup of DEMO_POPUPS) this.s.insertPopup.run(popup);
+      for (const popup of DEMO_POPUPS) {
+        this.s.insertPopup.run({
+          ...popup,
+          content_id: moved(popup.content_id),
+          content_en: moved(popup.content_en),
+          content_tl: moved(popup.content_tl),
+        });
+      }
       for (const v of DEMO_VOUCHERS) {
         this.s.insertVoucher.run(
           v.code,
           Math.round(v.amount * 100),
-          v.expires ?? null,
+          v.expires === undefined ? null : moved(v.expires),
           v.usedBy ?? null,
           v.usedBy ? '2026-11-02 10:15:00' : null,
         );
       }
       for (const r of DEMO_RENEWALS) {
-        this.s.insertRenewal.run(r.msisdn, r.packagename, r.quata, r.satuan, r.tglExpired);
+        this.s.insertRenewal.run(r.msisdn, r.packagename, r.quata, r.satuan, moved(r.tglExpired));
       }
     });
   }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { isCalendarDay } from '../db/seedDates';
 import { FaultError, parseFault } from '../faults';
 import {
   isLoopbackAddress,
@@ -112,8 +113,11 @@ export async function devAidsPlugin(app: FastifyInstance, opts: { ctx: SandboxCo
     return jsonAnswer(reply, 200, { success: true });
   });
 
-  app.post('/reset', async (_request, reply) => {
-    ctx.reset();
+  app.post('/reset', async (request, reply) => {
+    const seedDay = isRecord(request.body) ? request.body.seedDay : undefined;
+    if (seedDay !== undefined && !isCalendarDay(seedDay))
+      return jsonError(reply, 400, 'seedDay must be YYYY-MM-DD');
+    ctx.reset(seedDay);
     return jsonAnswer(reply, 200, { success: true, message: 'sandbox reset to its seed' });
   });
 

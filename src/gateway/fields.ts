@@ -1,9 +1,10 @@
 /**
  * Readers that turn whatever a JSON answer holds into the forms the screens use, never throwing. Every decoder
  * reads its fields through them: text with `text`, flags with `flag`, money (balances, credits, limits, prices)
- * with `amount`, `amountText` or `priceText`, and every other figure (points, count, service class) with `figure`,
- * `figureText` or `wholeNumber`, so that a value that is not a number (or, for money, no real amount) always shows
- * the same as a missing one, and never as a figure the answer did not hold.
+ * with `amount`, `amountText` or `priceText`, the loyalty points with `count` or `countText`, what is left of a
+ * quota with `quotaText`, and every other figure (a size, a service class) with `figure`, `figureText` or
+ * `wholeNumber`, so that a value that is not a plausible value of its field always shows the same as a missing
+ * one, and never as a figure the answer did not hold.
  */
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -79,17 +80,60 @@ export function amountText(value: unknown): string {
 /** How the app shows an amount of money: "$ " and the amount, or "$ " alone when the value is no amount. */
 export const dollarText = (value: unknown): string => `$ ${amountText(value)}`;
 
-// The figure a price text starts with, after an optional "$": "$7.50", "7.50 USD", "$1e308", "Infinity".
-const LEADING_FIGURE = /^\$?\s*([-+]?((\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?|infinity|nan))/i;
+// A price as the lists write it: an optional "$", an amount of dollars and cents, an optional " USD".
+const PRICE = /^(\$\s*)?(\d+(\.\d{1,2})?)(\s*USD)?$/;
 
 /**
- * A price as display text, exactly as it arrives ("$7.50", "7.50 USD", "Free"), unless the figure it starts with
- * is no amount (1e308, "$1e999", "Infinity"): then, and for anything that is not text or a number, it is empty.
- * A price sent as a number reads as `amountText`.
+ * A price as display text, exactly as it arrives ("$7.50", "7.50 USD", "$ 2.00"), when it is one: an amount of 0
+ * or more in dollars and cents, at most MAX_AMOUNT. Anything else ("Free", "$1e308", "$NaN", "$-5.00", "-$2",
+ * "$0.000001", 400 digits, a value that is not text or a number) is no price: empty, and nothing is bought at it.
+ * A price sent as a number reads as `amountText` when it is such an amount.
  */
 export function priceText(value: unknown): string {
-  if (typeof value !== 'string') return amountText(value);
-  const leading = LEADING_FIGURE.exec(value.trim());
-  if (leading && amount(leading[1]) === null) return '';
-  return value;
+  if (typeof value !== 'string') {
+    const shown = amountText(value);
+    return PRICE.test(shown) ? shown : '';
+  }
+  const match = PRICE.exec(value.trim());
+  return match && amount(match[2]) !== null ? value : '';
+}
+
+/** No loyalty balance or other count of the subscriber's comes near this: a larger figure is no count. */
+export const MAX_COUNT = 1e9;
+
+/**
+ * A count of the subscriber's (the loyalty points): a whole number of 0 or more and at most MAX_COUNT, written
+ * with digits alone (1250 or "1250"). Anything else (-5, 1e308, "1e3", "12.5", no figure) is no count: null.
+ */
+export function count(value: unknown): number | null {
+  const n = figure(value);
+  if (n === null || n < 0 || n > MAX_COUNT) return null;
+  return /^\d+$/.test(typeof value === 'string' ? value.trim() : String(value)) ? n : null;
+}
+
+/** A count as its digits ("1250"); empty when the value is no count. */
+export function countText(value: unknown): string {
+  const n = count(value);
+  return n === null ? '' : String(n);
+}
+
+/** What the gateway writes for a quota without limit. */
+export const UNLIMITED_QUOTA = 'UNLIM';
+
+/** No quota of a subscriber's comes near this many units (megabytes, minutes, messages, dollars). */
+const MAX_QUOTA = 1e7;
+
+// What is left of a quota: an amount of 0 or more and its unit, "2.5 GB", "64 Min", "120 SMS", or "$ 2.00".
+const QUOTA = /^(\$ ?)?(\d{1,8}(\.\d{1,2})?)( ?[A-Za-z]{1,12})?$/;
+
+/**
+ * What is left of a quota, as the gateway words it ("2.5 GB", "750 MB", "64 Min", "$ 2.00"), trimmed, or
+ * `UNLIMITED_QUOTA`. Anything else ("1e308 GB", "-5 GB", "NaN GB", a long text, no text) is no quota: empty.
+ */
+export function quotaText(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const trimmed = value.trim();
+  if (trimmed === UNLIMITED_QUOTA) return trimmed;
+  const match = QUOTA.exec(trimmed);
+  return match && Number(match[2]) <= MAX_QUOTA ? trimmed : '';
 }

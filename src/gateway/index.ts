@@ -8,7 +8,7 @@
 export { accountChangeCount } from './accountChanges';
 export * from './accountClass';
 export * from './customer';
-export { dollarText } from './fields';
+export { amountText, countText, dollarText, isRecord, priceText, quotaText, UNLIMITED_QUOTA } from './fields';
 export * from './gifts';
 export * from './home';
 export * from './hybrid';

@@ -1,4 +1,4 @@
-import { amountText, figureText, flag, isRecord, text, wholeNumber } from './fields';
+import { amountText, countText, figureText, flag, isRecord, quotaText, text, wholeNumber } from './fields';
 import { getJson } from './http';
 import { restUrl } from './query';
 import { Result, success } from './result';
@@ -7,7 +7,7 @@ import { FIXED_TRXID, getRandomInt } from './transactionId';
 /** One package of a quota group. */
 export interface QuotaEntry {
   name: string;
-  /** What is left, as the gateway words it; the exact text "UNLIM" means unlimited. */
+  /** What is left, as the gateway words it (see `quotaText`); "UNLIM" means unlimited, empty that it is not known. */
   remaining: string;
   /** Until when it lasts, shown as received. */
   expireDate: string;
@@ -46,7 +46,7 @@ function decodeGroup(value: unknown): QuotaGroup {
     size: wholeNumber(value.size) ?? 0,
     packageList: list.filter(isRecord).map((entry) => ({
       name: text(entry.name),
-      remaining: text(entry.quata),
+      remaining: quotaText(entry.quata),
       expireDate: text(entry.expireDate),
     })),
   };
@@ -58,7 +58,7 @@ export function decodeSubscriberInfo(answer: Record<string, unknown>): Subscribe
     msisdn: text(answer.msisdn),
     serviceClass: figureText(answer.serviceClass),
     supervisionExpiryDate: text(answer.supervisionExpiryDate),
-    point: figureText(answer.point),
+    point: countText(answer.point),
     accountValue: amountText(answer.accountValue),
     accountValuePostpaid: amountText(answer.accountValuePostpaid),
     isEmployee: flag(answer.employeQvna),

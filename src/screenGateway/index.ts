@@ -7,3 +7,5 @@ export { useReloadAfterAccountChange } from './freshFigures';
 export { useScreenToken } from './screenToken';
 export { useShopType } from './shopType';
 export type { ScreenToken, TokenMoment } from './screenToken';
+export { inquireFigures, keepFigures, lastFigures, lastReadLine, PENDING, statusOf } from './lastFigures';
+export type { FiguresRead, FiguresStatus } from './lastFigures';

@@ -18,5 +18,5 @@ export type { ScreenNavigation, ScreenProps, ScreenRoute } from './navigation/sc
 export { readPassword, storeEmployeeFlag, storeRegistration, storeSignIn } from './signInStore';
 export { signOut } from './signOut';
 export { readSubscriber, useSubscriber } from './subscriber';
-export { readValidity, useValidity } from './validity';
+export { readValidity } from './validity';
 export type { ReadMoment, Subscriber } from './subscriber';

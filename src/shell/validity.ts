@@ -1,7 +1,3 @@
-import { useState } from 'react';
-
-import { STALE, useGuard, useWhenCreated } from '@/ui';
-
 import { contextSnapshot } from './subscriberContext';
 
 // The start-up task while it runs: the refresh of the service class and the validity date is its last step.
@@ -20,16 +16,4 @@ export function noteStartUp(task: Promise<unknown>): void {
 export async function readValidity(): Promise<string> {
   await startUp;
   return contextSnapshot().supervisionExpiryDate;
-}
-
-/** The validity date for a screen: read when the screen is created; empty until it has come. */
-export function useValidity(): string {
-  const [validity, setValidity] = useState('');
-  const read = useGuard();
-  useWhenCreated(() => {
-    void read.run(readValidity).then((value) => {
-      if (value !== STALE) setValidity(value);
-    });
-  });
-  return validity;
 }

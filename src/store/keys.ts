@@ -1,4 +1,4 @@
-/** The app's keys in the key-value store: the signed-in subscriber, the app's flags and the inbox list. */
+/** The app's keys in the key-value store: the signed-in subscriber, the app's flags, the inbox list, the figures last read. */
 export const STORE_KEYS = {
   login: 'login',
   msisdn: 'msisdn',
@@ -12,6 +12,7 @@ export const STORE_KEYS = {
   scan: 'scan',
   otpNumber: 'otpNumber',
   inboxes: 'inboxes',
+  lastFigures: 'lastFigures',
 } as const;
 
 export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];

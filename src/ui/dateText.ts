@@ -33,3 +33,24 @@ export function shortDate(value: string): string {
   const date = calendarDate(value);
   return date ? `${twoDigits(date.getDate())}-${NAMES.shortMonth.format(date)}-${date.getFullYear()}` : '';
 }
+
+/**
+ * When figures were read, after the word that introduces it ("as of"): the time alone on the day they were read
+ * ("as of 14:02"), the day before it on any other day ("as of 3 Jan 14:02").
+ */
+export function asOfText(word: string, readAt: Date, now: Date): string {
+  const time = `${twoDigits(readAt.getHours())}:${twoDigits(readAt.getMinutes())}`;
+  const sameDay = readAt.toDateString() === now.toDateString();
+  const day = `${readAt.getDate()} ${NAMES.shortMonth.format(readAt)}`;
+  return `${word} ${sameDay ? time : `${day} ${time}`}`;
+}
+
+/**
+ * Whether a package whose validity date text is `value` ("2027-01-03", "2027-01-03 23:59") has ended by `now`: its
+ * day is before today's. A text that holds no date has not ended.
+ */
+export function hasEnded(value: string, now: Date): boolean {
+  const day = calendarDate(value);
+  if (day === null) return false;
+  return day.getTime() < new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+}

@@ -6,6 +6,7 @@ export * from './EmptyState';
 export * from './Icon';
 export * from './InfoDialog';
 export * from './LoadFailed';
+export * from './FiguresNotice';
 export * from './ModalBackdrop';
 export * from './PictureBackground';
 export * from './RefreshScrollView';

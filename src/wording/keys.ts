@@ -127,6 +127,11 @@ export const TABLE_KEYS = [
   'voice',
   'whoIsThis',
   'yourNumber',
+  'asOf',
+  'cannotBuyNow',
+  'ended',
+  'figuresFailed',
+  'tryAgain',
 ] as const;
 
 /** The questions and answers of the help screen, one answer key per question key. */
@@ -159,7 +164,7 @@ export const HELP_KEYS = [
   'answerOfService',
 ] as const;
 
-/** Every key of the four language tables (147). */
+/** Every key of the four language tables (152). */
 export const TEXT_KEYS = [...TABLE_KEYS, ...HELP_KEYS] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -194,7 +199,7 @@ export function storeKeyOf(key: TextKey): CacheKey {
     : (key as Exclude<TextKey, RenamedKey>);
 }
 
-/** Every cache key of the main tables (147), in table order. */
+/** Every cache key of the main tables (152), in table order. */
 export const CACHE_KEYS: readonly CacheKey[] = TEXT_KEYS.map(storeKeyOf);
 
 /** The wording record `multiBahasa`: one text per cache key of the main tables. */
@@ -240,16 +245,18 @@ export const PROFILE_OMITTED_KEYS = [
   'validityperiod',
   'vas',
   'viewall',
+  'cannotBuyNow',
+  'ended',
 ] as const;
 
 export type ProfileTextKey = Exclude<TextKey, (typeof PROFILE_OMITTED_KEYS)[number]>;
 
-/** A table of the profile copy: one text per key of the copy (109). */
+/** A table of the profile copy: one text per key of the copy (112). */
 export type ProfileTable = Readonly<Record<ProfileTextKey, string>>;
 
 const omittedFromProfile: ReadonlySet<string> = new Set(PROFILE_OMITTED_KEYS);
 
-/** The keys of the profile copy (109), in table order. */
+/** The keys of the profile copy (112), in table order. */
 export const PROFILE_TEXT_KEYS: readonly ProfileTextKey[] = TEXT_KEYS.filter(
   (key): key is ProfileTextKey => !omittedFromProfile.has(key),
 );

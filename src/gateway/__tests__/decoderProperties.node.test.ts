@@ -38,7 +38,9 @@ import {
   expectHeldAmount,
   expectHeldCount,
   expectHeldFigure,
+  expectHeldPoints,
   expectHeldPrice,
+  expectHeldQuota,
   expectHeldSuccess,
   expectHeldText,
   isRecord,
@@ -49,7 +51,11 @@ import {
 
 const quotaGroup = {
   size: likely(0, 2, '1'),
-  packageList: listOf({ name: likely('Daily 2 GB'), quata: likely('UNLIM', '1.2 GB'), expireDate: anyValue }),
+  packageList: listOf({
+    name: likely('Daily 2 GB'),
+    quata: likely('UNLIM', '1.2 GB', '1e308 GB', '-5 GB', 'NaN GB', `1 ${'G'.repeat(60_000)}`),
+    expireDate: anyValue,
+  }),
 };
 
 /** A quota group holds only the packages and the size its answer held. */
@@ -62,7 +68,7 @@ function expectHeldGroup(group: QuotaGroup, raw: unknown): void {
   expect(group.packageList).toHaveLength(records.length);
   group.packageList.forEach((entry, i) => {
     expectHeldText(entry.name, records[i].name);
-    expectHeldText(entry.remaining, records[i].quata);
+    expectHeldQuota(entry.remaining, records[i].quata);
     expectHeldText(entry.expireDate, records[i].expireDate);
   });
 }
@@ -124,7 +130,10 @@ function expectHeldCode(output: string, raw: unknown): void {
 }
 
 /** Prices as the lists word them, and figures no real price reaches. */
-const PRICES = ['$7.50', '7.50 USD', 'Free', 1e308, '$1e308', '1e999', '$ 2000000000', 'Infinity', -0.5];
+const PRICES = [
+  ...['$7.50', '7.50 USD', 'Free', 1e308, '$1e308', '1e999', '$ 2000000000', 'Infinity', -0.5],
+  ...['$NaN', `$${'9'.repeat(400)}`, '$-5.00', '-$2', '$0.000001'],
+];
 
 const property = {
   names: likely('Price', 'Harga', 'Valid', 'Bonus'),
@@ -179,7 +188,7 @@ checkDecoders([
       msisdn: likely('67077000001', 67077000001),
       serviceClass: likely(2100, '2100', 999),
       supervisionExpiryDate: likely('2027-01-31'),
-      point: likely(1250, '1250'),
+      point: likely(1250, '1250', 1e308, -5, '12.5'),
       accountValue: likely(7.35, '7.35', 1e308, '1e308', -1e10, '7e2', 1e9),
       accountValuePostpaid: likely(50, '50', 1e308, '1000000000.01'),
       employeQvna: likely(true, 'Y', 'N'),
@@ -192,7 +201,8 @@ checkDecoders([
     claims: (info, raw) => {
       expectHeldText(info.msisdn, raw.msisdn);
       expectHeldText(info.supervisionExpiryDate, raw.supervisionExpiryDate);
-      for (const field of ['serviceClass', 'point'] as const) expectHeldFigure(info[field], raw[field]);
+      expectHeldFigure(info.serviceClass, raw.serviceClass);
+      expectHeldPoints(info.point, raw.point);
       for (const field of ['accountValue', 'accountValuePostpaid'] as const) {
         expectHeldAmount(info[field], raw[field]);
       }

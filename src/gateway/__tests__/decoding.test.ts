@@ -1,5 +1,5 @@
 import { accountClassOf } from '../accountClass';
-import { amountText, dollarText, flag, priceText } from '../fields';
+import { amountText, countText, dollarText, flag, priceText, quotaText } from '../fields';
 import { decodeHybridCredit } from '../hybrid';
 import { decodeSubscriberInfo } from '../subscriber';
 import { decodeTextAnswer } from '../textAnswer';
@@ -115,8 +115,15 @@ describe('amounts of money', () => {
   it.each([
     ['$7.50', '$7.50'],
     ['7.50 USD', '7.50 USD'],
-    ['Free', 'Free'],
+    ['$ 2.00', '$ 2.00'],
     ['  $0.75', '  $0.75'],
+    ['Free', ''],
+    ['$NaN', ''],
+    ['$-5.00', ''],
+    ['-$2', ''],
+    ['$0.000001', ''],
+    [`$${'9'.repeat(400)}`, ''],
+    [-5, ''],
     [2.5, '2.5'],
     ['$1e308', ''],
     ['$ 2000000000', ''],
@@ -127,6 +134,36 @@ describe('amounts of money', () => {
     [{}, ''],
   ])('a price of %p reads as %p', (value, shown) => {
     expect(priceText(value)).toBe(shown);
+  });
+
+  it.each([
+    [1250, '1250'],
+    [' 2990 ', '2990'],
+    [0, '0'],
+    [1e308, ''],
+    ['1e308', ''],
+    [-5, ''],
+    ['12.5', ''],
+    ['1e3', ''],
+    [null, ''],
+  ])('points of %p read as %p', (value, shown) => {
+    expect(countText(value)).toBe(shown);
+  });
+
+  it.each([
+    ['2.5 GB', '2.5 GB'],
+    [' 750 MB ', '750 MB'],
+    ['64 Min', '64 Min'],
+    ['$ 2.00', '$ 2.00'],
+    ['UNLIM', 'UNLIM'],
+    ['1e308 GB', ''],
+    ['-5 GB', ''],
+    ['NaN GB', ''],
+    ['99999999999 GB', ''],
+    [`1 ${'G'.repeat(60_000)}`, ''],
+    [5, ''],
+  ])('a quota of %p reads as %p', (value, shown) => {
+    expect(quotaText(value)).toBe(shown);
   });
 });
 

@@ -1,21 +1,28 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dollarText } from '@/gateway';
-import { colors, Icon, TOUCH_TARGET } from '@/ui';
+import { colors, FiguresAge, FiguresFailed, Icon, TOUCH_TARGET } from '@/ui';
 
 import { cardLook } from './accountStyles';
+
+/** What the credit card shows of its figures: none yet, the figures (with when, if read earlier), or why none. */
+export type CreditFigures =
+  | { kind: 'pending' }
+  | { kind: 'shown'; asOf: string }
+  | { kind: 'failed'; message: string; retryLabel: string; onRetry: () => void };
 
 interface CreditCardProps {
   label: string;
   balance: string;
   /** The expiry line: the label, a space and the date. */
   validity: string;
+  figures: CreditFigures;
   buyLabel: string;
   onBuy: () => void;
 }
 
 /** The credit: the balance in large type with its expiry date under it, and the buy button at the right. */
-export function CreditCard({ label, balance, validity, buyLabel, onBuy }: CreditCardProps) {
+export function CreditCard({ label, balance, validity, figures, buyLabel, onBuy }: CreditCardProps) {
   return (
     <View style={[cardLook, styles.credit]} testID="account-credit">
       <View style={styles.badge}>
@@ -23,10 +30,23 @@ export function CreditCard({ label, balance, validity, buyLabel, onBuy }: Credit
       </View>
       <View style={styles.creditText}>
         <Text style={styles.small}>{label}</Text>
-        <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
-          {dollarText(balance)}
-        </Text>
-        <Text style={styles.small}>{validity}</Text>
+        {figures.kind === 'failed' ? (
+          <FiguresFailed
+            message={figures.message}
+            retryLabel={figures.retryLabel}
+            onRetry={figures.onRetry}
+          />
+        ) : figures.kind === 'pending' ? (
+          <View style={styles.pending} />
+        ) : (
+          <>
+            <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
+              {dollarText(balance)}
+            </Text>
+            <Text style={styles.small}>{validity}</Text>
+            {figures.asOf !== '' ? <FiguresAge text={figures.asOf} /> : null}
+          </>
+        )}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -83,6 +103,7 @@ const styles = StyleSheet.create({
   },
   creditText: { flex: 1 },
   small: { fontSize: 13, color: colors.mutedText },
+  pending: { minHeight: 56 },
   balance: { fontSize: 28, fontWeight: '800', color: colors.text, marginVertical: 2 },
   buy: {
     minHeight: TOUCH_TARGET,

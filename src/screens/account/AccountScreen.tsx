@@ -5,8 +5,9 @@ import { colors, RefreshScrollView, ScreenHeader } from '@/ui';
 import { useWordingState } from '@/wording';
 
 import { CreditCard, MyPackagesCard } from './AccountCards';
+import { creditFigures, packagesCardLine } from './accountFigures';
 import { AccountInfoCard } from './AccountInfoCard';
-import { accountTitle, packageLine, VERSION_TEXT } from './accountLines';
+import { accountTitle, VERSION_TEXT } from './accountLines';
 import { AccountRow } from './AccountRow';
 import { RowCard, SectionHeading } from './AccountSections';
 import { ACCOUNT_GROUND } from './accountStyles';
@@ -25,6 +26,9 @@ const TEXT_KEYS = [
   'tPoin',
   'other',
   'logout',
+  'figuresFailed',
+  'tryAgain',
+  'asOf',
 ] as const;
 
 /**
@@ -36,7 +40,7 @@ export function AccountScreen({ navigation }: Props) {
   const wording = useWordingState(TEXT_KEYS, 'cache');
   const texts = wording.texts;
   const account = useAccountFigures();
-  const { figures } = account;
+  const { figures, status } = account;
   const name = useSubscriber('shown')?.name ?? '';
 
   const onRefresh = () => {
@@ -63,13 +67,14 @@ export function AccountScreen({ navigation }: Props) {
           label={texts.myCredit}
           balance={figures.balance}
           validity={`${texts.activeUntil} ${figures.expiryDate}`}
+          figures={creditFigures(status, texts, account.retry)}
           buyLabel={texts.buY}
           onBuy={() => goToRoute(navigation, 'AddCredit', { backNav: 'Account', accValue: figures.balance })}
         />
 
         <MyPackagesCard
           title={texts.myPackage}
-          line={packageLine(figures.activeCount, account.renewalCount, texts.pakett)}
+          line={packagesCardLine(status, figures, account.renewalCount, texts)}
           onOpen={() =>
             goToRoute(navigation, 'MyPackages', { dataPackage: figures.packages, backNav: 'Account' })
           }

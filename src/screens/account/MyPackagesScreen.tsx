@@ -21,7 +21,7 @@ import { ACTIVE_PERIOD, activeCards, renewalCards, type PackageCard, type Packag
 
 type Props = ScreenProps<'MyPackages'>;
 
-const TEXT_KEYS = ['paket', 'aktif', 'subscribe'] as const;
+const TEXT_KEYS = ['paket', 'aktif', 'subscribe', 'ended'] as const;
 
 const TABS: readonly { key: PackageTab; wordingKey: 'aktif' | 'subscribe'; fallback: string }[] = [
   { key: 'active', wordingKey: 'aktif', fallback: 'Active' },
@@ -73,7 +73,7 @@ export function MyPackagesScreen({ navigation, route }: Props) {
       <FlatList
         data={cards}
         keyExtractor={(card, index) => `${selected}-${index}-${card.name}`}
-        renderItem={({ item }) => <PackageCardView card={item} />}
+        renderItem={({ item }) => <PackageCardView card={item} endedWord={texts.ended || 'Ended'} />}
         ListEmptyComponent={settled ? EmptyTab : null}
         contentContainerStyle={styles.list}
         testID={`packages-${selected}`}
@@ -86,16 +86,25 @@ function EmptyTab() {
   return <EmptyState icon="package-variant-closed" message="No packages" />;
 }
 
-function PackageCardView({ card }: { card: PackageCard }) {
+function PackageCardView({ card, endedWord }: { card: PackageCard; endedWord: string }) {
   return (
     <View style={[cardLook, styles.card]} testID="package-card">
-      <Text style={styles.cardTitle}>{card.title}</Text>
+      <Text style={styles.cardTitle} numberOfLines={2}>
+        {card.title}
+      </Text>
+      {card.ended ? (
+        <Text style={styles.ended} testID="package-ended">
+          {endedWord}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         <Icon name="timer-outline" size={20} color={colors.brand} />
         <Text style={styles.rowLabel} numberOfLines={2}>
           {card.name}
         </Text>
-        <Text style={styles.rowValue}>{card.amount}</Text>
+        <Text style={styles.rowValue} numberOfLines={1}>
+          {card.amount}
+        </Text>
       </View>
       <View style={styles.row}>
         <Icon name="web" size={20} color={colors.brand} />
@@ -114,4 +123,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowLabel: { flex: 1, fontSize: 14, color: colors.mutedText },
   rowValue: { fontSize: 14, fontWeight: '700', color: colors.text },
+  ended: { alignSelf: 'flex-start', fontSize: 13, fontWeight: '800', color: colors.brand },
 });

@@ -1,7 +1,9 @@
 import type { QuotaEntry, SubscriberInfo } from '@/gateway';
+import { lastReadLine, type FiguresStatus } from '@/screenGateway';
 import { longDate } from '@/ui';
 
-import { figureText } from './accountLines';
+import type { CreditFigures } from './AccountCards';
+import { figureText, packageLine } from './accountLines';
 
 /** What the Account tab shows from the subscriber inquiry. */
 export interface AccountFigures {
@@ -43,4 +45,36 @@ export function figuresOf(info: SubscriberInfo, answeredAt: Date): AccountFigure
     points: figureText(info.point),
     msisdn: info.msisdn,
   };
+}
+
+/** The wording the figures' states use. */
+export interface FiguresTexts {
+  figuresFailed: string;
+  tryAgain: string;
+  asOf: string;
+  pakett: string;
+}
+
+/** What the credit card shows for the figures' status; `retry` loads them again where they could not be. */
+export function creditFigures(status: FiguresStatus, texts: FiguresTexts, retry: () => void): CreditFigures {
+  if (status.kind === 'failed') {
+    return { kind: 'failed', message: texts.figuresFailed, retryLabel: texts.tryAgain, onRetry: retry };
+  }
+  if (status.kind === 'pending') return { kind: 'pending' };
+  return { kind: 'shown', asOf: lastReadLine(status, texts.asOf) };
+}
+
+/**
+ * The my-packages card's line for the figures' status: nothing while they are on their way, that they could not be
+ * loaded, or the packages (see `packageLine`). Never "0 Packages" for packages that are not known.
+ */
+export function packagesCardLine(
+  status: FiguresStatus,
+  figures: AccountFigures,
+  renewalCount: number | null,
+  texts: FiguresTexts,
+): string {
+  if (status.kind === 'failed') return texts.figuresFailed || 'The figures could not be loaded';
+  if (status.kind === 'pending') return '';
+  return packageLine(figures.activeCount, renewalCount, texts.pakett);
 }

@@ -1,5 +1,5 @@
 import type { QuotaEntry, RenewalEntry } from '@/gateway';
-import { shortDate } from '@/ui';
+import { hasEnded, shortDate } from '@/ui';
 
 /** The `name` of the entry that stands for an empty list of packages: it is never shown. */
 export const NO_QUOTA = 'noquota';
@@ -15,17 +15,26 @@ export interface PackageCard {
   name: string;
   amount: string;
   period: string;
+  /** The package's date has passed: it is listed as ended. */
+  ended: boolean;
 }
 
-/** The cards of the active tab, in the order handed over, without the empty-list stand-in. */
-export function activeCards(list: readonly QuotaEntry[] | undefined): PackageCard[] {
+/** Where what is left of a package is not known (the answer held no plausible quota). */
+const UNKNOWN_AMOUNT = '\u2014';
+
+/**
+ * The cards of the active tab, in the order handed over, without the empty-list stand-in; a package whose date is
+ * before today's (`now`) is marked as ended.
+ */
+export function activeCards(list: readonly QuotaEntry[] | undefined, now: Date = new Date()): PackageCard[] {
   return (Array.isArray(list) ? list : [])
     .filter((entry) => entry.name !== NO_QUOTA)
     .map((entry) => ({
-      title: `${entry.name} ${entry.remaining}`,
+      title: `${entry.name} ${entry.remaining}`.trim(),
       name: entry.name,
-      amount: entry.remaining,
+      amount: entry.remaining || UNKNOWN_AMOUNT,
       period: entry.expireDate,
+      ended: hasEnded(entry.expireDate, now),
     }));
 }
 
@@ -36,5 +45,6 @@ export function renewalCards(entries: readonly RenewalEntry[]): PackageCard[] {
     name: entry.packageName,
     amount: `${entry.quota} ${entry.unit}`,
     period: shortDate(entry.periodEnd),
+    ended: false,
   }));
 }

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dollarText } from '@/gateway';
-import { colors, PictureBackground } from '@/ui';
+import { lastReadLine, type FiguresStatus } from '@/screenGateway';
+import { colors, FiguresAge, FiguresFailed, PictureBackground } from '@/ui';
 
 import type { BalanceVariant } from './balance';
 import { CARD_BALANCE, LOGO } from './images';
@@ -16,6 +17,9 @@ interface BalanceCardProps {
   daHybrid: string;
   accountValuePostpaid: string;
   supervisionExpiryDate: string;
+  /** Where the figures come from: none are drawn while pending, nor when they could not be loaded. */
+  status: FiguresStatus;
+  onRetry: () => void;
   labels: HomeLabels;
   onAddCredit: () => void;
   onBuyPackage: () => void;
@@ -23,19 +27,26 @@ interface BalanceCardProps {
 
 /** The balance card: the main balance alone, or beside the hybrid credit or the postpaid limit. */
 export function BalanceCard(props: BalanceCardProps) {
-  const { variant, msisdn, accountValue, supervisionExpiryDate, labels } = props;
+  const { variant, msisdn, accountValue, supervisionExpiryDate, status, labels } = props;
 
   const validity = `${labels.activeUntil} ${supervisionExpiryDate}`;
+  const asOf = lastReadLine(status, labels.asOf);
 
   return (
-    <View style={[styles.card, cardShadow]}>
+    <View style={[styles.card, cardShadow]} testID="balance-card">
       <PictureBackground source={CARD_BALANCE} resizeMode="cover" style={styles.strip}>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.number}>{msisdn}</Text>
       </PictureBackground>
 
       <View style={styles.body}>
-        {variant === null ? (
+        {status.kind === 'failed' ? (
+          <FiguresFailed
+            message={labels.figuresFailed}
+            retryLabel={labels.tryAgain}
+            onRetry={props.onRetry}
+          />
+        ) : variant === null || status.kind === 'pending' ? (
           <View style={styles.pending} />
         ) : variant.kind === 'single' ? (
           <View style={styles.singleRow} testID="balance-prepaid">
@@ -57,6 +68,7 @@ export function BalanceCard(props: BalanceCardProps) {
             <Text style={[styles.validity, styles.validityUnder]}>{validity}</Text>
           </View>
         )}
+        {asOf !== '' ? <FiguresAge text={asOf} /> : null}
 
         <View style={styles.buttons}>
           <Pressable

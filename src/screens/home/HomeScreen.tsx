@@ -33,7 +33,7 @@ export function HomeScreen({ navigation }: Props) {
   // In this order when the screen is created: the fingerprint, the push registration, the start sequence.
   useWhenCreated(() => void recordFingerprintEnrolment());
   const { overlay, info } = useHomeNotices(showWhenShown);
-  const { fields, refreshing, onRefresh, promotion, grace } = useHomeStart(showWhenShown);
+  const { fields, refreshing, onRefresh, retry, promotion, grace } = useHomeStart(showWhenShown);
   const labels = useWording(HOME_LABEL_KEYS, fields.wording);
 
   const open: OpenRoute = (name, ...params) => goToRoute(navigation, name, ...params);
@@ -60,18 +60,32 @@ export function HomeScreen({ navigation }: Props) {
         />
         <BalanceCard
           variant={cards?.balance ?? null}
-          msisdn={fields.msisdn}
+          msisdn={fields.msisdn || (subscriber?.number ?? '')}
           accountValue={fields.accountValue}
           daHybrid={fields.daHybrid}
           accountValuePostpaid={fields.accountValuePostpaid}
           supervisionExpiryDate={fields.supervisionExpiryDate}
+          status={fields.balanceStatus}
+          onRetry={retry}
           labels={labels}
           onAddCredit={() => open('AddCredit', { accValue: fields.accountValue, backNav: 'Home' })}
           onBuyPackage={() => open('Shop')}
         />
-        <QuotaSummary lists={fields.lists} languageId={fields.languageId} onOpen={open} />
+        <QuotaSummary
+          lists={fields.lists}
+          languageId={fields.languageId}
+          status={fields.quotaStatus}
+          labels={labels}
+          onRetry={retry}
+          onOpen={open}
+        />
         {cards?.showPoints ? (
-          <PointsCard points={fields.points} onOpen={() => open('QuorvanaPoinPage', { backNav: 'Home' })} />
+          <PointsCard
+            points={fields.points}
+            status={fields.quotaStatus}
+            labels={labels}
+            onOpen={() => open('QuorvanaPoinPage', { backNav: 'Home' })}
+          />
         ) : null}
       </RefreshScrollView>
 

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, TOUCH_TARGET, colors } from '@/ui';
+import { lastReadLine, type FiguresStatus } from '@/screenGateway';
+import { FiguresAge, Icon, TOUCH_TARGET, colors } from '@/ui';
 
 import { pointsTier } from './balance';
 import { CARD_POINTS } from './images';
@@ -16,15 +17,27 @@ const TIER_TEXT = {
 } as const;
 
 interface PointsCardProps {
+  /** Empty while no points are known: no figure and no tier are shown then. */
   points: string;
+  status: FiguresStatus;
+  labels: { figuresFailed: string; asOf: string };
   onOpen: () => void;
 }
 
-/** The loyalty points. The home screen shows the card only to subscribers stored as no employee. */
-export function PointsCard({ points, onOpen }: PointsCardProps) {
-  const { tier, color } = pointsTier(points);
-  const label = `${points} POIN`;
-  const text = TIER_TEXT[tier];
+/**
+ * The loyalty points. The home screen shows the card only to subscribers stored as no employee. Points that could
+ * not be read are never shown as 0: the pill opens the points page without a figure, and the card says why.
+ */
+export function PointsCard({ points, status, labels, onOpen }: PointsCardProps) {
+  const known = points !== '';
+  const { tier, color } = known ? pointsTier(points) : { tier: null, color: colors.mutedText };
+  const label = known ? `${points} POIN` : 'POIN';
+  const text = tier === null ? { onColor: colors.white, label: colors.mutedText } : TIER_TEXT[tier];
+  const note = known
+    ? lastReadLine(status, labels.asOf)
+    : status.kind === 'failed'
+      ? labels.figuresFailed
+      : '';
 
   return (
     <View style={[styles.card, cardShadow]} testID="points-card">
@@ -39,7 +52,8 @@ export function PointsCard({ points, onOpen }: PointsCardProps) {
           <Icon name="heart-outline" size={18} color={text.onColor} />
           <Text style={[styles.pillText, { color: text.onColor }]}>{label}</Text>
         </Pressable>
-        <Text style={[styles.tier, { color: text.label }]}>{tier}</Text>
+        {tier !== null ? <Text style={[styles.tier, { color: text.label }]}>{tier}</Text> : null}
+        {note !== '' ? <FiguresAge text={note} /> : null}
       </View>
       <Icon name="chevron-right" size={26} color={colors.mutedText} />
     </View>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lastReadLine, type FiguresStatus } from '@/screenGateway';
 import type { OpenRoute } from '@/shell';
-import { Icon, TOUCH_TARGET, colors } from '@/ui';
+import { FiguresAge, FiguresFailed, hasEnded, Icon, TOUCH_TARGET, colors } from '@/ui';
 import { useWording } from '@/wording';
 
 import { isPlaceholder, QUOTA_TABS, showsViewAll, type PackageListTarget, type QuotaLists } from './quota';
@@ -10,11 +11,24 @@ import { NoQuota, QuotaTile, ViewAllTile } from './QuotaTiles';
 import { cardShadow } from './styles';
 
 /** Read from the wording cache once, when the card is created. */
-const TEXT_KEYS = ['internet', 'voice', 'sms', 'monetary', 'buyPkgBtn', 'viewallPaket', 'untiL'] as const;
+const TEXT_KEYS = [
+  'internet',
+  'voice',
+  'sms',
+  'monetary',
+  'buyPkgBtn',
+  'viewallPaket',
+  'untiL',
+  'ended',
+] as const;
 
 interface QuotaSummaryProps {
   lists: QuotaLists;
   languageId: string;
+  /** Where the lists come from: they are drawn only once read (now or earlier). */
+  status: FiguresStatus;
+  labels: { figuresFailed: string; tryAgain: string; asOf: string };
+  onRetry: () => void;
   onOpen: OpenRoute;
 }
 
@@ -22,11 +36,13 @@ interface QuotaSummaryProps {
 const GREY = '#6e717a';
 
 /** What is left of the subscriber's packages, in four tabs that change only when a heading is touched. */
-export function QuotaSummary({ lists, languageId, onOpen }: QuotaSummaryProps) {
+export function QuotaSummary({ lists, status, labels, onRetry, onOpen }: QuotaSummaryProps) {
   const [selected, setSelected] = useState(0);
   const texts = useWording(TEXT_KEYS, 'cache');
 
   const tab = QUOTA_TABS[selected];
+  const now = new Date();
+  const asOf = lastReadLine(status, labels.asOf, now);
   const list = lists[tab.list];
 
   const openPackageList = (target: PackageListTarget) =>
@@ -59,24 +75,36 @@ export function QuotaSummary({ lists, languageId, onOpen }: QuotaSummaryProps) {
       </View>
 
       <View style={[styles.frame, { borderColor: tab.color }]} testID={`quota-${tab.heading}`}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-          {list.map((entry, index) =>
-            isPlaceholder(entry, tab) ? (
-              <NoQuota key={`${entry.name}-${index}`} sentence={texts[tab.sentence]} buy={buyButton} />
-            ) : (
-              <QuotaTile key={`${entry.name}-${index}`} entry={entry} until={texts.untiL} />
-            ),
-          )}
-          {showsViewAll(tab, list) ? (
-            <ViewAllTile
-              text={texts.viewallPaket}
-              onPress={() =>
-                onOpen('MyPackages', { backNav: 'Home', dataPackage: lists.PackageListInternet })
-              }
-            />
-          ) : null}
-        </ScrollView>
+        {status.kind === 'failed' ? (
+          <View style={styles.failed}>
+            <FiguresFailed message={labels.figuresFailed} retryLabel={labels.tryAgain} onRetry={onRetry} />
+          </View>
+        ) : status.kind === 'pending' ? null : (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+            {list.map((entry, index) =>
+              isPlaceholder(entry, tab) ? (
+                <NoQuota key={`${entry.name}-${index}`} sentence={texts[tab.sentence]} buy={buyButton} />
+              ) : (
+                <QuotaTile
+                  key={`${entry.name}-${index}`}
+                  entry={entry}
+                  until={texts.untiL}
+                  ended={hasEnded(entry.expireDate, now) ? texts.ended || 'Ended' : null}
+                />
+              ),
+            )}
+            {showsViewAll(tab, list) ? (
+              <ViewAllTile
+                text={texts.viewallPaket}
+                onPress={() =>
+                  onOpen('MyPackages', { backNav: 'Home', dataPackage: lists.PackageListInternet })
+                }
+              />
+            ) : null}
+          </ScrollView>
+        )}
       </View>
+      {asOf !== '' ? <FiguresAge text={asOf} /> : null}
     </View>
   );
 }
@@ -100,4 +128,5 @@ const styles = StyleSheet.create({
   // A minimum height, not a fixed one: the frame grows with a larger system font.
   frame: { borderWidth: 2, borderRadius: 14, minHeight: 125, justifyContent: 'center' },
   strip: { alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  failed: { padding: 12 },
 });

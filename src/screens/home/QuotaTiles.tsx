@@ -6,13 +6,25 @@ import { Icon, colors } from '@/ui';
 import { QUOTA_EMPTY } from './images';
 import { quotaAmountText } from './quota';
 
-/** One package's tile: its name, what is left, and until when. */
-export function QuotaTile({ entry, until }: { entry: QuotaEntry; until: string }) {
+interface QuotaTileProps {
+  entry: QuotaEntry;
+  until: string;
+  /** The mark of a package whose date has passed ("Ended"); null while it lasts. */
+  ended: string | null;
+}
+
+/** One package's tile: its name, what is left, and until when (or that it has ended). */
+export function QuotaTile({ entry, until, ended }: QuotaTileProps) {
   return (
-    <View style={styles.tile} testID="quota-tile">
+    <View style={[styles.tile, ended !== null && styles.endedTile]} testID="quota-tile">
       <Text style={styles.tileName} numberOfLines={1}>{` ${entry.name} `}</Text>
       <Text style={styles.tileAmount} numberOfLines={1}>{` ${quotaAmountText(entry.remaining)} `}</Text>
       <Text style={styles.tileUntil} numberOfLines={1}>{` ${until} ${entry.expireDate} `}</Text>
+      {ended !== null ? (
+        <Text style={styles.endedMark} numberOfLines={1} testID="quota-ended">
+          {ended}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -76,6 +88,8 @@ const styles = StyleSheet.create({
   tileName: { fontSize: 11, color: colors.text },
   tileAmount: { fontSize: 17, fontWeight: '800', color: colors.text, marginVertical: 4 },
   tileUntil: { fontSize: 10, color: colors.mutedText },
+  endedTile: { borderColor: colors.mutedText, backgroundColor: '#f3f3f5' },
+  endedMark: { fontSize: 11, fontWeight: '800', color: colors.brand, marginTop: 2, paddingHorizontal: 4 },
   viewAll: { alignItems: 'center', gap: 4 },
   viewAllText: { fontSize: 12, fontWeight: '700', color: colors.text, textAlign: 'center' },
   pressed: { opacity: 0.7 },

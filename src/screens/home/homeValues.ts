@@ -7,7 +7,8 @@ import { getLastNumber, setLastNumber } from '@/shell';
  * language) are read from the session, never kept here.
  */
 let lastServiceClass = '';
-let points = '0';
+// Empty while no inquiry has given the points in this run: no figure is shown for them then.
+let points = '';
 
 export const homeValues = {
   lastNumber: getLastNumber,
@@ -26,5 +27,5 @@ export const homeValues = {
 export function resetHomeValues(): void {
   setLastNumber('');
   lastServiceClass = '';
-  points = '0';
+  points = '';
 }

@@ -1,4 +1,5 @@
-import { accountClassOf, inquireHybridCredit, inquireSubscriber } from '@/gateway';
+import { accountClassOf, inquireHybridCredit } from '@/gateway';
+import { inquireFigures, statusOf } from '@/screenGateway';
 
 import { homeValues } from './homeValues';
 import { quotaListsOf } from './quota';
@@ -15,13 +16,18 @@ export interface InquiryRequest {
 /**
  * The two subscriber inquiries, the second sent right after the first without waiting for its answer. The first
  * fills the balance card (and asks for the hybrid credit of a hybrid line), the second the quota lists and the
- * points; a failed answer leaves its fields as they are.
+ * points. A failed inquiry fills its fields with the figures last read for the number, dated, or marks them as not
+ * loaded; only an answer given now counts as the home-wide last number and class.
  */
 export function sendInquiries(sink: HomeSink, { number, token, userName }: InquiryRequest): void {
-  void inquireSubscriber(number, token).then((first) => {
-    if (!first.ok) return;
-    const info = first.value;
+  void inquireFigures(number, token).then((first) => {
+    if (first.kind === 'failed') {
+      sink.update({ balanceStatus: statusOf(first) });
+      return;
+    }
+    const { info } = first;
     sink.update({
+      balanceStatus: statusOf(first),
       msisdn: info.msisdn,
       supervisionExpiryDate: info.supervisionExpiryDate,
       point: info.point,
@@ -37,13 +43,21 @@ export function sendInquiries(sink: HomeSink, { number, token, userName }: Inqui
     } else if (accountClass === 'postpaid') {
       sink.update({ accountValuePostpaid: info.accountValuePostpaid });
     }
+    if (first.kind !== 'read') return;
     homeValues.setLastNumber(info.msisdn);
     homeValues.setLastServiceClass(info.serviceClass);
   });
 
-  void inquireSubscriber(number, token).then((second) => {
-    if (!second.ok) return;
-    homeValues.setPoints(second.value.point);
-    sink.update({ lists: quotaListsOf(second.value), points: second.value.point });
+  void inquireFigures(number, token).then((second) => {
+    if (second.kind === 'failed') {
+      sink.update({ quotaStatus: statusOf(second) });
+      return;
+    }
+    if (second.kind === 'read') homeValues.setPoints(second.info.point);
+    sink.update({
+      lists: quotaListsOf(second.info),
+      points: second.info.point,
+      quotaStatus: statusOf(second),
+    });
   });
 }

@@ -1,4 +1,4 @@
-import type { QuotaEntry, QuotaGroup, SubscriberInfo } from '@/gateway';
+import { UNLIMITED_QUOTA, type QuotaEntry, type QuotaGroup, type SubscriberInfo } from '@/gateway';
 
 export type QuotaListName =
   'PackageListInternet' | 'PackageListCall' | 'PackageListSMS' | 'PackageListMonetary';
@@ -98,8 +98,17 @@ export function quotaListsOf(info: SubscriberInfo): QuotaLists {
 
 export const isPlaceholder = (entry: QuotaEntry, tab: QuotaTab) => entry.name === tab.placeholder;
 
-/** What is left, as shown on a tile: "UNLIMITED" for exactly "UNLIM", anything else as received. */
-export const quotaAmountText = (remaining: string) => (remaining === 'UNLIM' ? 'UNLIMITED' : remaining);
+/** Where what is left is not known (the answer held no plausible quota). */
+export const UNKNOWN_QUOTA = '\u2014';
+
+/**
+ * What is left, as shown on a tile: "UNLIMITED" for exactly "UNLIM", a dash when it is not known, anything else as
+ * received.
+ */
+export function quotaAmountText(remaining: string): string {
+  if (remaining === UNLIMITED_QUOTA) return 'UNLIMITED';
+  return remaining === '' ? UNKNOWN_QUOTA : remaining;
+}
 
 /** The Data tab ends with a view-all tile when its list is not empty and does not start with the placeholder. */
 export function showsViewAll(tab: QuotaTab, list: readonly QuotaEntry[]): boolean {

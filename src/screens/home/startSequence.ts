@@ -1,4 +1,5 @@
 import { popupImageUrl, requestPopup, syncLanguage, tokenOrEmpty } from '@/gateway';
+import type { FiguresStatus } from '@/screenGateway';
 import { readSubscriber, type Subscriber } from '@/shell';
 import { startHomeWording, type WordingRecord, type WordingTexts } from '@/wording';
 
@@ -16,6 +17,9 @@ export const HOME_LABEL_KEYS = [
   'activeUntil',
   'addCreditBtn',
   'buyPkgBtn',
+  'figuresFailed',
+  'tryAgain',
+  'asOf',
 ] as const;
 
 export type HomeLabels = WordingTexts<(typeof HOME_LABEL_KEYS)[number]>;
@@ -35,8 +39,12 @@ export interface HomeFields {
   /** The stored language id as the latest start sequence read it, published with the wording record. */
   languageId: string;
   lists: QuotaLists;
-  /** The home-wide points, as the points card shows them. */
+  /** The home-wide points, as the points card shows them; empty while none are known. */
   points: string;
+  /** Where the balance card's figures come from (the first inquiry). */
+  balanceStatus: FiguresStatus;
+  /** Where the quota lists and the points come from (the second inquiry). */
+  quotaStatus: FiguresStatus;
 }
 
 export interface PopupView {

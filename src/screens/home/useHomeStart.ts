@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useReloadAfterAccountChange } from '@/screenGateway';
+import { PENDING, useReloadAfterAccountChange } from '@/screenGateway';
 import { useDialog, useGuard, useScreenState, useWhenCreated } from '@/ui';
 
 import { homeValues } from './homeValues';
@@ -32,6 +32,8 @@ function initialState(): HomeState {
     languageId: '',
     lists: placeholderLists(),
     points: homeValues.points(),
+    balanceStatus: PENDING,
+    quotaStatus: PENDING,
     refreshing: false,
   };
 }
@@ -72,5 +74,11 @@ export function useHomeStart(showWhenShown: (show: () => void) => void) {
     });
   };
 
-  return { fields: state, refreshing: state.refreshing, onRefresh, promotion, grace };
+  // "Try again" on a card whose figures could not be loaded: both inquiries once more.
+  const retry = () => {
+    update({ balanceStatus: PENDING, quotaStatus: PENDING });
+    void reloadFigures(sink);
+  };
+
+  return { fields: state, refreshing: state.refreshing, onRefresh, retry, promotion, grace };
 }

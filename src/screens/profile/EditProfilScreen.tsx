@@ -1,16 +1,37 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goToRoute, useSubscriber, useValidity, type ScreenProps } from '@/shell';
-import { answered, colors, longDate, ScreenHeader, shadows, useLoad, useWhenCreated } from '@/ui';
+import { lastReadLine } from '@/screenGateway';
+import { goToRoute, useSubscriber, type ScreenProps } from '@/shell';
+import {
+  answered,
+  colors,
+  FiguresAge,
+  FiguresFailed,
+  longDate,
+  ScreenHeader,
+  shadows,
+  useLoad,
+  useWhenCreated,
+} from '@/ui';
 import { startProfileWording, useWording, type WordingRecord } from '@/wording';
 
 import { ProfileDetailLine } from './ProfileDetailLine';
 import { MASKED_PASSWORD, profileInitials } from './profileLines';
+import { useProfileValidity } from './useProfileValidity';
 
 type Props = ScreenProps<'EditProfil'>;
 
-const LABEL_KEYS = ['editP', 'personalI', 'namE', 'validitY', 'pasS'] as const;
+const LABEL_KEYS = [
+  'editP',
+  'personalI',
+  'namE',
+  'validitY',
+  'pasS',
+  'figuresFailed',
+  'tryAgain',
+  'asOf',
+] as const;
 
 /**
  * The signed-in subscriber's details, each line that can change leading to its edit screen. When it is created the
@@ -23,7 +44,8 @@ export function EditProfilScreen({ navigation }: Props) {
   const [record, setRecord] = useState<WordingRecord | null>(null);
   const labels = useWording(LABEL_KEYS, record);
   const subscriber = useSubscriber('shown');
-  const validity = useValidity();
+  const validity = useProfileValidity();
+  const asOf = lastReadLine(validity.status, labels.asOf);
   const [today] = useState(() => longDate(new Date()));
   const wordingReload = useLoad();
 
@@ -50,7 +72,17 @@ export function EditProfilScreen({ navigation }: Props) {
             onPress={() => goToRoute(navigation, 'EditName')}
           />
           <ProfileDetailLine label="Quorvana" value={subscriber?.number ?? ''} />
-          <ProfileDetailLine label={labels.validitY} value={validity} />
+          <ProfileDetailLine label={labels.validitY} value={validity.validity}>
+            {validity.status.kind === 'failed' ? (
+              <FiguresFailed
+                message={labels.figuresFailed}
+                retryLabel={labels.tryAgain}
+                onRetry={validity.retry}
+              />
+            ) : asOf !== '' ? (
+              <FiguresAge text={asOf} />
+            ) : null}
+          </ProfileDetailLine>
           <ProfileDetailLine label="Email" value={email} onPress={() => goToRoute(navigation, 'EditEmail')} />
           <ProfileDetailLine
             label={labels.pasS}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '@/ui';
@@ -10,6 +11,8 @@ interface ProfileDetailLineProps {
   /** What screen readers say for the value, when it differs from the text drawn. */
   accessibilityValue?: string;
   last?: boolean;
+  /** Drawn under the value of a line that is no button (a note on the value, or why there is none). */
+  children?: ReactNode;
 }
 
 /** One line of the profile's card: a label above a bold value; a line that can be edited is a button. */
@@ -19,6 +22,7 @@ export function ProfileDetailLine({
   onPress,
   accessibilityValue,
   last = false,
+  children,
 }: ProfileDetailLineProps) {
   const body = (
     <>
@@ -32,7 +36,20 @@ export function ProfileDetailLine({
     </>
   );
   const lineStyle = [styles.line, !last && styles.lineDivider];
-  if (!onPress) return <View style={lineStyle}>{body}</View>;
+  if (!onPress) {
+    return (
+      <View style={lineStyle}>
+        {children ? (
+          <View style={styles.lineText}>
+            {body}
+            {children}
+          </View>
+        ) : (
+          body
+        )}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"

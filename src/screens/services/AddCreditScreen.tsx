@@ -1,11 +1,13 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { redeemVoucher } from '@/gateway';
-import { useScreenToken } from '@/screenGateway';
+import { lastReadLine, useScreenToken } from '@/screenGateway';
 import { goBackTo, readSubscriber, useSubscriber, type ScreenProps } from '@/shell';
 import {
   BusySpinner,
   colors,
+  FiguresAge,
+  FiguresFailed,
   HELD,
   InfoDialog,
   PictureBackground,
@@ -16,9 +18,13 @@ import {
   useOnePress,
   useScreenState,
 } from '@/ui';
+import { useWording } from '@/wording';
 
 import { VOUCHER_CARD } from './images';
-import { balanceText, TOP_UP_TEXTS, topUpMessage } from './topUp';
+import { balanceText, isToppedUp, TOP_UP_TEXTS, topUpMessage } from './topUp';
+import { useTopUpBalance } from './useTopUpBalance';
+
+const TEXT_KEYS = ['figuresFailed', 'tryAgain', 'asOf'] as const;
 
 type Props = ScreenProps<'AddCredit'>;
 
@@ -38,6 +44,8 @@ export function AddCreditScreen({ navigation, route }: Props) {
   const token = useScreenToken();
   const redeem = useOnePress();
   const dialog = useDialog(redeem.release);
+  const texts = useWording(TEXT_KEYS, 'cache');
+  const balance = useTopUpBalance(subscriber, token, route.params?.accValue);
 
   const onRedeem = async () => {
     const code = state.code;
@@ -47,6 +55,11 @@ export function AddCreditScreen({ navigation, route }: Props) {
       return redeemVoucher(number, code, token.current());
     });
     if (answer === STALE || answer === HELD) return;
+    if (isToppedUp(answer)) {
+      // The code is used: the field empties, and the balance is asked for again.
+      update({ code: '', redeemEnabled: false });
+      balance.reload();
+    }
     dialog.show(topUpMessage(answer));
   };
 
@@ -58,7 +71,17 @@ export function AddCreditScreen({ navigation, route }: Props) {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.name}>{subscriber?.name ?? ''}</Text>
-        <Text style={styles.balance}>{balanceText(route.params?.accValue)}</Text>
+        {balance.status.kind === 'failed' ? (
+          <FiguresFailed message={texts.figuresFailed} retryLabel={texts.tryAgain} onRetry={balance.retry} />
+        ) : (
+          <Text style={styles.balance} testID="top-up-balance">
+            {balanceText(balance.balance)}
+          </Text>
+        )}
+        {balance.status.kind === 'lastRead' ? (
+          <FiguresAge text={lastReadLine(balance.status, texts.asOf)} />
+        ) : null}
+        <View style={styles.gap} />
 
         <PictureBackground
           source={VOUCHER_CARD}
@@ -108,7 +131,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   name: { fontSize: 15, color: colors.mutedText },
-  balance: { fontSize: 34, fontWeight: '800', color: colors.text, marginTop: 4, marginBottom: 22 },
+  balance: { fontSize: 34, fontWeight: '800', color: colors.text, marginTop: 4, minHeight: 44 },
+  gap: { height: 22 },
   card: {
     borderRadius: 18,
     overflow: 'hidden',

@@ -10,14 +10,12 @@ export const TOP_UP_TEXTS = {
   failed: 'Oops, Internal server error',
 } as const;
 
-/**
- * The balance line: "$ " and the balance handed on by the opening screen; 0 when none is handed on. A value that is
- * no amount (empty, as from a screen whose inquiry failed, or a typed web address) reads as missing: neither a
- * stray text nor a 0 is shown as the balance.
- */
-export function balanceText(accValue: string | number | undefined): string {
-  return accValue === undefined ? '$ 0' : dollarText(accValue);
-}
+/** The balance line: "$ " and the balance, or "$ " alone while none is known (never "$ 0" for an unknown one). */
+export const balanceText = (balance: string): string => dollarText(balance);
+
+/** A top-up the gateway answered as done (result code "0"): the balance has changed, the code is used. */
+export const isToppedUp = (answer: Result<TextAnswer>): boolean =>
+  answer.ok && answer.value.resultCode === '0';
 
 /**
  * What the dialog says about a top-up. An answer shows the gateway's own words, whatever the result code. An

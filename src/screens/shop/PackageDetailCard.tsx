@@ -13,8 +13,10 @@ export function PackageDetailCard({ detail }: { detail: PackageDetail }) {
   const { price, validity } = packageValues(detail.properties);
   return (
     <View style={[shopStyles.card, styles.detail]}>
-      <Text style={styles.name}>{detail.name}</Text>
-      <Text style={styles.quota}>
+      <Text style={styles.name} numberOfLines={3}>
+        {detail.name}
+      </Text>
+      <Text style={styles.quota} numberOfLines={2}>
         {detail.quota}
         <Text style={styles.unit}>{detail.unit ? ` ${detail.unit}` : ''}</Text>
       </Text>
@@ -27,8 +29,12 @@ export function PackageDetailCard({ detail }: { detail: PackageDetail }) {
         {detail.properties.map((property, index) => (
           <View key={index} style={styles.row}>
             <Icon name={propertyIcon(property.label)} size={20} color={colors.mutedText} />
-            <Text style={styles.label}>{property.label}</Text>
-            <Text style={styles.value}>{property.value}</Text>
+            <Text style={styles.label} numberOfLines={2}>
+              {property.label}
+            </Text>
+            <Text style={styles.value} numberOfLines={3}>
+              {property.value}
+            </Text>
           </View>
         ))}
       </View>

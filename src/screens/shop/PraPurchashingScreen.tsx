@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PackageDetail } from '@/gateway';
@@ -17,7 +17,7 @@ import { useWording } from '@/wording';
 
 import { ListLoading } from './ListStates';
 import { PackageDetailCard, PackageTerms } from './PackageDetailCard';
-import { purchaseTitle } from './purchase';
+import { canBuy, purchaseTitle } from './purchase';
 import { PurchaseBusyOverlay } from './PurchaseBusyOverlay';
 import { paramText } from './routeParams';
 import { requestDetail } from './shopRequests';
@@ -26,7 +26,15 @@ import { usePackagePurchase } from './usePackagePurchase';
 
 type Props = ScreenProps<'PraPurchashing'>;
 
-const TEXT_KEYS = ['kondisi', 'confirm', 'informasi', 'ceksms', 'suksesbelipaket', 'tidakbisabeli'] as const;
+const TEXT_KEYS = [
+  'kondisi',
+  'confirm',
+  'informasi',
+  'ceksms',
+  'suksesbelipaket',
+  'tidakbisabeli',
+  'cannotBuyNow',
+] as const;
 
 /**
  * The confirmation of a purchase: the package's detail and terms, in the subscriber's language, and one confirm
@@ -72,8 +80,12 @@ export function PraPurchashingScreen(props: Props) {
             <PackageTerms heading={texts.kondisi} terms={detail.terms} />
           </ScrollView>
           <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-            {purchase.busy ? null : (
+            {purchase.busy ? null : canBuy(detail) ? (
               <PrimaryButton label={texts.confirm} onPress={() => void purchase.confirm(detail)} />
+            ) : (
+              <Text style={styles.cannotBuy} testID="cannot-buy">
+                {texts.cannotBuyNow || 'This package cannot be bought now'}
+              </Text>
             )}
           </View>
         </>
@@ -98,5 +110,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     minHeight: 72,
+  },
+  cannotBuy: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    paddingVertical: 12,
   },
 });

@@ -1,6 +1,6 @@
 import { isPriceLabel, type PackageOffer, type PackageProperty } from '@/gateway';
 
-/** What no property gives is shown as 0. */
+/** What no property gives is shown as 0 (the price excepted: a package without one has no price). */
 export const MISSING_VALUE = '0';
 
 const VALIDITY_WORDS = ['Valid', 'Berlaku', 'Validu'];
@@ -19,10 +19,12 @@ export interface PackageValues {
 
 /**
  * Price, validity and refill id of a package, property by property: the price from a label that is exactly a
- * price word, the validity from a label that contains a validity word; the last such property counts.
+ * price word, the validity from a label that contains a validity word; the last such property counts. The price
+ * is empty when no property gives one, or when the one given is no price (see `priceText`): then the package
+ * cannot be bought.
  */
 export function packageValues(properties: readonly PackageProperty[]): PackageValues {
-  let price = MISSING_VALUE;
+  let price = '';
   let validity = MISSING_VALUE;
   for (const { label, value } of properties) {
     if (isPriceLabel(label)) price = value;

@@ -37,6 +37,9 @@ export function purchaseOutcome(result: Result<PurchaseAnswer>, texts: PurchaseT
   return { kind: isPurchased(answer) ? 'bought' : 'refused', message: purchaseMessage(answer, texts), trxid };
 }
 
+/** A package is bought only at a price it has: one with no price, or one that is no price, cannot be bought. */
+export const canBuy = (detail: PackageDetail) => packageValues(detail.properties).price !== '';
+
 /** The receipt's title: the package name, its quota and its unit. */
 export const receiptName = (detail: PackageDetail) => `${detail.name} ${detail.quota} ${detail.unit}`;
 

@@ -5,6 +5,7 @@ import { goBackTo, goToRoute, readSubscriber, type ScreenProps } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress } from '@/ui';
 
 import {
+  canBuy,
   afterFirstRead,
   purchaseOutcome,
   purchaseResult,
@@ -31,6 +32,7 @@ export function usePackagePurchase({ navigation, route }: Props, texts: Purchase
   const notice = useDialog<PurchaseNotice>(press.release);
 
   const confirm = async (shown: PackageDetail) => {
+    if (!canBuy(shown)) return;
     const refillId = paramText(params.refillId);
     const transactionType = purchaseTransactionType(params.pkgFk, refillId);
     let answer;

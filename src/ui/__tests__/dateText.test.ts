@@ -1,4 +1,4 @@
-import { calendarDate, longDate, shortDate } from '../dateText';
+import { asOfText, calendarDate, hasEnded, longDate, shortDate } from '../dateText';
 
 describe('date texts with English names', () => {
   it('writes a day out with the weekday, the day without a leading zero, the month and the year', () => {
@@ -45,5 +45,28 @@ describe('date texts with English names', () => {
   it('reads no date from a text that holds none', () => {
     expect(calendarDate('tomorrow')).toBeNull();
     expect(calendarDate('2027-01-08')?.getDate()).toBe(8);
+  });
+});
+
+describe('when figures were read, and whether a package has ended', () => {
+  const now = new Date(2027, 0, 5, 14, 30);
+
+  it('writes the time alone on the day of the read, the day with it on another', () => {
+    expect(asOfText('as of', new Date(2027, 0, 5, 14, 2), now)).toBe('as of 14:02');
+    expect(asOfText('as of', new Date(2027, 0, 3, 9, 5), now)).toBe('as of 3 Jan 09:05');
+    expect(asOfText('as of', new Date(2026, 0, 5, 14, 2), now)).toBe('as of 5 Jan 14:02');
+  });
+
+  it.each([
+    ['2027-01-03', true],
+    ['2027-01-04 23:59', true],
+    ['2027-01-05', false],
+    ['2027-01-05 00:00', false],
+    ['2027-01-08', false],
+    ['2027-02-30', false],
+    ['', false],
+    ['soon', false],
+  ])('a package valid until %p has ended: %p', (date, ended) => {
+    expect(hasEnded(date, now)).toBe(ended);
   });
 });

@@ -127,6 +127,11 @@ const TABLE_KEYS = [
   'voice',
   'whoIsThis',
   'yourNumber',
+  'asOf',
+  'cannotBuyNow',
+  'ended',
+  'figuresFailed',
+  'tryAgain',
 ];
 
 const HELP_KEYS = [
@@ -197,20 +202,22 @@ const NOT_IN_PROFILE = [
   'validityperiod',
   'vas',
   'viewall',
+  'cannotBuyNow',
+  'ended',
 ];
 
 const tables = { en, id, tl, pt };
 const sorted = (keys: readonly string[]) => [...keys].sort();
 
 describe('language tables', () => {
-  it('spell out 121 table keys, 26 help keys and 38 keys left out of the profile copy', () => {
-    expect(new Set(TABLE_KEYS).size).toBe(121);
+  it('spell out 126 table keys, 26 help keys and 40 keys left out of the profile copy', () => {
+    expect(new Set(TABLE_KEYS).size).toBe(126);
     expect(new Set(HELP_KEYS).size).toBe(26);
-    expect(new Set(NOT_IN_PROFILE).size).toBe(38);
+    expect(new Set(NOT_IN_PROFILE).size).toBe(40);
     expect(NOT_IN_PROFILE.every((key) => TABLE_KEYS.includes(key))).toBe(true);
   });
 
-  it.each(Object.entries(tables))('%s holds exactly the 147 keys, each with a text', (_code, table) => {
+  it.each(Object.entries(tables))('%s holds exactly the 152 keys, each with a text', (_code, table) => {
     expect(sorted(Object.keys(table))).toEqual(sorted([...TABLE_KEYS, ...HELP_KEYS]));
     for (const text of Object.values(table)) {
       expect(typeof text).toBe('string');
@@ -274,9 +281,9 @@ describe('language tables', () => {
 });
 
 describe('profile copy', () => {
-  it('holds exactly the 109 keys, with the English texts except notifTQ2', () => {
+  it('holds exactly the 112 keys, with the English texts except notifTQ2', () => {
     const expected = [...TABLE_KEYS, ...HELP_KEYS].filter((key) => !NOT_IN_PROFILE.includes(key));
-    expect(expected).toHaveLength(109);
+    expect(expected).toHaveLength(112);
     expect(sorted(Object.keys(profileEn))).toEqual(sorted(expected));
     for (const key of expected) {
       const text = profileEn[key as keyof typeof profileEn];

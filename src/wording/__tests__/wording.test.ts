@@ -69,10 +69,10 @@ beforeEach(() => {
 });
 
 describe('record before the first refresh', () => {
-  it('has every one of the 147 fields, all empty', () => {
+  it('has every one of the 152 fields, all empty', () => {
     const record = getMultiBahasa();
     expect(Object.keys(record).sort()).toEqual([...CACHE_KEYS].sort());
-    expect(Object.keys(record)).toHaveLength(147);
+    expect(Object.keys(record)).toHaveLength(152);
     expect(Object.values(record).every((text) => text === '')).toBe(true);
   });
 });
@@ -179,8 +179,8 @@ describe('refresh and language choice', () => {
     expect(mockData.get('term')).toBe('syarat,\nketentuan ');
     expect(mockData.get('languageID')).toBe('4');
 
-    // 147 entries plus languageID; the record mirrors the cache field by field.
-    expect(mockData.size).toBe(148);
+    // 152 entries plus languageID; the record mirrors the cache field by field.
+    expect(mockData.size).toBe(153);
     expect(record).toBe(getMultiBahasa());
     for (const key of CACHE_KEYS) expect([key, record?.[key]]).toEqual([key, mockData.get(key)]);
     expect(objState(wordingLookup)).toEqual(record);
@@ -189,8 +189,8 @@ describe('refresh and language choice', () => {
   it('writes only the entries whose text changed: a cold welcome start once each, a repeat nothing', async () => {
     await startWelcomeWording();
     // Three refreshes and the language id, but each entry reaches the store once.
-    expect(mockWrites).toHaveLength(148);
-    expect(new Set(mockWrites).size).toBe(148);
+    expect(mockWrites).toHaveLength(153);
+    expect(new Set(mockWrites).size).toBe(153);
 
     mockWrites.length = 0;
     await startWelcomeWording();
@@ -202,7 +202,7 @@ describe('refresh and language choice', () => {
     await changeLang('id', 4);
     const changed = CACHE_KEYS.filter((key) => mockData.get(key) !== english.get(key));
     expect(changed.length).toBeGreaterThan(0);
-    expect(changed.length).toBeLessThan(147);
+    expect(changed.length).toBeLessThan(152);
     expect(mockWrites).toEqual([...changed, 'languageID']);
     expect(mockData.get('btnLogin')).toBe('Masuk');
   });
@@ -210,7 +210,7 @@ describe('refresh and language choice', () => {
   it('lists one pair per entry of the installed configuration', async () => {
     await wordingLookup.init(wordingInit);
     const pairs = wordingObj(wordingLookup);
-    expect(pairs).toHaveLength(147);
+    expect(pairs).toHaveLength(152);
     expect(pairs.map(([key]) => key).sort()).toEqual([...CACHE_KEYS].sort());
     expect(pairs).toContainEqual(['btnLogin', 'Login']);
   });
@@ -314,7 +314,7 @@ describe('start steps', () => {
     expect(mockData.get('paket')).toBe('PAKET');
     expect(record.greetingday3).toBe('Selamat Siang');
     expect(record.term).toBe('syarat,\nketentuan ');
-    expect(wordingObj(wordingLookup)).toHaveLength(109);
+    expect(wordingObj(wordingLookup)).toHaveLength(112);
 
     // The next home start applies the stored language again.
     const home = await startHomeWording();

@@ -126,6 +126,11 @@ export const en: WordingTable = {
   voice: "Sorry you don't have voice quota",
   whoIsThis: 'Who is this gift for?',
   yourNumber: 'Your Number',
+  asOf: 'as of',
+  cannotBuyNow: 'This package cannot be bought now',
+  ended: 'Ended',
+  figuresFailed: 'The figures could not be loaded',
+  tryAgain: 'Try again',
   // Help screen: questions and answers.
   textOfSimCard: 'Where can I get a Quorvana SIM card?',
   answerOfSimCard:

@@ -125,6 +125,11 @@ export const id: WordingTable = {
   voice: 'Maaf anda tidak memiliki quota telepon',
   whoIsThis: 'Untuk siapa hadiah ini?',
   yourNumber: 'Nomor Anda',
+  asOf: 'per',
+  cannotBuyNow: 'Paket ini tidak dapat dibeli sekarang',
+  ended: 'Berakhir',
+  figuresFailed: 'Angka tidak dapat dimuat',
+  tryAgain: 'Coba lagi',
   // Help screen: questions and answers.
   textOfSimCard: 'Di mana saya bisa mendapatkan kartu SIM Quorvana?',
   answerOfSimCard:

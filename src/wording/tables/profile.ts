@@ -1,7 +1,7 @@
 import { PROFILE_TEXT_KEYS, type ProfileTable, type ProfileTextKey, type WordingTable } from '../keys';
 import { en } from './en';
 
-/** The edit-profile screen's copy of a main table: its 109 keys. */
+/** The edit-profile screen's copy of a main table: its 112 keys. */
 export function profileTable(table: WordingTable): ProfileTable {
   const copy: Partial<Record<ProfileTextKey, string>> = {};
   for (const key of PROFILE_TEXT_KEYS) copy[key] = table[key];
@@ -9,7 +9,7 @@ export function profileTable(table: WordingTable): ProfileTable {
 }
 
 /**
- * The edit-profile screen's own copy of the tables: 109 of the keys. Only its English table is ever shown, since
+ * The edit-profile screen's own copy of the tables: 112 of the keys. Only its English table is ever shown, since
  * nothing switches the language while the copy is installed; the other three follow the main tables.
  */
 export const profileEn: ProfileTable = {

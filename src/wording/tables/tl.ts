@@ -126,6 +126,11 @@ export const tl: WordingTable = {
   voice: 'Desculpa ita laiha pakote koalia',
   whoIsThis: 'Manda Presenti ba?',
   yourNumber: 'Ita nia Numeru',
+  asOf: 'iha',
+  cannotBuyNow: "Pakote ne'e labele sosa agora",
+  ended: 'Remata ona',
+  figuresFailed: 'Númeru sira labele karega',
+  tryAgain: 'Koko fali',
   // Help screen: questions and answers.
   textOfSimCard: "Iha ne'ebé mak hau bele hetan kartaun SIM Quorvana?",
   answerOfSimCard:

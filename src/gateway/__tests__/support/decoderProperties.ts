@@ -168,17 +168,34 @@ export function expectHeldAmount(output: string, raw: unknown): void {
 }
 
 /**
- * A price output is empty, the text the field held, or a number's decimal text; whatever figure it starts with
- * (after a "$") is a real amount.
+ * A price output is empty, or the text the field held (a number's decimal text) that is a price: an optional "$",
+ * dollars and at most two decimals of 0 or more and no absurd size, an optional "USD". Never a sign or an exponent.
  */
 export function expectHeldPrice(output: string, raw: unknown): void {
   if (output === '') return;
   expectHeldText(output, raw);
-  const start = output.trim().replace(/^\$\s*/, '');
-  const figure = /^[-+]?((\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?|infinity|nan)/i.exec(start)?.[0];
-  if (figure === undefined) return;
-  if (!writtenOut(figure) || Math.abs(Number(figure)) > ABSURD_DOLLARS) {
+  const figure = /^\$?\s*(\d+(\.\d{1,2})?)(\s*USD)?$/.exec(output.trim())?.[1];
+  if (figure === undefined || Number(figure) > ABSURD_DOLLARS) {
     throw new Error(`price ${JSON.stringify(output)} from ${JSON.stringify(raw)}`);
+  }
+}
+
+/** A points output is empty, or the digits of a whole number of 0 or more, of no absurd size, that the field held. */
+export function expectHeldPoints(output: string, raw: unknown): void {
+  if (output === '') return;
+  expectHeldFigure(output, raw);
+  if (!/^\d+$/.test(output) || Number(output) > ABSURD_DOLLARS) {
+    throw new Error(`points ${JSON.stringify(output)} from ${JSON.stringify(raw)}`);
+  }
+}
+
+/** A quota output is empty, "UNLIM", or the trimmed text the field held: a short amount of 0 or more with its unit. */
+export function expectHeldQuota(output: string, raw: unknown): void {
+  if (output === '' || (output === 'UNLIM' && typeof raw === 'string' && raw.trim() === 'UNLIM')) return;
+  const held = typeof raw === 'string' && output === raw.trim();
+  const amount = /^(\$ ?)?(\d+(\.\d+)?)( ?[A-Za-z]+)?$/.exec(output)?.[2];
+  if (!held || amount === undefined || output.length > 24 || Number(amount) > 1e7) {
+    throw new Error(`quota ${JSON.stringify(output)} from ${JSON.stringify(raw)}`);
   }
 }
 

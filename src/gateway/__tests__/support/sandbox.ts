@@ -1,5 +1,6 @@
 import { overrideSettings } from '@/settings/settings';
 
+import { SEED_WRITTEN_ON } from '../../../../sandbox/db/seedDates';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
 
 export interface AidAnswer {
@@ -15,7 +16,7 @@ export interface AidAnswer {
 export function withSandbox(): (method: string, path: string, body?: unknown) => Promise<AidAnswer> {
   let sandbox: RunningSandbox;
   beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, dbFile: ':memory:' });
+    sandbox = await startSandbox({ port: 0, dbFile: ':memory:', seedDay: SEED_WRITTEN_ON });
     overrideSettings({ apiBaseUrl: sandbox.url, adminBaseUrl: sandbox.url, webBaseUrl: sandbox.url });
   });
   afterAll(() => sandbox.close());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { afterMoneyAction } from '@/gateway/accountChanges';
 import { requestRenewalList, type RenewalList } from '@/gateway/renewals';
@@ -40,6 +40,9 @@ const INDONESIAN = {
   tPoin: 'POIN',
   other: 'Lainnya',
   logout: 'Keluar',
+  figuresFailed: 'Angka tidak dapat dimuat',
+  tryAgain: 'Coba lagi',
+  asOf: 'per',
 };
 
 const PACKAGES = [
@@ -167,16 +170,32 @@ test('loads once more when shown again after money moved, and only then', async 
   expect(mocked.renewals).toHaveBeenCalledTimes(2);
 });
 
-test('a failed inquiry shows no balance, no packages, no points and no date, and asks for no renewals', async () => {
+test('a failed inquiry never read before: no figure, the credit and packages say so, and Try again loads', async () => {
   mocked.inquiry.mockResolvedValue(failed('status', 'status 500', 500));
   await renderAccount();
-  expect(screen.getByText('$')).toBeTruthy();
-  expect(screen.queryByText('$ 0')).toBeNull();
-  expect(screen.getByText('Aktif sampai ')).toBeTruthy();
-  expect(screen.getByTestId('package-line')).toHaveTextContent('0 Paket');
+  expect(screen.queryByText(/^\$/)).toBeNull();
+  expect(screen.queryByText(/Aktif sampai/)).toBeNull();
+  expect(screen.getByTestId('package-line')).toHaveTextContent('Angka tidak dapat dimuat');
+  expect(within(screen.getByTestId('account-credit')).getByText('Angka tidak dapat dimuat')).toBeTruthy();
   expect(screen.getByTestId('account-date')).toHaveTextContent('');
-  expect(screen.getByText(' POIN')).toBeTruthy();
   expect(mocked.renewals).not.toHaveBeenCalled();
+
+  mocked.inquiry.mockResolvedValue(answer());
+  fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+  await settle();
+  expect(screen.getByText('$ 7.35')).toBeTruthy();
+  expect(screen.getByTestId('package-line')).toHaveTextContent('3 Paket - 2 Paket AR');
+});
+
+test('a failed inquiry shows the figures last read for the subscriber, dated', async () => {
+  await renderAccount();
+  screen.unmount();
+  mocked.inquiry.mockResolvedValue(failed('network', 'offline'));
+  await renderAccount();
+  expect(screen.getByText('$ 7.35')).toBeTruthy();
+  expect(screen.getByText('Aktif sampai 2027-05-01')).toBeTruthy();
+  expect(screen.getByTestId('figures-as-of')).toHaveTextContent(/^per \d\d:\d\d$/);
+  expect(screen.getByTestId('package-line')).toHaveTextContent('3 Paket - 2 Paket AR');
 });
 
 test.each([

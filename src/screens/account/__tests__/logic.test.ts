@@ -92,9 +92,24 @@ describe('my packages', () => {
       { name: 'Night Owl', remaining: 'UNLIM', expireDate: '2027-04-03' },
     ]);
     expect(cards).toEqual([
-      { title: 'Night Owl UNLIM', name: 'Night Owl', amount: 'UNLIM', period: '2027-04-03' },
+      { title: 'Night Owl UNLIM', name: 'Night Owl', amount: 'UNLIM', period: '2027-04-03', ended: false },
     ]);
     expect(activeCards(undefined)).toEqual([]);
+  });
+
+  it('marks a package whose date has passed as ended, and a quota not known as a dash', () => {
+    const now = new Date(2027, 0, 5, 9, 0);
+    const cards = activeCards(
+      [
+        { name: 'Night Unlimited', remaining: 'UNLIM', expireDate: '2027-01-03' },
+        { name: 'Daily', remaining: '', expireDate: '2027-01-05' },
+      ],
+      now,
+    );
+    expect(cards.map((card) => [card.name, card.ended, card.amount])).toEqual([
+      ['Night Unlimited', true, 'UNLIM'],
+      ['Daily', false, '\u2014'],
+    ]);
   });
 
   it('shows a renewal with its quota and unit and the end of its period in the short form', () => {
@@ -105,7 +120,7 @@ describe('my packages', () => {
       periodEnd: '1999-03-05',
     };
     expect(renewalCards([entry])).toEqual([
-      { title: 'SMS 150', name: 'SMS 150', amount: '150 SMS', period: '05-Mar-1999' },
+      { title: 'SMS 150', name: 'SMS 150', amount: '150 SMS', period: '05-Mar-1999', ended: false },
     ]);
     expect(ACTIVE_PERIOD).toBe('Active Period');
   });

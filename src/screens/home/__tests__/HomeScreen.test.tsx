@@ -369,25 +369,61 @@ describe('quota summary', () => {
     expect(within(screen.getByTestId('quota-Bonus')).getByText(' Bonus Cash ')).toBeTruthy();
     expect(within(screen.getByTestId('quota-Bonus')).queryByRole('button')).toBeNull();
   });
+});
 
-  it('keeps every no-quota block when the inquiry fails', async () => {
-    mocked.inquiry.mockResolvedValue(failed('status', 'status 500', 500));
+describe('after the inquiries fail', () => {
+  const fail = () => mocked.inquiry.mockResolvedValue(failed('status', 'status 500', 500));
+
+  it('shows no figure and no no-quota sentence, says the figures could not be loaded, and tries again', async () => {
+    fail();
     await renderHome();
 
-    const sentences: [string, string, boolean][] = [
-      ['Data', "Sorry you don't have internet quota", true],
-      ['Voice', "Sorry you don't have voice quota", true],
-      ['SMS', "Sorry you don't have SMS quota", true],
-      ['Bonus', "Sorry you don't have monetary", false],
-    ];
-    for (const [heading, sentence, hasButton] of sentences) {
-      fireEvent.press(screen.getByRole('tab', { name: heading }));
-      const content = screen.getByTestId(`quota-${heading}`);
-      expect(within(content).getByText(sentence)).toBeTruthy();
-      expect(within(content).queryAllByRole('button')).toHaveLength(hasButton ? 1 : 0);
-      expect(within(content).queryByTestId('quota-tile')).toBeNull();
+    expect(screen.getAllByText('The figures could not be loaded').length).toBeGreaterThanOrEqual(2);
+    for (const untrue of [
+      /^\$/,
+      /Active until/,
+      "Sorry you don't have internet quota",
+      /POIN\b.*\d/,
+      'RED',
+    ]) {
+      expect(screen.queryByText(untrue)).toBeNull();
     }
-    expect(screen.queryByRole('button', { name: 'View all My Packages' })).toBeNull();
+    // The number is the signed-in one, whatever the inquiry gave.
+    expect(screen.getByText('67070001111')).toBeTruthy();
+
+    mocked.inquiry.mockResolvedValue(answerWith(LINES.prepaid));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+    await settle();
+    expect(screen.queryByText('The figures could not be loaded')).toBeNull();
+    expect(screen.getByText('$ 7.1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1250 POIN' })).toBeTruthy();
+    expect(screen.queryByTestId('figures-as-of')).toBeNull();
+  });
+
+  it('shows the figures last read for this subscriber, with when, and never those of another number', async () => {
+    await renderHome();
+    shown.unmount();
+    fail();
+    await renderHome();
+
+    expect(screen.getByText('$ 7.1')).toBeTruthy();
+    expect(screen.getByText('Active until 2027-05-01')).toBeTruthy();
+    expect(within(screen.getByTestId('quota-Data')).getByText(' 1.2 GB ')).toBeTruthy();
+    expect(screen.getAllByTestId('figures-as-of')[0]).toHaveTextContent(/^as of \d\d:\d\d$/);
+    shown.unmount();
+
+    fakeKeyValueStore.seed({ msisdn: '67070002222' });
+    await renderHome();
+    expect(screen.queryByText('$ 7.1')).toBeNull();
+    expect(screen.getAllByText('The figures could not be loaded').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('keeps the no-quota sentences for an answer that lists no quota of that kind', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Voice' }));
+    expect(
+      within(screen.getByTestId('quota-Voice')).getByText("Sorry you don't have voice quota"),
+    ).toBeTruthy();
   });
 });
 

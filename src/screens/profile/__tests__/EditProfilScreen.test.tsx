@@ -1,7 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { failed, success } from '@/gateway/result';
+import { decodeSubscriberInfo, inquireSubscriber } from '@/gateway/subscriber';
+import { tokenOrEmpty } from '@/gateway/token';
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { keepFigures } from '@/screenGateway/lastFigures';
 import { beginSession, resetContext } from '@/shell/subscriberContext';
 import { longDate } from '@/ui';
 import { startHomeWording } from '@/wording';
@@ -9,6 +13,12 @@ import { id } from '@/wording/tables/id';
 
 import { renderOnStack, settle } from '../../__tests__/support/stack';
 import { EditProfilScreen } from '../EditProfilScreen';
+
+jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn() }));
+jest.mock('@/gateway/subscriber', () => ({
+  ...jest.requireActual('@/gateway/subscriber'),
+  inquireSubscriber: jest.fn(),
+}));
 
 /** What an address or a caller might hand the profile: none of it may be shown or handed on. */
 const FORGED = {
@@ -134,4 +144,38 @@ test('without a name the avatar has no letters; the back arrow opens the account
   fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
   await settle();
   expect(opened).toEqual([['Tabs', { screen: 'Account' }]]);
+});
+
+describe('the validity, when the sign-in and the start-up could not read it', () => {
+  beforeEach(() => {
+    resetContext();
+    jest.mocked(tokenOrEmpty).mockResolvedValue('token');
+  });
+
+  it('asks the inquiry once more; failing, says it could not be loaded, and Try again asks again', async () => {
+    jest.mocked(inquireSubscriber).mockResolvedValue(failed('status', 'status 500', 500));
+    await renderProfile();
+    expect(screen.getByText('The figures could not be loaded')).toBeTruthy();
+    expect(jest.mocked(inquireSubscriber)).toHaveBeenCalledWith('67070001111', 'token');
+
+    jest
+      .mocked(inquireSubscriber)
+      .mockResolvedValue(success(decodeSubscriberInfo({ supervisionExpiryDate: '2027-08-09' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('2027-08-09')).toBeTruthy();
+    expect(screen.queryByText('The figures could not be loaded')).toBeNull();
+  });
+
+  it('shows the date last read on this device, dated', async () => {
+    await keepFigures(
+      '67070001111',
+      decodeSubscriberInfo({ supervisionExpiryDate: '2027-03-31' }),
+      new Date(),
+    );
+    jest.mocked(inquireSubscriber).mockResolvedValue(failed('network', 'offline'));
+    await renderProfile();
+    expect(screen.getByText('2027-03-31')).toBeTruthy();
+    expect(screen.getByTestId('figures-as-of')).toHaveTextContent(/^as of \d\d:\d\d$/);
+  });
 });

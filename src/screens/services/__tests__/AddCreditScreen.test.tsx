@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { decodeTextAnswer, failed, success } from '@/gateway';
+import { decodeSubscriberInfo, inquireSubscriber } from '@/gateway/subscriber';
 import { tokenOrEmpty } from '@/gateway/token';
 import { redeemVoucher } from '@/gateway/voucher';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
@@ -10,9 +11,15 @@ import { AddCreditScreen } from '../AddCreditScreen';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(), fetchToken: jest.fn() }));
 jest.mock('@/gateway/voucher', () => ({ redeemVoucher: jest.fn() }));
+jest.mock('@/gateway/subscriber', () => ({
+  ...jest.requireActual('@/gateway/subscriber'),
+  inquireSubscriber: jest.fn(),
+}));
 
 const token = jest.mocked(tokenOrEmpty);
 const redeem = jest.mocked(redeemVoucher);
+const inquiry = jest.mocked(inquireSubscriber);
+const balanceOf = (accountValue: number) => success(decodeSubscriberInfo({ accountValue }));
 
 type Props = Parameters<typeof AddCreditScreen>[0];
 
@@ -42,26 +49,53 @@ const redeemButton = () => screen.getByRole('button', { name: 'Redeem' });
 const answered = (body: string) => success(decodeTextAnswer(body));
 
 beforeEach(() => {
+  fakeKeyValueStore.reset();
   fakeKeyValueStore.seed({ msisdn: '67077000001', userName: 'Maria Soares' });
   token.mockResolvedValue('11111111-2222-3333-4444-555555555555');
+  inquiry.mockResolvedValue(balanceOf(7.35));
 });
 afterEach(() => jest.clearAllMocks());
 
-test('shows the name and the balance handed on, 0 when there is none', async () => {
-  const { view } = await renderTopUp();
+test("shows the name and the subscriber's balance wherever it was opened from", async () => {
+  await renderTopUp({ backNav: 'Shop' });
   expect(screen.getByText('ADD CREDIT')).toBeTruthy();
   expect(screen.getByText('Maria Soares')).toBeTruthy();
   expect(screen.getByText('$ 7.35')).toBeTruthy();
+  expect(inquiry).toHaveBeenCalledWith('67077000001', '11111111-2222-3333-4444-555555555555');
   expect(screen.getByText('Top Up Credit')).toBeTruthy();
   expect(field().props.returnKeyType).toBe('done');
+});
+
+test('a balance that could not be read is never "$ 0": not loaded, or the last read, dated', async () => {
+  inquiry.mockResolvedValue(failed('status', 'status 500', 500));
+  const { view } = await renderTopUp({ backNav: 'Shop' });
+  expect(screen.queryByText(/^\$/)).toBeNull();
+  expect(screen.getByText('The figures could not be loaded')).toBeTruthy();
+  inquiry.mockResolvedValue(balanceOf(7.35));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(screen.getByText('$ 7.35')).toBeTruthy();
   view.unmount();
 
+  inquiry.mockResolvedValue(failed('network', 'offline'));
   await renderTopUp({ backNav: 'Shop' });
-  expect(screen.getByText('$ 0')).toBeTruthy();
+  expect(screen.getByText('$ 7.35')).toBeTruthy();
+  expect(screen.getByTestId('figures-as-of')).toHaveTextContent(/^as of \d\d:\d\d$/);
+});
+
+test('after a top-up: the new balance, and an empty field with Redeem waiting for a new code', async () => {
+  redeem.mockResolvedValue(answered('OK 1 0 Top up of $5.00 succeeded. Your balance is $12.35.'));
+  await renderTopUp();
+  inquiry.mockResolvedValue(balanceOf(12.35));
+  fireEvent.changeText(field(), '555566667777');
+  await act(async () => fireEvent.press(redeemButton()));
+  expect(screen.getByText('$ 12.35')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(field().props.value).toBe('');
+  expect(redeemButton()).toBeDisabled();
 });
 
 test('two presses before the first has drawn send one code; the next goes once its answer was closed', async () => {
-  redeem.mockResolvedValue(answered('OK 1 0 Top up of $5.00 succeeded.'));
+  redeem.mockResolvedValue(answered('ERR 1 141 The voucher code is not valid'));
   await renderTopUp();
   fireEvent.changeText(field(), 'PROMO5');
   await act(async () => {
@@ -88,12 +122,12 @@ test('the button waits for the first change, then sends the code with the number
   expect(screen.getByLabelText('Please wait')).toBeTruthy();
   expect(redeem).toHaveBeenCalledWith('67077000001', 'PROMO 5&GO', '11111111-2222-3333-4444-555555555555');
 
-  await act(async () => reply.settle(answered('OK 1 0 Top up of $5.00 succeeded.')));
+  await act(async () => reply.settle(answered('ERR 1 140 This voucher has already been used')));
   expect(screen.getByText('Information')).toBeTruthy();
-  expect(screen.getByText('Top up of $5.00 succeeded. ')).toBeTruthy();
+  expect(screen.getByText('This voucher has already been used')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.queryByText('Information')).toBeNull();
-  // The screen stays, with the code still in the field.
+  // A refused code stays in the field, to be corrected.
   expect(field().props.value).toBe('PROMO 5&GO');
   expect(redeemButton()).toBeEnabled();
 });

@@ -13,17 +13,13 @@ import { balanceText, TOP_UP_TEXTS, topUpMessage } from '../topUp';
 
 describe('the balance line of the top-up', () => {
   it.each([
-    [undefined, '$ 0'],
     ['', '$ '],
     ['7.35', '$ 7.35'],
-    [12.5, '$ 12.5'],
-    [0, '$ 0'],
+    ['-2', '$ -2'],
     ['abc', '$ '],
-    ['NaN', '$ '],
-    [Number.NaN, '$ '],
     ['1e308', '$ '],
-  ])('%j reads %s', (accValue, line) => {
-    expect(balanceText(accValue)).toBe(line);
+  ])('%j reads %s', (balance, line) => {
+    expect(balanceText(balance)).toBe(line);
   });
 });
 

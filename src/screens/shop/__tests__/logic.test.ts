@@ -126,7 +126,7 @@ describe('hot-offer cards', () => {
       ]).properties,
     );
     expect(values).toEqual({ price: '$2', validity: 'Loron 7', refillId: 'R3' });
-    expect(packageValues([])).toEqual({ price: '0', validity: '0', refillId: '' });
+    expect(packageValues([])).toEqual({ price: '', validity: '0', refillId: '' });
   });
 
   it.each([
