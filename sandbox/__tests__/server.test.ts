@@ -17,10 +17,14 @@ afterAll(() => sandbox.close());
 
 describe('password hashing', () => {
   it('keeps the server answering while registrations hash their passwords', async () => {
-    // How long one hash holds the thread when it is done synchronously, on this machine now.
-    const started = performance.now();
-    scryptSync('x', 'salt', 32, { N: 16384, r: 8, p: 1 });
-    const oneHash = performance.now() - started;
+    // How long one hash holds the thread when it is done synchronously, on this machine now (the middle of three, so
+    // that one hash slowed or sped by the rest of the machine does not set the bar).
+    const hashTimes = [0, 1, 2].map(() => {
+      const started = performance.now();
+      scryptSync('x', 'salt', 32, { N: 16384, r: 8, p: 1 });
+      return performance.now() - started;
+    });
+    const oneHash = hashTimes.sort((a, b) => a - b)[1];
 
     const longGap = Math.max(oneHash * 0.9, 15);
     let longGaps = 0;
@@ -45,9 +49,9 @@ describe('password hashing', () => {
     const answers = await Promise.all(registrations);
     clearInterval(timer);
     expect(answers.every((a) => a.json().success === true)).toBe(true);
-    // Synchronous hashing stops this process's timers for at least one hash each time: twelve long gaps. A busy
-    // machine may add one or two of its own.
-    expect(longGaps).toBeLessThan(4);
+    // Synchronous hashing stops this process's timers for at least one hash each time: twelve long gaps. Hashing on
+    // the worker pool leaves none of its own; a machine busy with other work adds a few, never half as many.
+    expect(longGaps).toBeLessThan(6);
   });
 });
 
