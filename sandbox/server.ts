@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError } from 'fastify';
 
 import { Charging } from './charging';
+import { answerClientError } from './clientErrors';
 import { printable } from './consoleText';
 import type { SandboxContext } from './context';
 import { openDatabase } from './db/schema';
@@ -131,6 +132,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     // Node checks the time-outs only when the headers' limit is not above the whole request's.
     http: { connectionsCheckingInterval: 1000, headersTimeout: requestTimeoutMs },
     routerOptions: { maxParamLength: 200 },
+    clientErrorHandler: answerClientError,
     // Addresses the router cannot take (bad encoding, over-long segments) get the same JSON refusal as the rest.
     frameworkErrors: (error, request, reply) => {
       if (!pathOf(request.raw.url).startsWith(DEV_PREFIX)) {
