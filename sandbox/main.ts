@@ -6,6 +6,8 @@
  *   SANDBOX_DB    SQLite file (default sandbox/data/sandbox.db; ":memory:" keeps nothing)
  *   SANDBOX_UPDATES_DIR  the published over-the-air updates (default sandbox/data/updates)
  *   SANDBOX_PUBLIC_URL   the address phones reach the sandbox at, for the update assets (default: as asked)
+ *   SANDBOX_STRICT  "1": the safe back end (tokens bound to the signed-in subscriber, a lockout after 5 wrong
+ *                   passwords, registration only with the code sent by SMS); see docs/security.md
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -41,8 +43,9 @@ async function main() {
   const updatesDir = process.env.SANDBOX_UPDATES_DIR?.trim() || resolve(__dirname, 'data', 'updates');
   const publicUrl = process.env.SANDBOX_PUBLIC_URL?.trim() || undefined;
 
-  const sandbox = await startSandbox({ port, host, dbFile, quiet: false, updatesDir, publicUrl });
-  console.log(`MyQuorvana sandbox listening on ${sandbox.url}`);
+  const strict = process.env.SANDBOX_STRICT?.trim() === '1';
+  const sandbox = await startSandbox({ port, host, dbFile, quiet: false, updatesDir, publicUrl, strict });
+  console.log(`MyQuorvana sandbox listening on ${sandbox.url}${strict ? ' (strict)' : ''}`);
   console.log(`  gateway  ${sandbox.url}/MyQuorvanaREST/`);
   console.log(`  content  ${sandbox.url}/CMSQuorvana/`);
   console.log(`  aids     ${sandbox.url}/__sandbox/ (requests, faults, reset, sms, push)`);

@@ -25,6 +25,8 @@ import { registerSocialGraphRoutes } from './routes/socialGraph';
 import { registerToneRoutes } from './routes/tones';
 import { registerUpdateRoutes } from './routes/updates';
 import { registerWebHostRoutes } from './routes/webHost';
+import { Lockout } from './signIns';
+import { SignUpCodes } from './signUpCodes';
 import { TokenStore } from './tokens';
 import { PublishedUpdates } from './updates/publishedUpdates';
 
@@ -49,6 +51,8 @@ export interface SandboxOptions {
    * the host each manifest request was sent to.
    */
   publicUrl?: string;
+  /** The safe back end instead of the operator's as it is (see SandboxContext.strict); off by default. */
+  strict?: boolean;
 }
 
 export interface RunningSandbox {
@@ -101,7 +105,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   if (fresh) store.reseed();
   const outbox = new SmsOutbox(say);
 
+  const strict = opts.strict ?? false;
   const ctx: SandboxContext = {
+    strict,
+    lockout: strict ? new Lockout() : null,
+    signUpCodes: new SignUpCodes(),
     store,
     charging: new Charging(store, outbox),
     tokens: new TokenStore(),
@@ -115,6 +123,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     reset() {
       store.reseed();
       this.tokens.clear();
+      this.lockout?.clear();
+      this.signUpCodes.clear();
       this.log.clear();
       this.faults.clear();
       this.outbox.clear();
@@ -153,7 +163,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && isLoopbackOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'DELETE'],
-    allowedHeaders: ['Accept', 'Content-Type'],
+    // Authorization: the strict back end's token request carries the subscriber's number and password.
+    allowedHeaders: ['Accept', 'Content-Type', 'Authorization'],
     maxAge: 600,
   });
   await app.register(multipart, { limits: FORM_LIMITS });
