@@ -8,10 +8,10 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { DEMO_PASSWORD } from '../sandbox/db/seed';
-import { startSandbox } from '../sandbox/server';
 import type { CheckReport } from './check';
 import { formatReport } from './format';
+import { DEMO_PASSWORD } from '../sandbox/db/seed';
+import { startSandbox } from '../sandbox/server';
 
 const NUMBER = '67077000001';
 const VOUCHER = '111122223333';
