@@ -19,6 +19,12 @@ export function setTokenCredentialSource(source: () => Promise<SignInCredentials
   storedCredentials = source;
 }
 
+/**
+ * Whether this back end has asked for credentials with a token request: from then on they go with the first request,
+ * as a browser does once a realm has asked, which spares every later token a round trip.
+ */
+let backEndAsksForCredentials = false;
+
 /** The content service's word in a refused token request (`password-wrong`, `locked-out`...), or ''. */
 function refusalWord(answer: HttpAnswer): string {
   try {
@@ -34,19 +40,21 @@ function refusalWord(answer: HttpAnswer): string {
  * Fetches a gateway token: GET getToken with no parameters and no headers. A back end that binds tokens to the
  * subscriber who signed in refuses that with 401 and "sign-in-required"; the request is then sent once more with the
  * number and password as HTTP Basic authentication (the given ones at a sign-in, else the stored ones), and never
- * to a back end that has not asked for them. A refusal carries the back end's word as `refusal`. The token itself is
- * never logged.
+ * to a back end that has not asked for them; once it has asked, they go with the first request. A refusal carries
+ * the back end's word as `refusal`. The token itself is never logged.
  */
 export async function fetchToken(credentials?: SignInCredentials): Promise<Result<string>> {
   const url = restUrl('getToken');
-  let answer = await getRaw('getToken', url, {});
+  const signIn = async () => credentials ?? (await storedCredentials());
+  const withCredentials = async () => {
+    const given = await signIn();
+    return given ? { Authorization: basicAuthorization(given.msisdn, given.password) } : null;
+  };
+  let answer = await getRaw('getToken', url, (backEndAsksForCredentials && (await withCredentials())) || {});
   if (answer.ok && answer.value.status === 401 && refusalWord(answer.value) === 'sign-in-required') {
-    const signIn = credentials ?? (await storedCredentials());
-    if (signIn) {
-      answer = await getRaw('getToken', url, {
-        Authorization: basicAuthorization(signIn.msisdn, signIn.password),
-      });
-    }
+    backEndAsksForCredentials = true;
+    const headers = await withCredentials();
+    if (headers) answer = await getRaw('getToken', url, headers);
   }
   const body = decodeJsonObject('getToken', url, requireOk('getToken', url, answer));
   if (!body.ok) {

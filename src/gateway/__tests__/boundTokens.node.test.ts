@@ -64,7 +64,10 @@ describe('against a back end that binds tokens to the subscriber', () => {
   it('asks again with the stored number and password, and the token acts for that number', async () => {
     setTokenCredentialSource(async () => MARIA);
     const sent = await headersSent(() => fetchToken());
-    expect(sent).toEqual([{}, { Authorization: basicAuthorization(MARIA.msisdn, MARIA.password) }]);
+    const authorization = { Authorization: basicAuthorization(MARIA.msisdn, MARIA.password) };
+    expect(sent).toEqual([{}, authorization]);
+    // Once asked, the credentials go with the first request.
+    expect(await headersSent(() => fetchToken())).toEqual([authorization]);
     const token = await fetchToken();
     const info = await inquireSubscriber(MARIA.msisdn, token.ok ? token.value : '');
     expect(info.ok && info.value.serviceClass).not.toBe('');
