@@ -93,6 +93,20 @@ describe('tokens', () => {
     expect(hybrid.status).toBe(403);
   });
 
+  it('are no longer given for a password that has been changed', async () => {
+    expect((await tokenAnswer(strict.url, basic(MARIA, DEMO_PASSWORD))).status).toBe(200);
+    const changed = await postForm(strict.url, '/CMSQuorvana/customer/changeDetail', [
+      ['nama', 'Maria Soares'],
+      ['msisdn', MARIA],
+      ['email', ''],
+      ['lang', '2'],
+      ['password', 'new-secret-1'],
+    ]);
+    expect(changed.json().success).toBe(true);
+    expect((await tokenAnswer(strict.url, basic(MARIA, DEMO_PASSWORD))).json().message).toBe('password-wrong');
+    expect((await tokenAnswer(strict.url, basic(MARIA, 'new-secret-1'))).status).toBe(200);
+  });
+
   it('act for any number on the back end as it is', async () => {
     const token = (await tokenAnswer(asItIs.url)).json().access_token;
     expect((await purchase(asItIs.url, JOAO, token)).text).toMatch(/^OK 8123456789 0 /);
