@@ -103,7 +103,9 @@ describe('tokens', () => {
       ['password', 'new-secret-1'],
     ]);
     expect(changed.json().success).toBe(true);
-    expect((await tokenAnswer(strict.url, basic(MARIA, DEMO_PASSWORD))).json().message).toBe('password-wrong');
+    expect((await tokenAnswer(strict.url, basic(MARIA, DEMO_PASSWORD))).json().message).toBe(
+      'password-wrong',
+    );
     expect((await tokenAnswer(strict.url, basic(MARIA, 'new-secret-1'))).status).toBe(200);
   });
 
