@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { Agent, request } from 'node:http';
+import { Agent } from 'node:http';
 
 import { startSandbox } from '../server';
+import { call } from '../testSupport';
 import { TokenStore } from '../tokens';
 
 describe('token store', () => {
@@ -54,29 +55,17 @@ describe('token store', () => {
   });
 });
 
-/** A GET sent from the given loopback address, as a second client on the same machine. */
-function get(url: string, localAddress: string, agent?: Agent): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { localAddress, agent }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
 describe('a token flood', () => {
   it('signs nobody out: after 10,001 getToken from one client, earlier tokens still answer', async () => {
     const sandbox = await startSandbox();
     try {
-      const rest = `${sandbox.url}/MyQuorvanaREST`;
-      const tokenFrom = async (address: string, agent?: Agent) =>
-        JSON.parse((await get(`${rest}/getToken`, address, agent)).body).access_token as string;
+      const tokenFrom = async (localAddress: string, agent?: Agent) =>
+        (await call(sandbox.url, '/MyQuorvanaREST/getToken', { localAddress, agent })).json()
+          .access_token as string;
       const inquiry = (token: string) =>
-        get(`${rest}/bta?msisdn=67077000001&trxid=4444444&type=30&token=${token}`, '127.0.0.2');
+        call(sandbox.url, `/MyQuorvanaREST/bta?msisdn=67077000001&trxid=4444444&type=30&token=${token}`, {
+          localAddress: '127.0.0.2',
+        });
 
       const victim = await tokenFrom('127.0.0.2');
       const flooder = new Agent({ keepAlive: true, maxSockets: 16 });

@@ -1,27 +1,20 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { call } from '../../sandbox/testSupport';
 
 /** The static server runs as its own process, as the browser tests start it. */
 let server: ChildProcess;
 let port: number;
 let root: string;
 
-function get(path: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    // The raw path is sent as it is: `fetch` would re-encode a malformed escape.
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+/** The raw path is sent as it is: `fetch` would re-encode a malformed escape. */
+const get = async (path: string) => {
+  const answer = await call(`http://127.0.0.1:${port}`, path);
+  return { status: answer.status, body: answer.text };
+};
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'serve-static-'));
