@@ -8,6 +8,7 @@ import { Findings, type Gap } from './judge';
 import { maskFields, maskUrl } from './mask';
 import { OPERATIONS, type CheckContext, type Operation } from './operations';
 import { Recorder, type Exchange } from './recorder';
+import { runSecurity, type SecurityFinding } from './security';
 
 export type Verdict = 'readable' | 'readable with gaps' | 'not readable' | 'skipped';
 
@@ -49,10 +50,16 @@ export interface CheckOptions {
   announce?: (operation: Operation) => void;
   /** Only the operations these names start with (tests, a rerun of one entry). */
   only?: readonly string[];
+  /** A test number that is not registered, for the security probe of registration. */
+  newNumber?: string;
+  /** Also the security probes (the command line runs them; tests of the operations leave them out). */
+  security?: boolean;
 }
 
 export interface CheckReport {
   operations: OperationReport[];
+  /** The back end's own weak spots, for the operator (empty when the probes did not run). */
+  security: SecurityFinding[];
   counts: Record<Verdict, number>;
   timeMs: number;
   summary: string;
@@ -171,6 +178,15 @@ export async function runCheck(options: CheckOptions): Promise<CheckReport> {
   } finally {
     recorder.uninstall();
   }
+  const security = options.security
+    ? await runSecurity({
+        number: options.number,
+        password: options.password,
+        recipient: options.recipient,
+        newNumber: options.newNumber,
+        write: options.write,
+      })
+    : [];
   const counts: Record<Verdict, number> = {
     readable: 0,
     'readable with gaps': 0,
@@ -183,6 +199,9 @@ export async function runCheck(options: CheckOptions): Promise<CheckReport> {
   const summary =
     `${ran} operations checked in ${timeMs} ms: ${counts.readable} readable, ` +
     `${counts['readable with gaps']} readable with gaps, ${counts['not readable']} not readable` +
-    (counts.skipped > 0 ? `; ${counts.skipped} skipped` : '');
-  return scrub({ operations: reports, counts, timeMs, summary }, ctx.secrets);
+    (counts.skipped > 0 ? `; ${counts.skipped} skipped` : '') +
+    (security.length > 0
+      ? `; security: ${security.filter((f) => f.verdict === 'weak spot').length} weak spots of ${security.length} checks`
+      : '');
+  return scrub({ operations: reports, security, counts, timeMs, summary }, ctx.secrets);
 }

@@ -1,4 +1,5 @@
 import type { CheckReport, OperationReport, Verdict } from './check';
+import type { SecurityFinding, SecurityVerdict } from './security';
 
 const MARK: Record<Verdict, string> = {
   readable: 'ok  ',
@@ -28,7 +29,37 @@ function block(report: OperationReport): string[] {
   return lines;
 }
 
-/** The report for people: one block per operation, then the summary line. */
+const SECURITY_MARK: Record<SecurityVerdict, string> = {
+  'weak spot': 'WEAK',
+  sound: 'ok  ',
+  'not checked': 'skip',
+};
+
+function securityBlock(finding: SecurityFinding): string[] {
+  const lines = [`${SECURITY_MARK[finding.verdict]} ${finding.check}: ${finding.verdict}`];
+  lines.push(`     found: ${finding.finding}`);
+  for (const exchange of finding.exchanges) {
+    lines.push(`     ${exchange.method} ${exchange.url}`);
+    for (const header of exchange.headers ?? []) lines.push(`       ${header}`);
+    for (const [name, value] of exchange.fields ?? []) lines.push(`       ${name}=${value}`);
+    const answered = exchange.failure ?? `${exchange.status} ${JSON.stringify(exchange.answer ?? '')}`;
+    lines.push(`       -> ${answered}`);
+    for (const [name, value] of Object.entries(exchange.answerHeaders ?? {}))
+      lines.push(`          ${name}: ${value}`);
+  }
+  if (finding.advice) lines.push(`     the operator should: ${finding.advice}`);
+  return lines;
+}
+
+/** The report for people: one block per operation, the back end's weak spots, then the summary line. */
 export function formatReport(report: CheckReport): string {
-  return [...report.operations.flatMap(block), '', report.summary].join('\n');
+  const security =
+    report.security.length > 0
+      ? [
+          '',
+          "Security (the back end's own weak spots, which no app can mend):",
+          ...report.security.flatMap(securityBlock),
+        ]
+      : [];
+  return [...report.operations.flatMap(block), ...security, '', report.summary].join('\n');
 }

@@ -10,7 +10,7 @@ import { formatReport } from './format';
 
 const USAGE = `Usage: npm run check-backend -- --api <url> [--admin <url>] [--web <url>] --number <test number>
          [--password <p>] [--recipient <number>] [--voucher <code>] [--timeout <ms>]
-         [--write] [--json] [--strict]
+         [--new-number <number>] [--write] [--json] [--strict]
 
   --api       the REST and content host (EXPO_PUBLIC_API_BASE_URL)
   --admin     the content admin host (EXPO_PUBLIC_ADMIN_BASE_URL; default: --api)
@@ -21,9 +21,18 @@ const USAGE = `Usage: npm run check-backend -- --api <url> [--admin <url>] [--we
               check asks about it (default: --number)
   --voucher   a voucher code to redeem (the top-up needs it; with --write only)
   --timeout   the request time-out in ms (EXPO_PUBLIC_REQUEST_TIMEOUT_MS)
-  --write     also the operations that change something, for --number only
+  --new-number a test number that is not registered: the security check tries to register it
+              without a code (with --write only)
+  --write     also the operations that change something, for --number only, and the security
+              probes that do (wrong passwords for --number, which a sound back end then locks)
   --json      the report as JSON
-  --strict    fail also when an operation is readable with gaps or skipped
+  --strict    fail also when an operation is readable with gaps or skipped, or the security
+              check finds a weak spot
+
+After the operations, a security section reports the back end's own weak spots for the operator:
+whether a token got without a sign-in acts for a number, whether repeated wrong passwords are
+locked out, whether an account can be created without a code, whether a refusal tells more than
+its words. Each says what was sent and answered; they fail the check only with --strict.
 
 Exit code: 0 when no operation is "not readable", 1 when one is, 2 for a usage error.`;
 
@@ -41,6 +50,7 @@ const VALUE_OPTIONS = new Set([
   'password',
   'voucher',
   'timeout',
+  'new-number',
 ]);
 const FLAG_OPTIONS = new Set(['write', 'json', 'strict', 'help']);
 
@@ -51,7 +61,7 @@ export function parseArguments(argv: readonly string[]): Arguments {
   const flags = new Set<string>();
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
-    const match = /^--([a-z]+)(?:=(.*))?$/.exec(arg);
+    const match = /^--([a-z]+(?:-[a-z]+)*)(?:=(.*))?$/.exec(arg);
     if (!match) throw new UsageError(`unexpected argument "${arg}"`);
     const [, name, inline] = match;
     if (FLAG_OPTIONS.has(name) && inline === undefined) flags.add(name);
@@ -86,6 +96,7 @@ export function exitCodeOf(report: CheckReport, strict: boolean): number {
   const { counts } = report;
   if (counts['not readable'] > 0) return 1;
   if (strict && (counts['readable with gaps'] > 0 || counts.skipped > 0)) return 1;
+  if (strict && report.security.some((finding) => finding.verdict === 'weak spot')) return 1;
   return 0;
 }
 
@@ -112,6 +123,8 @@ async function main(): Promise<number> {
     voucher: args.values.voucher,
     recipient: args.values.recipient?.trim() || undefined,
     write: args.flags.has('write'),
+    newNumber: args.values['new-number']?.trim() || undefined,
+    security: true,
     announce: (op) => {
       const to = op.toRecipient ? ` to ${args.values.recipient?.trim()}` : '';
       console.error(

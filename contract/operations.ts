@@ -295,7 +295,8 @@ export const OPERATIONS: readonly Operation[] = [
     screens: 'Sign-in, Sign-up, Home, purchases and transfers',
     writes: false,
     failure: SHOWS_NOTHING('requests then go out with an empty token and the gateway refuses them'),
-    send: fetchToken,
+    // A back end that binds tokens to a subscriber is asked with the test number and its password.
+    send: (ctx) => fetchToken(ctx.password ? { msisdn: ctx.number, password: ctx.password } : undefined),
     judge(token, raw, f, ctx) {
       f.field('access_token', at(raw, 'access_token'), token, 'text', 'an empty token', { secret: true });
       ctx.token = token;

@@ -10,7 +10,7 @@ import {
   tickTerms,
   typeCode,
 } from './support/app';
-import { DEMO, requestLog, resetSandbox, smsOutbox } from './support/sandbox';
+import { DEMO, requestLog, resetSandbox, smsOutbox, STRICT_SANDBOX } from './support/sandbox';
 import { TAP_PATTERNS } from './support/tapPatterns';
 
 /**
@@ -123,8 +123,16 @@ const ACTIONS: TappedAction[] = [
 /** How long after the taps a second request would have been sent, were there one. */
 const AFTER_TAPS_MS = 1200;
 
+/**
+ * The strict back end refuses a registration without the SMS code, and the app then sends the same form with it: the
+ * registration is the form that carries the code.
+ */
+const isRefusedForWantOfCode = (r: { url: string; fields?: [string, string][] }) =>
+  STRICT_SANDBOX && r.url === '/CMSQuorvana/customer/create' && !r.fields?.some(([name]) => name === 'code');
+
 const sent = async (action: TappedAction) =>
   (await requestLog()).filter((r) => {
+    if (isRefusedForWantOfCode(r)) return false;
     const [path, query] = r.url.split('?');
     const params = new URLSearchParams(query);
     return path === action.path && Object.entries(action.query ?? {}).every(([k, v]) => params.get(k) === v);

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
-import { DEMO, resetSandbox } from './support/sandbox';
+import { DEMO, resetSandbox, STRICT_SANDBOX } from './support/sandbox';
 
 /**
  * The browser's own buttons: the address and the screen stay in step, across the change between the sign-in
@@ -21,6 +21,8 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
+    // The strict back end answers a token request without credentials with its 401 challenge, which the browser logs.
+    if (STRICT_SANDBOX && message.location().url.endsWith('/MyQuorvanaREST/getToken')) return;
     if (message.type() === 'error') errors.push(message.text());
   });
   return errors;

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { dialog, fillSignIn, openWelcome, signIn, tickTerms } from './support/app';
-import { DEMO, injectFault, requestLog, resetSandbox } from './support/sandbox';
+import { DEMO, injectFault, requestLog, resetSandbox, STRICT_SANDBOX } from './support/sandbox';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -90,6 +90,28 @@ for (const refusal of refusals) {
     await expect(page.getByLabel('Your Number')).toHaveValue(refusal.msisdn);
   });
 }
+
+test('against the strict back end, five wrong passwords lock the number and the sign-in says so', async ({
+  page,
+}) => {
+  test.skip(!STRICT_SANDBOX, 'only the strict back end locks a number out');
+  const LOCKED = 'Too many wrong passwords: sign-in to this number is locked for now. Please try again later';
+  await openWelcome(page);
+  await fillSignIn(page, DEMO.hybrid.msisdn, 'wrong-one');
+  await tickTerms(page);
+  const attempt = async (text: string) => {
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(dialog(page)).toContainText(text);
+    await page.getByRole('button', { name: 'Dismiss', exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  };
+  for (let i = 0; i < 4; i += 1) await attempt('Oops! sorry, your password is wrong');
+  await attempt(LOCKED);
+  // The right password now gets the same answer, and the app stays on the sign-in.
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await attempt(LOCKED);
+  await expect(page.getByLabel('Your Number')).toHaveValue(DEMO.hybrid.msisdn);
+});
 
 test('a failing sign-in request shows that the server is busy', async ({ page }) => {
   await injectFault({

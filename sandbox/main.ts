@@ -8,6 +8,8 @@
  *   SANDBOX_PUBLIC_URL   the address phones reach the sandbox at, for the update assets (default: its own)
  *   SANDBOX_UPDATES_SIGNING_KEY  the PEM private key that signs the updates (default: the sandbox's own, made in
  *                        sandbox/data/code-signing on the first start)
+ *   SANDBOX_STRICT  "1": the safe back end (tokens bound to the signed-in subscriber, a lockout after 5 wrong
+ *                   passwords, registration only with the code sent by SMS); see docs/security.md
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -44,6 +46,7 @@ async function main() {
   const updatesDir = process.env.SANDBOX_UPDATES_DIR?.trim() || resolve(__dirname, 'data', 'updates');
   const publicUrl = process.env.SANDBOX_PUBLIC_URL?.trim() || undefined;
 
+  const strict = process.env.SANDBOX_STRICT?.trim() === '1';
   const signing = signingKeyFromSettings(process.env, resolve(__dirname, 'data', 'code-signing'));
 
   const sandbox = await startSandbox({
@@ -54,8 +57,9 @@ async function main() {
     updatesDir,
     publicUrl,
     updatesSigningKey: signing.privateKeyPem,
+    strict,
   });
-  console.log(`MyQuorvana sandbox listening on ${sandbox.url}`);
+  console.log(`MyQuorvana sandbox listening on ${sandbox.url}${strict ? ' (strict)' : ''}`);
   console.log(`  gateway  ${sandbox.url}/MyQuorvanaREST/`);
   console.log(`  content  ${sandbox.url}/CMSQuorvana/`);
   console.log(`  aids     ${sandbox.url}/__sandbox/ (requests, faults, reset, sms, push)`);

@@ -14,7 +14,8 @@ export interface LoggedRequest {
 
 export const MASK = '***';
 
-const isPasswordName = (name: string) => /password/i.test(name);
+// The sign-up's code (form field `code`) is as good as a password until it is used.
+const isPasswordName = (name: string) => /password/i.test(name) || name === 'code';
 const isTokenName = (name: string) => /token/i.test(name);
 
 // Stand-ins for tokens: keyed per process, so that they cannot be turned back into the token.

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError } from 'fastify';
 
 import { Charging } from './charging';
+import { answerClientError } from './clientErrors';
 import { printable } from './consoleText';
 import type { SandboxContext } from './context';
 import { openDatabase } from './db/schema';
@@ -24,6 +25,8 @@ import { registerSocialGraphRoutes } from './routes/socialGraph';
 import { registerToneRoutes } from './routes/tones';
 import { registerUpdateRoutes } from './routes/updates';
 import { registerWebHostRoutes } from './routes/webHost';
+import { Lockout } from './signIns';
+import { SignUpCodes } from './signUpCodes';
 import { TokenStore } from './tokens';
 import { PublishedUpdates } from './updates/publishedUpdates';
 import { updateSigner } from './updates/signing';
@@ -56,6 +59,8 @@ export interface SandboxOptions {
    * by default the day it seeds. Tests that check the seed's own dates give `SEED_WRITTEN_ON`.
    */
   seedDay?: string;
+  /** The safe back end instead of the operator's as it is (see SandboxContext.strict); off by default. */
+  strict?: boolean;
 }
 
 export interface RunningSandbox {
@@ -108,7 +113,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   if (fresh) store.reseed(opts.seedDay);
   const outbox = new SmsOutbox(say);
 
+  const strict = opts.strict ?? false;
   const ctx: SandboxContext = {
+    strict,
+    lockout: strict ? new Lockout() : null,
+    signUpCodes: new SignUpCodes(),
     store,
     charging: new Charging(store, outbox),
     tokens: new TokenStore(),
@@ -122,6 +131,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     reset(seedDay = opts.seedDay) {
       store.reseed(seedDay);
       this.tokens.clear();
+      this.lockout?.clear();
+      this.signUpCodes.clear();
       this.log.clear();
       this.faults.clear();
       this.outbox.clear();
@@ -139,6 +150,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     // Node checks the time-outs only when the headers' limit is not above the whole request's.
     http: { connectionsCheckingInterval: 1000, headersTimeout: requestTimeoutMs },
     routerOptions: { maxParamLength: 200 },
+    clientErrorHandler: answerClientError,
     // Addresses the router cannot take (bad encoding, over-long segments) get the same JSON refusal as the rest.
     frameworkErrors: (error, request, reply) => {
       if (!pathOf(request.raw.url).startsWith(DEV_PREFIX)) {
@@ -159,7 +171,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && isLoopbackOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'DELETE'],
-    allowedHeaders: ['Accept', 'Content-Type'],
+    // Authorization: the strict back end's token request carries the subscriber's number and password.
+    allowedHeaders: ['Accept', 'Content-Type', 'Authorization'],
     maxAge: 600,
   });
   await app.register(multipart, { limits: FORM_LIMITS });

@@ -1,6 +1,6 @@
 /** A small HTTP client for the sandbox's own tests: raw addresses, ordered multipart forms, no keep-alive. */
 import { randomBytes } from 'node:crypto';
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type Agent } from 'node:http';
 
 export interface Answer {
   status: number;
@@ -14,6 +14,10 @@ export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** The loopback address to send from (127.0.0.2, say), as another client of the same machine. */
+  localAddress?: string;
+  /** A keep-alive agent; by default each request has a connection of its own. */
+  agent?: Agent;
 }
 
 /** Sends a request to base + path, the path written out exactly as given. Rejects when the connection breaks. */
@@ -27,7 +31,8 @@ export function call(base: string, path: string, options: RequestOptions = {}): 
         method: options.method ?? 'GET',
         path,
         headers: options.headers,
-        agent: false,
+        localAddress: options.localAddress,
+        agent: options.agent ?? false,
       },
       (res) => {
         const chunks: Buffer[] = [];

@@ -2,7 +2,8 @@
 // Playwright in Debian's chromium. Any failure ends with a non-zero exit.
 // The tests run in lanes side by side (E2E_WORKERS, one Playwright worker each): lane n has its own sandbox on
 // E2E_SANDBOX_PORT + n and its own copy of the export on E2E_WEB_PORT + n, whose sandbox address is rewritten to
-// that lane's as it is served (e2e/support/lanes.ts).
+// that lane's as it is served (e2e/support/lanes.ts). With E2E_SANDBOX_STRICT=1 the sandboxes are the strict back
+// end (SANDBOX_STRICT=1): the same build must work against it.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
@@ -56,7 +57,12 @@ const lanes = Array.from({ length: Number(WORKERS) }, (_, n) => ({
 const sandboxes = lanes.map(({ sandboxPort }) =>
   spawn('npx', ['tsx', 'sandbox/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: sandboxPort, SANDBOX_DB: ':memory:' },
+    env: {
+      ...process.env,
+      SANDBOX_PORT: sandboxPort,
+      SANDBOX_DB: ':memory:',
+      SANDBOX_STRICT: process.env.E2E_SANDBOX_STRICT === '1' ? '1' : '',
+    },
     detached: true,
   }),
 );

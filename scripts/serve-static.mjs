@@ -34,6 +34,15 @@ const COMPRESSIBLE = new Set([
 ]);
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
+/** The decoded path of a request address, or null when the address cannot be read (a malformed escape). */
+export function requestPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Serves `root` on `port`. With `rewrite` ({ from, to }), every JavaScript file is sent with each `from` text
  * replaced by `to`: the browser tests serve one export to several lanes, each pointed at its own sandbox. With
@@ -44,7 +53,11 @@ export function serveStatic(root, port, host = '127.0.0.1', rewrite = null, { as
   const base = resolve(root);
   const compressed = new Map();
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = requestPath(req.url);
+    if (path === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed address');
+      return;
+    }
     let file = normalize(join(base, path));
     if (!file.startsWith(base)) {
       res.writeHead(403).end();

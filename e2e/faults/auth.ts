@@ -94,6 +94,8 @@ const signUpTokenRow: FaultRow = {
   },
   failed: (page) => expect(dialog(page)).toContainText('Server busy, please try again later'),
   success: verification,
+  notOnStrictSandbox:
+    'the strict back end gives no token before a sign-in and sends the sign-up code without one: the sign-up needs none',
   succeeded: async (page) => {
     await closeDialog(page, 'OK');
     await continueButton(page).click();

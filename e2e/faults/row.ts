@@ -45,6 +45,8 @@ export interface FaultRow {
   succeeded: (page: Page) => Promise<void>;
   /** Store keys (without the app's prefix) that the action writes before its request, so even when it fails. */
   mayWrite?: readonly string[];
+  /** Why the row does not apply to the strict sandbox (E2E_SANDBOX_STRICT=1), when it does not. */
+  notOnStrictSandbox?: string;
   /**
    * The answer's body is not read: an answer with status 200 counts as done whatever it holds, so under a body that
    * is not JSON the cell expects the success (and does not act again).

@@ -3,7 +3,7 @@ import { expect, test, type Browser, type Page, type Request, type TestInfo } fr
 import { closePopup } from './home';
 import { FAULTS, REQUEST_TIMEOUT_MS, type FaultRow } from './row';
 import { signIn } from '../support/app';
-import { clearFaults, DEMO, injectFault, resetSandbox } from '../support/sandbox';
+import { clearFaults, DEMO, injectFault, resetSandbox, STRICT_SANDBOX } from '../support/sandbox';
 
 /**
  * The fault table's harness: each spec file e2e/faults-<screens>.spec.ts runs its rows (one back-end operation of a
@@ -128,6 +128,7 @@ export function faultTable(rows: readonly FaultRow[]) {
   for (const row of rows) {
     for (const kind of FAULTS) {
       test(`${row.operation} × ${kind.name}`, async ({ page, browser }, testInfo) => {
+        test.skip(STRICT_SANDBOX && row.notOnStrictSandbox !== undefined, row.notOnStrictSandbox);
         await clearFaults();
         const account = row.start === 'signedOut' ? null : row.start.signedInAs;
         const watched = account === null ? watch(page) : await signedInPage(browser, account, testInfo);

@@ -3,6 +3,12 @@ import { dayOf, seedDateShifter } from '../../sandbox/db/seedDates';
 
 export { sandboxUrl };
 
+/**
+ * The lanes' sandboxes are the strict back end (E2E_SANDBOX_STRICT=1): tokens only on a sign-in, acting for that
+ * subscriber only, a lockout after 5 wrong passwords, registration only with the code sent by SMS.
+ */
+export const STRICT_SANDBOX = process.env.E2E_SANDBOX_STRICT === '1';
+
 /** The development aids of this lane's sandbox, as the browser tests use them. */
 
 async function call(method: string, path: string, body?: unknown) {

@@ -130,6 +130,32 @@ describe('request time-out', () => {
   });
 });
 
+/** The first line of what the sandbox answers to `head`, read only once everything has been sent. */
+function statusLineOf(head: string): Promise<string> {
+  const url = new URL(sandbox.url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(url.port), url.hostname);
+    // A client that reads only after sending: a connection dropped with its input unread loses the answer.
+    socket.pause();
+    socket.write(head, () => socket.resume());
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString('latin1')));
+    socket.on('close', () => resolve(received.split('\r\n')[0]));
+    socket.on('error', reject);
+  });
+}
+
+describe('requests the parser refuses', () => {
+  it.each([17_000, 100_000, 4_000_000])('answers a %i-byte header with 431', async (size) => {
+    const head = `GET /MyQuorvanaREST/getToken HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(size)}\r\n\r\n`;
+    expect(await statusLineOf(head)).toBe('HTTP/1.1 431 Request Header Fields Too Large');
+  });
+
+  it('answers a malformed request line with 400', async () => {
+    expect(await statusLineOf('GET / HTTP/1.1\r\nHost x\r\n\r\n')).toBe('HTTP/1.1 400 Bad Request');
+  });
+});
+
 describe('console', () => {
   it('prints an SMS on one line, with control characters escaped', () => {
     const lines: string[] = [];

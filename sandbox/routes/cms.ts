@@ -5,7 +5,8 @@ import type { SandboxContext } from '../context';
 import { parseCustomerQuery, QueryError, sortCustomers } from '../customerQuery';
 import type { CustomerRow } from '../db/store';
 import { formField, jsonAnswer, jsonError, missingFields, missingParams, queryParam } from '../http';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword } from '../passwords';
+import { checkPassword } from '../signIns';
 
 const CMS = '/CMSQuorvana';
 const LANGUAGE_IDS = new Set(['1', '2', '3', '4']);
@@ -101,10 +102,10 @@ export function registerCmsRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (!requireForm(request, reply, ['msisdn', 'password'])) return reply;
     const msisdn = formField(request, 'msisdn') ?? '';
     const password = formField(request, 'password') ?? '';
+    const verdict = await checkPassword(ctx.store, ctx.lockout, msisdn, password);
     const customer = ctx.store.customer(msisdn);
-    if (!customer) return jsonAnswer(reply, 200, { success: false, message: 'not-registered' });
-    if (!(await verifyPassword(password, customer.password_hash))) {
-      return jsonAnswer(reply, 200, { success: false, message: 'password-wrong' });
+    if (verdict !== 'accepted' || !customer) {
+      return jsonAnswer(reply, 200, { success: false, message: verdict });
     }
     return jsonAnswer(reply, 200, {
       success: true,
@@ -183,6 +184,14 @@ export function registerCmsRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (problem) return jsonAnswer(reply, 200, { success: false, message: problem });
     if (ctx.store.customer(fields.msisdn)) {
       return jsonAnswer(reply, 200, { success: false, message: 'Sorry, this number is already registered' });
+    }
+    // The strict back end registers a number only with the code it has just sent to it by SMS.
+    if (ctx.strict) {
+      const code = formField(request, 'code');
+      if (code === undefined) return jsonAnswer(reply, 200, { success: false, message: 'code-required' });
+      if (!ctx.signUpCodes.take(fields.msisdn, code)) {
+        return jsonAnswer(reply, 200, { success: false, message: 'code-wrong' });
+      }
     }
     const created = ctx.store.createCustomer({
       msisdn: fields.msisdn,

@@ -6,8 +6,11 @@ import { QUOTA_GROUPS } from '../db/seed';
 import type { LineRow, QuotaRow } from '../db/store';
 import { gatewayText, jsonAnswer, jsonError, missingParams, queryParam, textAnswer } from '../http';
 import { quotaText } from '../quotaText';
+import { issueToken, tokenActsFor } from '../tokenAuth';
 
 export const REST = '/MyQuorvanaREST';
+
+const NOT_YOURS = 'The token does not act for this number';
 
 /** The longest SMS text the gateway accepts (five concatenated parts). */
 const MAX_SMS_LENGTH = 765;
@@ -56,6 +59,10 @@ function subscriberInquiry(ctx: SandboxContext, request: FastifyRequest, reply: 
   // The charging system answers an unknown number like any other inquiry, with its own response code and no line
   // data, so that the sign-in goes on to the content service, which words the refusal.
   if (!line) return jsonAnswer(reply, 200, { responseCode: 102, message: 'Subscriber not found', msisdn });
+  // The strict back end tells another subscriber's token (a gift's recipient check) only that the line exists.
+  if (!tokenActsFor(ctx, request, msisdn)) {
+    return jsonAnswer(reply, 200, { msisdn: line.msisdn, serviceClass: line.service_class });
+  }
   return jsonAnswer(reply, 200, subscriberInfo(line, ctx.store.quotas(msisdn)));
 }
 
@@ -78,6 +85,9 @@ function hybridInquiry(ctx: SandboxContext, request: FastifyRequest, reply: Fast
     return hybridAnswer(reply, 400, 400, { responseCode: 400, message: 'Unsupported messageType' });
   }
   const msisdn = queryParam(request, 'subscriberNumber') ?? '';
+  if (!tokenActsFor(ctx, request, msisdn)) {
+    return hybridAnswer(reply, 403, 403, { responseCode: 403, message: NOT_YOURS });
+  }
   if (!ctx.store.line(msisdn)) {
     return hybridAnswer(reply, 404, 102, { responseCode: 102, message: 'Subscriber not found' });
   }
@@ -106,6 +116,8 @@ function smsRequest(ctx: SandboxContext, request: FastifyRequest, reply: Fastify
   if (message.length > MAX_SMS_LENGTH)
     return textAnswer(reply, 400, gatewayText(trxid, '97', 'Message too long'));
   ctx.outbox.send(msisdn, message, queryParam(request, 'sourceAddress') || 'Quorvana');
+  // The sign-up's code travels as the transaction id; the strict back end registers the number only with it.
+  if (trxid) ctx.signUpCodes.sentTo(msisdn, trxid);
   return textAnswer(reply, 200, gatewayText(trxid, '0', 'Message accepted for delivery'));
 }
 
@@ -186,6 +198,9 @@ function transaction(ctx: SandboxContext, request: FastifyRequest, reply: Fastif
     );
   }
   const q = (name: string) => queryParam(request, name) ?? '';
+  if (!tokenActsFor(ctx, request, q('msisdn'))) {
+    return textAnswer(reply, 403, gatewayText(trxid, '403', NOT_YOURS));
+  }
   const tx: TransactionContext = {
     kind: operation,
     type: q('type'),
@@ -198,9 +213,7 @@ function transaction(ctx: SandboxContext, request: FastifyRequest, reply: Fastif
 }
 
 export function registerGatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get(`${REST}/getToken`, async (_request, reply) =>
-    jsonAnswer(reply, 200, { access_token: ctx.tokens.issue() }),
-  );
+  app.get(`${REST}/getToken`, async (request, reply) => issueToken(ctx, request, reply));
 
   app.get(`${REST}/bta`, async (request, reply) => {
     switch (queryParam(request, 'type')) {
@@ -209,8 +222,12 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: SandboxContext)
       case '5':
         return hybridInquiry(ctx, request, reply);
       default:
-        // Every other operation answers in the gateway text form, a refused token included.
-        if (!ctx.tokens.isValid(queryParam(request, 'token'))) {
+        // Every other operation answers in the gateway text form, a refused token included. The sign-up's code
+        // goes out before anyone has signed in: the strict back end sends it to the number without a token.
+        if (
+          !ctx.tokens.isValid(queryParam(request, 'token')) &&
+          !(ctx.strict && queryParam(request, 'type') === '11')
+        ) {
           return textAnswer(
             reply,
             401,

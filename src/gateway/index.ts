@@ -7,6 +7,7 @@
  */
 export { accountChangeCount } from './accountChanges';
 export * from './accountClass';
+export { basicAuthorization } from './basicAuth';
 export * from './customer';
 export { amountText, countText, dollarText, isRecord, priceText, quotaText, UNLIMITED_QUOTA } from './fields';
 export * from './gifts';
@@ -16,6 +17,7 @@ export * from './packages';
 export * from './pages';
 export * from './profile';
 export * from './pushPayload';
+export { cmsUrl, restUrl } from './query';
 export * from './registration';
 export * from './renewals';
 export * from './shopOffers';

@@ -97,9 +97,16 @@ export interface CreateCustomerAnswer {
   message: string;
 }
 
-/** Registers a customer. The language is always sent as English ("2"), whatever the subscriber chose. */
-export async function createCustomer(customer: NewCustomer): Promise<Result<CreateCustomerAnswer>> {
-  const answer = await postFormJson('customerCreate', cmsUrl('customer/create'), [
+/**
+ * Registers a customer. The language is always sent as English ("2"), whatever the subscriber chose. A back end that
+ * registers a number only with the code it has sent to it by SMS refuses with "code-required": the same form then goes
+ * once more with `signUpCode` added, so that the code is sent only to a back end that asks for it.
+ */
+export async function createCustomer(
+  customer: NewCustomer,
+  signUpCode = '',
+): Promise<Result<CreateCustomerAnswer>> {
+  const fields: [string, string][] = [
     ['msisdn', customer.msisdn],
     ['nama', customer.name],
     ['tgl_lahir', customer.birthDate],
@@ -107,8 +114,14 @@ export async function createCustomer(customer: NewCustomer): Promise<Result<Crea
     ['email', customer.email],
     ['password', customer.password],
     ['language_fk', '2'],
-  ]);
-  return answer.ok ? success(decodeCreateCustomerAnswer(answer.value)) : answer;
+  ];
+  const url = cmsUrl('customer/create');
+  const answer = await postFormJson('customerCreate', url, fields);
+  if (!answer.ok) return answer;
+  const decoded = decodeCreateCustomerAnswer(answer.value);
+  if (decoded.success || decoded.message !== 'code-required' || signUpCode === '') return success(decoded);
+  const withCode = await postFormJson('customerCreate', url, [...fields, ['code', signUpCode]]);
+  return withCode.ok ? success(decodeCreateCustomerAnswer(withCode.value)) : withCode;
 }
 
 /** The registration's answer: only `success` exactly true is an acceptance. */

@@ -5,6 +5,8 @@ export interface Failure {
   /** The HTTP status, when one arrived. */
   status?: number;
   detail: string;
+  /** A refused sign-in's word from the back end (`password-wrong`, `locked-out`...), when it gave one. */
+  refusal?: string;
 }
 
 export type Result<T> = { ok: true; value: T } | { ok: false; failure: Failure };

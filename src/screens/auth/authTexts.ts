@@ -9,6 +9,7 @@ export const SIGN_IN_TEXTS = {
   wrongPassword: 'Oops! sorry, your password is wrong',
   cannotLogin: 'Cannot Login',
   serverBusy: 'Server busy, please try again later',
+  lockedOut: 'Too many wrong passwords: sign-in to this number is locked for now. Please try again later',
   recoveryFailed: 'Your MSISDN is not available',
 } as const;
 

@@ -20,13 +20,15 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function signInRefusalText(message: string): string {
   if (message === 'not-registered') return SIGN_IN_TEXTS.notRegistered;
   if (message === 'password-wrong') return SIGN_IN_TEXTS.wrongPassword;
+  if (message === 'locked-out') return SIGN_IN_TEXTS.lockedOut;
   return SIGN_IN_TEXTS.cannotLogin;
 }
 
 const refused = (message: string): SignInOutcome => ({ kind: 'refused', message });
 
 /**
- * The sign-in: a token is asked for while a second passes; the inquiry then goes out with whatever token has arrived
+ * The sign-in: a token is asked for while a second passes (with the typed number and password when the back end
+ * binds tokens to a subscriber, whose refusal then ends the sign-in); the inquiry then goes out with whatever token has arrived
  * (empty if none), the employee flag is stored, and the back end checks number and password. On success the
  * subscriber's values are stored (the caller does not wait for the writes).
  *
@@ -36,11 +38,16 @@ const refused = (message: string): SignInOutcome => ({ kind: 'refused', message 
  */
 export async function signIn(number: string, password: string, guard: Guard): Promise<SignInOutcome | Stale> {
   let token = '';
-  void fetchToken().then((result) => {
+  let tokenRefusal = '';
+  // The typed number and password go with the token request only to a back end that asks for them.
+  void fetchToken({ msisdn: number, password }).then((result) => {
     if (result.ok) token = result.value;
+    else tokenRefusal = result.failure.refusal ?? '';
   });
   if ((await guard.run(() => wait(TOKEN_WAIT_MS))) === STALE) return STALE;
   if (number === '') return refused(SIGN_IN_TEXTS.enterNumber);
+  // Such a back end has checked the password already: its refusal is the sign-in's.
+  if (tokenRefusal !== '') return refused(signInRefusalText(tokenRefusal));
 
   const info = await guard.run(() => inquireSubscriberForSignIn(number, token));
   if (info === STALE) return STALE;

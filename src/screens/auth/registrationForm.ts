@@ -1,5 +1,6 @@
 import { createCustomer } from '@/gateway';
 import { storeRegistration } from '@/shell';
+import { readKey, STORE_KEYS } from '@/store';
 import { STALE, type Guard, type Stale } from '@/ui';
 import { en } from '@/wording';
 
@@ -61,15 +62,20 @@ export async function register(
 ): Promise<RegistrationOutcome | Stale> {
   const problem = registrationProblem(fields);
   if (problem) return { kind: 'invalid', message: problem };
+  // The code the sign-up sent by SMS, for a back end that registers a number only with it.
+  const signUpCode = await readKey(STORE_KEYS.otpNumber);
   const answer = await guard.run(() =>
-    createCustomer({
-      msisdn: msisdnCreate,
-      name: fields.name,
-      birthDate: fields.birth,
-      gender: String(fields.gender),
-      email: fields.email,
-      password: passwordCreate,
-    }),
+    createCustomer(
+      {
+        msisdn: msisdnCreate,
+        name: fields.name,
+        birthDate: fields.birth,
+        gender: String(fields.gender),
+        email: fields.email,
+        password: passwordCreate,
+      },
+      signUpCode,
+    ),
   );
   if (answer === STALE) return STALE;
   if (!answer.ok) return { kind: 'failed' };

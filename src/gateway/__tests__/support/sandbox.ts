@@ -10,13 +10,20 @@ export interface AidAnswer {
 }
 
 /**
- * Runs an in-memory sandbox for the tests of this file, points the gateway at it and resets it before each test.
+ * Runs an in-memory sandbox (the strict one with `strict`) for the tests of this file, points the gateway at it and resets it before each test.
  * Returns the call of its development aids.
  */
-export function withSandbox(): (method: string, path: string, body?: unknown) => Promise<AidAnswer> {
+export function withSandbox(
+  options: { strict?: boolean } = {},
+): (method: string, path: string, body?: unknown) => Promise<AidAnswer> {
   let sandbox: RunningSandbox;
   beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, dbFile: ':memory:', seedDay: SEED_WRITTEN_ON });
+    sandbox = await startSandbox({
+      port: 0,
+      dbFile: ':memory:',
+      seedDay: SEED_WRITTEN_ON,
+      strict: options.strict,
+    });
     overrideSettings({ apiBaseUrl: sandbox.url, adminBaseUrl: sandbox.url, webBaseUrl: sandbox.url });
   });
   afterAll(() => sandbox.close());

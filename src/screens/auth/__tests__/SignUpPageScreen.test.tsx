@@ -75,14 +75,18 @@ describe('the registration form', () => {
     fireEvent.changeText(birthField(), '1990-02-28');
     next();
     expect(await screen.findByText('Success Register')).toBeTruthy();
-    expect(mockedCreate).toHaveBeenCalledWith({
-      msisdn: '67077123456',
-      name: 'Thomas Lopes',
-      birthDate: '1990-02-28',
-      gender: '1',
-      email: '',
-      password: 'abc123',
-    });
+    expect(mockedCreate).toHaveBeenCalledWith(
+      {
+        msisdn: '67077123456',
+        name: 'Thomas Lopes',
+        birthDate: '1990-02-28',
+        gender: '1',
+        email: '',
+        password: 'abc123',
+      },
+      // No code was sent in this test: the sign-up stored none.
+      '',
+    );
     expect(routesOpened(navigation)).toEqual([['LogIn2']]);
     expect(fakeKeyValueStore.dump()).toEqual({
       msisdn: '67077123456',

@@ -125,6 +125,10 @@ describe('signing in', () => {
   it.each([
     ['not-registered', 'Sorry, your number is not registered'],
     ['password-wrong', 'Oops! sorry, your password is wrong'],
+    [
+      'locked-out',
+      'Too many wrong passwords: sign-in to this number is locked for now. Please try again later',
+    ],
     ['blocked', 'Cannot Login'],
     ['', 'Cannot Login'],
   ])('a refusal "%s" reads "%s" and still leaves the employee flag written', async (message, text) => {
@@ -156,6 +160,29 @@ describe('signing in', () => {
     expect(fakeCredentialStore.storedPassword()).toBeNull();
     expect(getLastNumber()).toBe('');
   });
+
+  it.each([
+    [
+      'locked-out',
+      'Too many wrong passwords: sign-in to this number is locked for now. Please try again later',
+    ],
+    ['password-wrong', 'Oops! sorry, your password is wrong'],
+  ])(
+    'a token refused with "%s" (a back end that checks the password there) ends the sign-in with its text',
+    async (refusal, text) => {
+      token.mockResolvedValue({
+        ok: false,
+        failure: { kind: 'status', status: 401, detail: 'status 401', refusal },
+      });
+      expect(await run(signIn('67077000009', 'secret1', createGuard()))).toEqual({
+        kind: 'refused',
+        message: text,
+      });
+      expect(token).toHaveBeenCalledWith({ msisdn: '67077000009', password: 'secret1' });
+      expect(inquiry).not.toHaveBeenCalled();
+      expect(check).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['the inquiry', () => inquiry.mockResolvedValue(down)],

@@ -48,14 +48,18 @@ describe('registering', () => {
 
     const fields = { ...form, name: '  Thomas  ', gender: 2 as const, email: '' };
     expect(await register(fields, '67077123456', 'abc123', createGuard())).toEqual({ kind: 'registered' });
-    expect(mockedCreate).toHaveBeenCalledWith({
-      msisdn: '67077123456',
-      name: '  Thomas  ',
-      birthDate: '1990-02-28',
-      gender: '2',
-      email: '',
-      password: 'abc123',
-    });
+    expect(mockedCreate).toHaveBeenCalledWith(
+      {
+        msisdn: '67077123456',
+        name: '  Thomas  ',
+        birthDate: '1990-02-28',
+        gender: '2',
+        email: '',
+        password: 'abc123',
+      },
+      // No code was sent in this test: the sign-up stored none.
+      '',
+    );
     expect(writes).toEqual(['msisdn', 'userName', '(password)', 'email']);
     expect(fakeKeyValueStore.dump()).toEqual({ msisdn: '67077123456', userName: '  Thomas  ', email: '' });
   });

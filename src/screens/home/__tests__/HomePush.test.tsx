@@ -19,7 +19,7 @@ import { HomeScreen } from '../HomeScreen';
 import { homeValues, resetHomeValues } from '../homeValues';
 import { PUSH_ALERTS } from '../pushRegistration';
 
-jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn() }));
+jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(), setTokenCredentialSource: jest.fn() }));
 jest.mock('@/gateway/subscriber', () => ({
   ...jest.requireActual('@/gateway/subscriber'),
   inquireSubscriber: jest.fn(),
