@@ -14,8 +14,10 @@ import type { FakeSystemAlert } from '@/platform/systemAlert/fake';
 import type { FakeUpdateService } from '@/platform/updates/fake';
 
 // The first render of a screen bundle transforms many modules on a cold cache (a fresh clone, a busy machine):
-// waiting for a screen may take longer than the library's one second.
-configure({ asyncUtilTimeout: 5000 });
+// waiting for a screen may take several seconds then (more than five was seen on a fresh clone of a loaded machine).
+// A wait ends as soon as what it waits for is there, so a long limit costs a passing test nothing; it stays under
+// the test's own time-out (jest.config.js), so a screen that never comes still fails with the wait's message.
+configure({ asyncUtilTimeout: 20000 });
 
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/fake'));
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials/fake'));
