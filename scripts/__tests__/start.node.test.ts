@@ -1,10 +1,28 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer, type Server } from 'node:net';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
-const WEB_PORT = 24510;
-const SANDBOX_PORT = 24511;
+
+/** A port nothing listens on now: the system's pick, let go at once (never a fixed one, which another run may hold). */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+let WEB_PORT = 0;
+let SANDBOX_PORT = 0;
+beforeAll(async () => {
+  WEB_PORT = await freePort();
+  do SANDBOX_PORT = await freePort();
+  while (SANDBOX_PORT === WEB_PORT);
+});
 
 /** Runs `npm start`'s script to its end, with the settings given; its code and what it printed. */
 function start(
@@ -44,11 +62,12 @@ describe('npm start', () => {
   });
 
   it.each([
-    ['the web port', WEB_PORT, 'WEB_PORT', SANDBOX_PORT, '::'],
-    ['the sandbox port', SANDBOX_PORT, 'SANDBOX_PORT', WEB_PORT, '127.0.0.1'],
-  ])(
+    ['the web port', 'web', 'WEB_PORT', '::'],
+    ['the sandbox port', 'sandbox', 'SANDBOX_PORT', '127.0.0.1'],
+  ] as const)(
     'with %s taken, stops before starting anything, with one line naming the port and its setting',
-    async (_case, taken, setting, other, host) => {
+    async (_case, which, setting, host) => {
+      const [taken, other] = which === 'web' ? [WEB_PORT, SANDBOX_PORT] : [SANDBOX_PORT, WEB_PORT];
       holder = createServer();
       await new Promise<void>((resolve) => holder!.listen(taken, host, resolve));
       const { code, stdout, stderr } = await start({});
