@@ -49,7 +49,7 @@ export const pt: WordingTable = {
   internet: 'Lamentamos, não tem quota de internet',
   judulGetHelp: 'AJUDA',
   judulLogMedsos: 'Entrar com Redes Sociais',
-  judulOther: 'OUTRO',
+  judulOther: 'OUTRO VALOR',
   keteranganproses: 'O seu pacote será ativado em breve',
   keterangansukses: 'O seu pacote foi ativado',
   kirimE: 'Enviar E-mail',
