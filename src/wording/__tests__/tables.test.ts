@@ -225,14 +225,33 @@ describe('language tables', () => {
     }
   });
 
-  it('pt repeats tl except exploreReward and vasServie', () => {
-    const differing = Object.keys(tl).filter(
-      (key) => tl[key as keyof typeof tl] !== pt[key as keyof typeof pt],
-    );
-    expect(sorted(differing)).toEqual(['exploreReward', 'vasServie']);
-    expect(pt.exploreReward).toBe('Buka tuir Premio');
-    expect(pt.vasServie).toBe('Servisu VAS');
-    expect(tl.vasServie).toBe('Servisu Vas');
+  it('give pt its own texts: only words Tetum took from Portuguese repeat the Tetum ones', () => {
+    const same = Object.keys(tl).filter((key) => tl[key as keyof typeof tl] === pt[key as keyof typeof pt]);
+    expect(sorted(same)).toEqual(['explore', 'getHelp', 'judulGetHelp', 'lName', 'registeR', 'shop']);
+    expect(pt.exploreReward).toBe('Explorar Prémios');
+    expect(pt.vasServie).toBe('Serviços VAS');
+  });
+
+  // The app's name is written as one word ("Rate My Quorvana" names it too).
+  const fixedParts = (text: string, pattern: RegExp) =>
+    (text.match(pattern) ?? [])
+      .map((part) => part.replace(/my quorvana/i, 'MyQuorvana').toUpperCase())
+      .sort();
+
+  it.each(Object.entries(tables))('%s keeps the placeholders of the English texts', (_code, table) => {
+    for (const [key, english] of Object.entries(en)) {
+      const text = table[key as keyof typeof table];
+      expect([key, fixedParts(text, /\{\w+\}/g)]).toEqual([key, fixedParts(english, /\{\w+\}/g)]);
+    }
+  });
+
+  it('pt keeps the figures, units, codes, addresses and product names of the English texts', () => {
+    const fixed =
+      /\d+|\bMB\b|\$|[*#+]|www\.[\w.]+|[\w.]+@[\w.]+|"quorvana"|My ?Quorvana\w*|Quorvana\w*|4G\/3G|\bAPN\b|\bSMS\b|\b(?:VAS|vas)\b|Wi-Fi|WhatsApp|Messenger|Instagram|Google Play|App Store/g;
+    for (const [key, english] of Object.entries(en)) {
+      const text = pt[key as keyof typeof pt];
+      expect([key, fixedParts(text, fixed)]).toEqual([key, fixedParts(english, fixed)]);
+    }
   });
 
   it('keep line breaks and leading or trailing spaces', () => {
@@ -266,7 +285,8 @@ describe('language tables', () => {
   });
 
   it('hold finished texts only, of about the lengths the help screen expects', () => {
-    const unfinished = /todo|tbd|fixme|translat|lorem|ipsum|placeholder|xxx|%\{|\{\{|\[missing/i;
+    // The markers in capitals only: "todo" is a Portuguese word.
+    const unfinished = /TODO|TBD|FIXME|XXX|[Tt]ranslat|[Ll]orem|[Ii]psum|[Pp]laceholder|%\{|\{\{|\[missing/;
     for (const [code, table] of Object.entries(tables)) {
       for (const [key, text] of Object.entries(table)) {
         expect([code, key, unfinished.test(text)]).toEqual([code, key, false]);

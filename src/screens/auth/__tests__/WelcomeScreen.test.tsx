@@ -36,7 +36,7 @@ describe('welcome screen', () => {
   it.each([
     ['Tetum', '1', 'Tama', 'Registo'],
     ['Indonesian', '4', 'Masuk', 'Daftar'],
-    ['Portuguese', '3', 'Tama', 'Registo'],
+    ['Portuguese', '3', 'Entrar', 'Registar'],
     ['English', '2', 'Login', 'Sign Up'],
   ])('the %s flag stores %s and relabels the buttons', async (flag, id, login, register) => {
     await renderWelcome();

@@ -167,7 +167,7 @@ describe('start sequence', () => {
     mocked.popup.mockResolvedValue(popupAnswer('promo'));
     await renderHome();
 
-    expect(fakeKeyValueStore.dump().exploreReward).toBe('Buka tuir Premio');
+    expect(fakeKeyValueStore.dump().exploreReward).toBe('Explorar Prémios');
     expect(screen.getByText('Oferta')).toBeTruthy();
     expect(screen.getByText('Testu oferta')).toBeTruthy();
   });
