@@ -1,6 +1,6 @@
 import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 interface ButtonProps {
   label: string;
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outline: { borderWidth: 1.5, backgroundColor: 'transparent' },
-  label: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: fontSizes.large, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, TOUCH_TARGET } from './theme';
+import { colors, fontSizes, TOUCH_TARGET } from './theme';
 
 export interface TabTitle<K extends string = string> {
   key: K;
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minWidth: 72,
   },
-  title: { fontSize: 15, fontWeight: '600', color: colors.mutedText, paddingBottom: 10 },
+  title: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.mutedText, paddingBottom: 10 },
   selectedTitle: { color: colors.text },
   underline: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
   selectedUnderline: { backgroundColor: colors.brand },

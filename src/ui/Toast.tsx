@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
 import { useMotion } from './motion';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 interface ToastProps {
   message: string;
@@ -61,10 +61,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 24,
     backgroundColor: colors.success,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     elevation: 6,
   },
-  text: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  text: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '600' },
 });

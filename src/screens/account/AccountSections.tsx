@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, fontSizes } from '@/ui';
 
 import { cardLook } from './accountStyles';
 
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 10,
     marginHorizontal: 20,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: '700',
     color: colors.mutedText,
     letterSpacing: 0.3,

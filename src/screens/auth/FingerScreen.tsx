@@ -7,6 +7,7 @@ import { goToRoute, type ScreenProps } from '@/shell';
 import {
   answered,
   colors,
+  fontSizes,
   Icon,
   PrimaryButton,
   shadows,
@@ -164,5 +165,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginBottom: 16,
   },
-  fingerText: { fontSize: 15, fontWeight: '700', color: colors.brand },
+  fingerText: { fontSize: fontSizes.medium, fontWeight: '700', color: colors.brand },
 });

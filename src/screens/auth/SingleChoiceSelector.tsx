@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, TOUCH_TARGET } from '@/ui';
+import { colors, fontSizes, TOUCH_TARGET } from '@/ui';
 
 export interface ChoiceOption<Id extends number = number> {
   id: Id;
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   },
   ringChecked: { borderColor: colors.brand },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brand },
-  label: { fontSize: 15, color: colors.text },
+  label: { fontSize: fontSizes.medium, color: colors.text },
   labelChecked: { fontWeight: '700' },
 });

@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', marginBottom: 20, gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotActive: { backgroundColor: colors.white },
-  dotIdle: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  dotIdle: { backgroundColor: colors.shade },
   button: { width: '100%', maxWidth: 420, marginTop: 12 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, type IconName } from '@/ui';
+import { colors, fontSizes, Icon, type IconName } from '@/ui';
 
 import { CONTACT_US_HEADING, MORE_CHANNELS_HEADING, PRIVACY_POLICY_LINE, type Channel } from './contact';
 import { exploreStyles } from './styles';
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  contactLabel: { fontSize: 14, fontWeight: '700', color: colors.text },
+  contactLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: 16 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '@/ui';
+import { colors, fontSizes, Icon } from '@/ui';
 
 import { FAQ_TITLE } from './contact';
 import type { FaqItem, FaqSection, QuestionKey } from './faq';
@@ -62,7 +62,13 @@ export function FaqPage({ sections }: { sections: FaqSection[] }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 28 },
-  title: { fontSize: 18, fontWeight: '800', color: colors.text, marginHorizontal: 16, marginTop: 8 },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    color: colors.text,
+    marginHorizontal: 16,
+    marginTop: 8,
+  },
   item: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   question: {
     flexDirection: 'row',
@@ -71,9 +77,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  questionText: { flex: 1, fontSize: 15, lineHeight: 21, color: colors.text },
+  questionText: { flex: 1, fontSize: fontSizes.medium, lineHeight: 21, color: colors.text },
   answer: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 21,
     color: colors.mutedText,
     paddingHorizontal: 16,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, TOUCH_TARGET } from '@/ui';
+import { colors, fontSizes, TOUCH_TARGET } from '@/ui';
 
 interface SegmentedControlProps<Key extends string> {
   segments: readonly { key: Key; label: string }[];
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: colors.brand },
-  label: { fontSize: 14, fontWeight: '700', color: colors.brand, letterSpacing: 0.5 },
+  label: { fontSize: fontSizes.body, fontWeight: '700', color: colors.brand, letterSpacing: 0.5 },
   selectedLabel: { color: colors.white },
 });

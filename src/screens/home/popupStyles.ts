@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, TOUCH_TARGET } from '@/ui';
+import { colors, fontSizes, TOUCH_TARGET } from '@/ui';
 
 /** The look the operator's pop-ups and the notification overlay share: a rounded card, a picture, two texts, OK. */
 export const popupStyles = StyleSheet.create({
@@ -10,7 +10,7 @@ export const popupStyles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 18,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 18,
     elevation: 10,
@@ -30,10 +30,22 @@ export const popupStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { borderRadius: 15, backgroundColor: 'rgba(0,0,0,0.35)' },
+  closeIcon: { borderRadius: 15, backgroundColor: colors.shade },
   texts: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 18, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '800', color: colors.text, textAlign: 'center', marginBottom: 8 },
-  content: { fontSize: 14, lineHeight: 20, color: colors.mutedText, textAlign: 'center', marginBottom: 16 },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  content: {
+    fontSize: fontSizes.body,
+    lineHeight: 20,
+    color: colors.mutedText,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   smallButton: {
     minWidth: 96,
     minHeight: TOUCH_TARGET,
@@ -44,6 +56,6 @@ export const popupStyles = StyleSheet.create({
     backgroundColor: colors.brand,
     alignItems: 'center',
   },
-  smallButtonText: { color: colors.white, fontSize: 14, fontWeight: '800' },
+  smallButtonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '800' },
   pressed: { opacity: 0.8 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InboxEntry } from '@/inbox';
-import { colors, hasIcon, Icon, TOUCH_TARGET, type IconName } from '@/ui';
+import { colors, fontSizes, hasIcon, Icon, type IconName, TOUCH_TARGET } from '@/ui';
 
 import { IndexedEntry, isRefusal, lineTitle, shownText } from './tabs';
 
@@ -83,16 +83,16 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#fdecec',
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   refusedBox: { backgroundColor: colors.surface },
   middle: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 2 },
-  msg: { fontSize: 13, lineHeight: 18, color: colors.mutedText },
+  title: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text, marginBottom: 2 },
+  msg: { fontSize: fontSizes.small, lineHeight: 18, color: colors.mutedText },
   right: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'space-between', minWidth: 72 },
-  date: { fontSize: 11, color: colors.mutedText },
+  date: { fontSize: fontSizes.tiny, color: colors.mutedText },
   deleteRoom: { height: DELETE_ICON_ROOM, marginTop: 4 },
   delete: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BusySpinner, colors, InfoDialog, PrimaryButton, ScreenHeader, TOUCH_TARGET } from '@/ui';
+import { BusySpinner, colors, fontSizes, InfoDialog, PrimaryButton, ScreenHeader, TOUCH_TARGET } from '@/ui';
 
 import type { DetailChange } from './useDetailChange';
 
@@ -90,13 +90,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   field: { marginBottom: 28 },
-  label: { fontSize: 15, fontWeight: '700', color: colors.text },
-  hint: { marginTop: 2, fontSize: 13, color: colors.mutedText },
+  label: { fontSize: fontSizes.medium, fontWeight: '700', color: colors.text },
+  hint: { marginTop: 2, fontSize: fontSizes.small, color: colors.mutedText },
   input: {
     marginTop: 8,
     minHeight: TOUCH_TARGET,
     paddingVertical: 10,
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.text,
     borderBottomWidth: 1.5,
     borderBottomColor: colors.border,

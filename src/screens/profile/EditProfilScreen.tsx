@@ -8,6 +8,7 @@ import {
   colors,
   FiguresAge,
   FiguresFailed,
+  fontSizes,
   longDate,
   ScreenHeader,
   shadows,
@@ -98,9 +99,9 @@ export function EditProfilScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f2f5' },
+  screen: { flex: 1, backgroundColor: colors.ground },
   content: { paddingBottom: 32 },
-  date: { textAlign: 'center', fontSize: 14, color: colors.mutedText },
+  date: { textAlign: 'center', fontSize: fontSizes.body, color: colors.mutedText },
   avatar: {
     alignSelf: 'center',
     width: 96,
@@ -111,12 +112,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: colors.white, fontSize: 34, fontWeight: '800', letterSpacing: 1 },
+  initials: { color: colors.white, fontSize: fontSizes.jumbo, fontWeight: '800', letterSpacing: 1 },
   heading: {
     marginTop: 28,
     marginBottom: 10,
     marginHorizontal: 20,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: '700',
     color: colors.mutedText,
     letterSpacing: 0.3,

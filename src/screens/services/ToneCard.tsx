@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RingBackTone } from '@/gateway';
-import { BusySpinner, colors, Icon, TOUCH_TARGET } from '@/ui';
+import { BusySpinner, colors, fontSizes, Icon, TOUCH_TARGET } from '@/ui';
 
 import type { PreviewControl } from './toneStore';
 
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#ececf0',
-    shadowColor: '#000',
+    borderColor: colors.hairline,
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 16, fontWeight: '700', color: colors.text },
-  artist: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
+  name: { fontSize: fontSizes.large, fontWeight: '700', color: colors.text },
+  artist: { fontSize: fontSizes.small, color: colors.mutedText, marginTop: 2 },
   buy: {
     minWidth: 72,
     minHeight: TOUCH_TARGET,
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyLabel: { fontSize: 14, fontWeight: '800', color: colors.white, letterSpacing: 0.5 },
+  buyLabel: { fontSize: fontSizes.body, fontWeight: '800', color: colors.white, letterSpacing: 0.5 },
 });

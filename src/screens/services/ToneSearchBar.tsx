@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, Icon, TOUCH_TARGET } from '@/ui';
+import { colors, fontSizes, Icon, TOUCH_TARGET } from '@/ui';
 
 import { TONE_STORE_TEXTS as TEXTS } from './toneStore';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     marginHorizontal: 8,
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.text,
     height: '100%',
     outlineWidth: 0,

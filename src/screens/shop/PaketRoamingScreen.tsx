@@ -5,6 +5,7 @@ import { useShopType } from '@/screenGateway';
 import { goToRoute, readSubscriber, resetMainStack, type ScreenProps } from '@/shell';
 import {
   colors,
+  fontSizes,
   Icon,
   LoadFailed,
   RefreshScrollView,
@@ -119,10 +120,10 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#fdecec',
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
+  name: { flex: 1, fontSize: fontSizes.large, fontWeight: '700', color: colors.text },
   pressed: { opacity: 0.7 },
 });

@@ -5,6 +5,7 @@ import type { PackageDetail } from '@/gateway';
 import { goBackTo, type ScreenProps } from '@/shell';
 import {
   colors,
+  fontSizes,
   InfoDialog,
   LoadFailed,
   PrimaryButton,
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     minHeight: 72,
   },
   cannotBuy: {
-    fontSize: 15,
+    fontSize: fontSizes.medium,
     fontWeight: '600',
     color: colors.text,
     textAlign: 'center',

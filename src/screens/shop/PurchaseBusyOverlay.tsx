@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BusySpinner, colors } from '@/ui';
+import { BusySpinner, colors, fontSizes } from '@/ui';
 
 /** What covers the confirmation while the purchase is on its way: it takes every touch, and tells why. */
 export function PurchaseBusyOverlay() {
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  text: { fontSize: 16, fontWeight: '600', color: colors.text },
+  text: { fontSize: fontSizes.large, fontWeight: '600', color: colors.text },
 });

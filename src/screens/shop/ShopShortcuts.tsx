@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, type IconName } from '@/ui';
+import { colors, fontSizes, Icon, type IconName } from '@/ui';
 
 import { shopStyles } from './shopStyles';
 
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#fdecec',
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.text },
+  text: { flex: 1, fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   pressed: { opacity: 0.7 },
 });

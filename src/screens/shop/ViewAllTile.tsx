@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '@/ui';
+import { colors, fontSizes, Icon } from '@/ui';
 
 interface ViewAllTileProps {
   title: string;
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
     height: 168,
     borderRadius: 16,
     borderWidth: 1.5,
-    borderColor: '#f3c4c6',
-    backgroundColor: '#fff6f6',
+    borderColor: colors.brandEdge,
+    backgroundColor: colors.brandWash,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 12,
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  title: { fontSize: 14, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
+  title: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.caption, color: colors.mutedText, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { logDebug } from '@/log';
-import { colors } from '@/ui';
+import { colors, fontSizes } from '@/ui';
 
 import { cellLook, OtpCell, type CellLookProps } from './OtpCell';
 import { useOtpCells } from './useOtpCells';
@@ -37,7 +37,7 @@ export function OtpCodeInput({
   numberOfInputs = 4,
   handleChange = logCode,
   errorMessage,
-  inputTextErrorColor = '#ff0000',
+  inputTextErrorColor = colors.codeError,
   isRTL = false,
   containerStyles,
   inputsContainerStyles,
@@ -80,7 +80,7 @@ export function OtpCodeInput({
 const styles = StyleSheet.create({
   container: { width: '100%' },
   errorBox: { marginBottom: 12 },
-  errorText: { fontSize: 14, textAlign: 'center' },
+  errorText: { fontSize: fontSizes.body, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
   rowReversed: { flexDirection: 'row-reverse' },
 });
