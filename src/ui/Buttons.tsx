@@ -1,6 +1,6 @@
 import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, radii, spacing } from './theme';
 
 interface ButtonProps {
   label: string;
@@ -62,8 +62,8 @@ export function OutlineButton({
 const styles = StyleSheet.create({
   base: {
     minHeight: 48,
-    borderRadius: 24,
-    paddingHorizontal: 24,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },

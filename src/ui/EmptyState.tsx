@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OutlineButton } from './Buttons';
 import { Icon, type IconName } from './Icon';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface EmptyStateProps {
   /** The picture in the round badge. */
@@ -35,7 +35,13 @@ export function EmptyState({ icon, message, action, announce = false, testID }: 
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  box: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    gap: spacing.lg,
+  },
   badge: {
     width: 80,
     height: 80,

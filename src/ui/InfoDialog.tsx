@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ModalBackdrop } from './ModalBackdrop';
 import { easeOutBack, useMotion } from './motion';
-import { colors, fontSizes, TOUCH_TARGET } from './theme';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
 
 interface InfoDialogProps {
   visible: boolean;
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 380,
     backgroundColor: colors.white,
-    borderRadius: 16,
+    borderRadius: radii.md,
     paddingTop: 22,
     paddingHorizontal: 22,
     paddingBottom: 14,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     minHeight: TOUCH_TARGET,
-    gap: 4,
+    gap: spacing.xs,
   },
   button: {
     minHeight: TOUCH_TARGET,

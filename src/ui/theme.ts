@@ -78,23 +78,25 @@ export const fontSizes = {
   jumbo: 34,
 } as const;
 
-/** The steps of space between and inside things. */
+/** The steps of space between and inside things (a space off these steps is written as it is). */
 export const spacing = {
+  xxs: 2,
   xs: 4,
   sm: 8,
   md: 12,
   lg: 16,
   xl: 20,
   xxl: 24,
+  xxxl: 32,
 } as const;
 
-/** The corner radii: a tag, a field or a button, a card, a sheet; `round` makes a pill or a circle. */
+/** The corner radii: a tag, a field or a small button, a card, a large card, a sheet or a wide button. */
 export const radii = {
-  sm: 6,
-  md: 10,
-  lg: 14,
-  xl: 20,
-  round: 999,
+  xs: 4,
+  sm: 12,
+  md: 16,
+  lg: 18,
+  xl: 24,
 } as const;
 
 /** The shadows under cards: `card` for the cards of a list, `raised` for a card that stands out of its screen. */

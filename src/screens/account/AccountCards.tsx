@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dollarText } from '@/gateway';
-import { colors, FiguresAge, FiguresFailed, fontSizes, Icon, TOUCH_TARGET } from '@/ui';
+import { colors, FiguresAge, FiguresFailed, fontSizes, Icon, radii, spacing, TOUCH_TARGET } from '@/ui';
 
 import { cardLook } from './accountStyles';
 
@@ -92,11 +92,11 @@ export function MyPackagesCard({ title, line, onOpen }: MyPackagesCardProps) {
 }
 
 const styles = StyleSheet.create({
-  credit: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 14 },
+  credit: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, gap: 14 },
   badge: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.xl,
     backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   creditText: { flex: 1 },
   small: { fontSize: fontSizes.small, color: colors.mutedText },
   pending: { minHeight: 56 },
-  balance: { fontSize: fontSizes.figure, fontWeight: '800', color: colors.text, marginVertical: 2 },
+  balance: { fontSize: fontSizes.figure, fontWeight: '800', color: colors.text, marginVertical: spacing.xxs },
   buy: {
     minHeight: TOUCH_TARGET,
     minWidth: 72,
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   },
   buyPressed: { opacity: 0.85 },
   buyText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '800', letterSpacing: 0.5 },
-  packages: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 14, marginTop: 14 },
+  packages: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, gap: 14, marginTop: 14 },
   pressed: { opacity: 0.85 },
   packagesText: { flex: 1 },
   packagesTitle: { fontSize: fontSizes.large, lineHeight: 22, fontWeight: '700', color: colors.text },

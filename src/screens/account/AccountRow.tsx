@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, Icon, type IconName } from '@/ui';
+import { colors, fontSizes, Icon, type IconName, spacing } from '@/ui';
 
 export type RowAvatar =
   { kind: 'initials'; text: string; colour: string } | { kind: 'icon'; icon: IconName; colour: string };
@@ -69,7 +69,7 @@ export function AccountRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: spacing.lg, gap: 14 },
   pressed: { backgroundColor: colors.surface },
   avatar: {
     position: 'absolute',

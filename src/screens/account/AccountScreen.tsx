@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { goToRoute, signOut, useSubscriber, type ScreenProps } from '@/shell';
-import { colors, fontSizes, RefreshScrollView, ScreenHeader } from '@/ui';
+import { colors, fontSizes, RefreshScrollView, ScreenHeader, spacing } from '@/ui';
 import { useWordingState } from '@/wording';
 
 import { CreditCard, MyPackagesCard } from './AccountCards';
@@ -108,10 +108,10 @@ export function AccountScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ground },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xxxl },
   date: {
-    marginHorizontal: 20,
-    marginBottom: 12,
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.md,
     fontSize: fontSizes.body,
     color: colors.mutedText,
     minHeight: 18,

@@ -9,6 +9,7 @@ import {
   fontSizes,
   Icon,
   ScreenHeader,
+  spacing,
   STALE,
   TabStrip,
   useLoad,
@@ -118,8 +119,8 @@ function PackageCardView({ card, endedWord }: { card: PackageCard; endedWord: st
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ground },
-  list: { paddingTop: 16, paddingBottom: 32, gap: 14 },
-  card: { padding: 16, gap: 10 },
+  list: { paddingTop: spacing.lg, paddingBottom: spacing.xxxl, gap: 14 },
+  card: { padding: spacing.lg, gap: 10 },
   cardTitle: { fontSize: fontSizes.large, fontWeight: '700', color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowLabel: { flex: 1, fontSize: fontSizes.body, color: colors.mutedText },

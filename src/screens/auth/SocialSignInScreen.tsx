@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemAlert } from '@/platform/systemAlert';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { answered, BusySpinner, colors, fontSizes, Icon, ScreenHeader, useLoad } from '@/ui';
+import { answered, BusySpinner, colors, fontSizes, Icon, ScreenHeader, spacing, useLoad } from '@/ui';
 
 import { signInWithFacebook, SOCIAL_TEXTS } from './socialSignIn';
 
@@ -50,13 +50,13 @@ export function SocialSignInScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 24, maxWidth: 520, width: '100%', alignSelf: 'center' },
+  content: { paddingHorizontal: spacing.xxl, maxWidth: 520, width: '100%', alignSelf: 'center' },
   title: {
     fontSize: fontSizes.display,
     fontWeight: '800',
     color: colors.text,
-    marginTop: 12,
-    marginBottom: 32,
+    marginTop: spacing.md,
+    marginBottom: spacing.xxxl,
   },
   facebook: {
     flexDirection: 'row',

@@ -3,7 +3,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToRoute, type ScreenProps } from '@/shell';
-import { answered, colors, fontSizes, PictureBackground, useColumnSize, useLoad, useWhenCreated } from '@/ui';
+import {
+  answered,
+  colors,
+  fontSizes,
+  PictureBackground,
+  spacing,
+  useColumnSize,
+  useLoad,
+  useWhenCreated,
+} from '@/ui';
 import {
   changeLang,
   START_LANGUAGE,
@@ -123,14 +132,14 @@ export function WelcomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.welcomeGround },
-  slideText: { flex: 1, paddingHorizontal: 32 },
+  slideText: { flex: 1, paddingHorizontal: spacing.xxxl },
   underArt: { flexShrink: 1 },
   title: {
     color: colors.white,
     fontSize: fontSizes.hero,
     fontWeight: '800',
     lineHeight: 36,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   body: { color: colors.white, fontSize: fontSizes.large, lineHeight: 23, opacity: 0.95 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, TOUCH_TARGET } from '@/ui';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from '@/ui';
 
 interface SegmentedControlProps<Key extends string> {
   segments: readonly { key: Key; label: string }[];
@@ -39,10 +39,10 @@ export function SegmentedControl<Key extends string>({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginTop: 4,
-    marginBottom: 8,
-    padding: 4,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xs,
+    marginBottom: spacing.sm,
+    padding: spacing.xs,
     borderRadius: 22,
     backgroundColor: colors.white,
     borderWidth: 1,

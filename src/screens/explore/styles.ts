@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, shadows } from '@/ui';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui';
 
 /** The look of the explore and help screens: a light grey ground and white cards with a soft shadow. */
 
@@ -8,17 +8,17 @@ export const exploreStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ground },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 16,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingVertical: 4,
+    borderRadius: radii.md,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    paddingVertical: spacing.xs,
     ...shadows.card,
   },
   cardHeading: {
     fontSize: fontSizes.medium,
     fontWeight: '800',
     color: colors.text,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingTop: 14,
     paddingBottom: 6,
   },
@@ -26,7 +26,7 @@ export const exploreStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     gap: 14,
   },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PackageOffer } from '@/gateway';
-import { BusySpinner, colors, fontSizes, Icon, PrimaryButton } from '@/ui';
+import { BusySpinner, colors, fontSizes, Icon, PrimaryButton, spacing } from '@/ui';
 
 import { giftStyles } from './giftStyles';
 import { GIFT_TEXTS } from './giftTexts';
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
   recipient: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   recipientText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.mutedText },
   name: { fontSize: fontSizes.large, fontWeight: '700', color: colors.text, marginTop: 10 },
-  figure: { fontSize: fontSizes.hero, fontWeight: '800', color: colors.text, marginTop: 2 },
+  figure: { fontSize: fontSizes.hero, fontWeight: '800', color: colors.text, marginTop: spacing.xxs },
   unit: { fontSize: fontSizes.title, fontWeight: '700' },
   rows: { marginTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: spacing.md,
     paddingVertical: 9,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,

@@ -10,6 +10,7 @@ import {
   InfoDialog,
   PrimaryButton,
   ScreenHeader,
+  spacing,
   STALE,
   useDialog,
   useLoad,
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   second: { marginTop: 30 },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, Icon, PictureBackground, TOUCH_TARGET } from '@/ui';
+import { colors, fontSizes, Icon, PictureBackground, spacing, TOUCH_TARGET } from '@/ui';
 
 import { greetingForHour } from './greeting';
 import { GREETING_PICTURES, LOGO } from './images';
@@ -61,7 +61,7 @@ export function GreetingHeader({ name, labels, onOpenInbox }: GreetingHeaderProp
 }
 
 const styles = StyleSheet.create({
-  band: { paddingBottom: 56, paddingHorizontal: 16, overflow: 'hidden' },
+  band: { paddingBottom: 56, paddingHorizontal: spacing.lg, overflow: 'hidden' },
   shade: {
     position: 'absolute',
     top: 0,
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.glass,
   },
   pressed: { backgroundColor: colors.glassPressed },
-  centre: { alignItems: 'center', marginTop: 4 },
+  centre: { alignItems: 'center', marginTop: spacing.xs },
   greeting: {
     fontSize: fontSizes.display,
     fontWeight: '800',
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   avatar: {
     width: 84,

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lastReadLine, type FiguresStatus } from '@/screenGateway';
-import { colors, FiguresAge, fontSizes, Icon, TOUCH_TARGET } from '@/ui';
+import { colors, FiguresAge, fontSizes, Icon, radii, spacing, TOUCH_TARGET } from '@/ui';
 
 import { pointsTier } from './balance';
 import { CARD_POINTS } from './images';
@@ -62,10 +62,10 @@ export function PointsCard({ points, status, labels, onOpen }: PointsCardProps) 
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     padding: 14,
-    borderRadius: 18,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     minHeight: TOUCH_TARGET,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
     borderRadius: TOUCH_TARGET / 2,
   },
   pressed: { opacity: 0.85 },

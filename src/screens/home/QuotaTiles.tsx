@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuotaEntry } from '@/gateway';
-import { colors, fontSizes, Icon } from '@/ui';
+import { colors, fontSizes, Icon, radii, spacing } from '@/ui';
 
 import { QUOTA_EMPTY } from './images';
 import { quotaAmountText } from './quota';
@@ -86,23 +86,33 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   tileName: { fontSize: fontSizes.tiny, color: colors.text },
-  tileAmount: { fontSize: fontSizes.title, fontWeight: '800', color: colors.text, marginVertical: 4 },
+  tileAmount: {
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    color: colors.text,
+    marginVertical: spacing.xs,
+  },
   tileUntil: { fontSize: fontSizes.tiny, color: colors.mutedText },
   endedTile: { borderColor: colors.mutedText, backgroundColor: colors.surface },
   endedMark: {
     fontSize: fontSizes.tiny,
     fontWeight: '800',
     color: colors.brand,
-    marginTop: 2,
-    paddingHorizontal: 4,
+    marginTop: spacing.xxs,
+    paddingHorizontal: spacing.xs,
   },
-  viewAll: { alignItems: 'center', gap: 4 },
+  viewAll: { alignItems: 'center', gap: spacing.xs },
   viewAllText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.text, textAlign: 'center' },
   pressed: { opacity: 0.7 },
-  noQuota: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  noQuota: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   noQuotaImage: { width: 88, height: 66, marginRight: 10 },
   noQuotaText: { maxWidth: 200, alignItems: 'flex-start' },
-  sentence: { fontSize: fontSizes.small, color: colors.text, marginBottom: 8 },
-  blackButton: { backgroundColor: colors.black, borderRadius: 16, paddingVertical: 7, paddingHorizontal: 16 },
+  sentence: { fontSize: fontSizes.small, color: colors.text, marginBottom: spacing.sm },
+  blackButton: {
+    backgroundColor: colors.black,
+    borderRadius: radii.md,
+    paddingVertical: 7,
+    paddingHorizontal: spacing.lg,
+  },
   blackButtonText: { color: colors.white, fontSize: fontSizes.small, fontWeight: '700' },
 });

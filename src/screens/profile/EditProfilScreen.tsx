@@ -10,8 +10,10 @@ import {
   FiguresFailed,
   fontSizes,
   longDate,
+  radii,
   ScreenHeader,
   shadows,
+  spacing,
   useLoad,
   useWhenCreated,
 } from '@/ui';
@@ -100,7 +102,7 @@ export function EditProfilScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ground },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xxxl },
   date: { textAlign: 'center', fontSize: fontSizes.body, color: colors.mutedText },
   avatar: {
     alignSelf: 'center',
@@ -116,15 +118,15 @@ const styles = StyleSheet.create({
   heading: {
     marginTop: 28,
     marginBottom: 10,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xl,
     fontSize: fontSizes.body,
     fontWeight: '700',
     color: colors.mutedText,
     letterSpacing: 0.3,
   },
   card: {
-    marginHorizontal: 16,
-    borderRadius: 18,
+    marginHorizontal: spacing.lg,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
     overflow: 'hidden',
     ...shadows.card,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RingBackTone } from '@/gateway';
-import { BusySpinner, colors, fontSizes, Icon, TOUCH_TARGET } from '@/ui';
+import { BusySpinner, colors, fontSizes, Icon, spacing, TOUCH_TARGET } from '@/ui';
 
 import type { PreviewControl } from './toneStore';
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     marginBottom: TONE_CARD_GAP,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: 14,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -92,9 +92,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: spacing.md },
   name: { fontSize: fontSizes.large, fontWeight: '700', color: colors.text },
-  artist: { fontSize: fontSizes.small, color: colors.mutedText, marginTop: 2 },
+  artist: { fontSize: fontSizes.small, color: colors.mutedText, marginTop: spacing.xxs },
   buy: {
     minWidth: 72,
     minHeight: TOUCH_TARGET,

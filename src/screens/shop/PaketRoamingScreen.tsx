@@ -10,6 +10,7 @@ import {
   LoadFailed,
   RefreshScrollView,
   ScreenHeader,
+  spacing,
   STALE,
   useLoad,
   useScreenState,
@@ -106,14 +107,14 @@ function RegionRow({ name, onPress }: { name: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12, paddingBottom: 28 },
+  content: { paddingTop: spacing.md, paddingBottom: 28 },
   emptyContent: { flexGrow: 1 },
   region: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.md,
     gap: 14,
   },
   globe: {

@@ -10,6 +10,7 @@ import {
   LoadFailed,
   PrimaryButton,
   ScreenHeader,
+  spacing,
   useLoad,
   useScreenState,
   useWhenCreated,
@@ -103,10 +104,10 @@ export function PraPurchashingScreen(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 24 },
+  content: { paddingTop: spacing.sm, paddingBottom: spacing.xxl },
   footer: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
@@ -117,6 +118,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.text,
     textAlign: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
 });
