@@ -1,6 +1,6 @@
 /**
  * The app's design tokens: its colours, font sizes, spacing and corner radii, and the shared shadows. Screens and
- * shared components take their looks from here (lint refuses a colour or a font size written out anywhere else).
+ * shared components take their looks from here: lint refuses a colour or a font size written out in them.
  */
 export const colors = {
   brand: '#e10813',
