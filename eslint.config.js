@@ -71,6 +71,31 @@ const NO_PLATFORM_SELECT = {
   message: 'Platform code lives in src/platform/: ask a platform module instead of Platform.select.',
 };
 
+/**
+ * The looks of screens and shared components come from the tokens of src/ui/theme.ts: a colour written out (hex,
+ * rgb() or hsl(), or a colour's name in a style) or a font size given as a bare number is refused.
+ */
+const COLOUR_TOKENS = "Colours are the tokens of 'colors' in src/ui/theme.ts (add one there if none fits).";
+const FONT_SIZE_TOKENS = "Font sizes are the steps of 'fontSizes' in src/ui/theme.ts.";
+const ONLY_DESIGN_TOKENS = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: COLOUR_TOKENS,
+  },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: COLOUR_TOKENS },
+  { selector: 'TemplateElement[value.raw=/^(rgb|hsl)a?\\(/]', message: COLOUR_TOKENS },
+  {
+    selector:
+      ':matches(Property[key.name=/(^c|C)olou?r$/], JSXAttribute[name.name=/(^c|C)olou?r$/]) > Literal[value=/^(?!transparent$)[a-zA-Z]+$/]',
+    message: COLOUR_TOKENS,
+  },
+  {
+    selector:
+      ":matches(Property[key.name='fontSize'] > Literal, JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal)",
+    message: FONT_SIZE_TOKENS,
+  },
+];
+
 /** The store module is the one way to the key-value store outside src/platform/. */
 const KEY_VALUE_STORE_ONLY_THROUGH_STORE = {
   name: '@/platform/keyValueStore',
@@ -218,6 +243,19 @@ module.exports = defineConfig([
         { object: 'window', property: 'alert', message: "Use systemAlert of '@/platform/systemAlert'." },
       ],
       'local/navigation-steps': 'error',
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/**/__tests__/**', 'src/**/__fixtures__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        NO_SECRET_IN_LOG,
+        NO_PLATFORM_BRANCH,
+        NO_PLATFORM_SELECT,
+        ...ONLY_DESIGN_TOKENS,
+      ],
     },
   },
   {

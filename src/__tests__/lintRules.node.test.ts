@@ -111,6 +111,33 @@ describe('no platform branch in shared code', () => {
 
 const SCREEN = 'src/screens/shop/Probe.tsx';
 
+describe('looks come from the theme', () => {
+  const styled = (style: string) =>
+    `import { StyleSheet } from 'react-native';\ndeclare const size: number, colors: any, fontSizes: any;\nexport const s = StyleSheet.create({ a: ${style} });\n`;
+  it.each([
+    [SCREEN, styled("{ color: '#e10813' }"), true],
+    [SCREEN, styled("{ backgroundColor: '#fff' }"), true],
+    [SCREEN, styled("{ shadowColor: 'rgba(0,0,0,0.4)' }"), true],
+    [SCREEN, styled('{ borderColor: `rgb(${size},0,0)` }'), true],
+    [SCREEN, styled("{ color: 'white' }"), true],
+    [SCREEN, styled('{ fontSize: 15 }'), true],
+    [SCREEN, 'export const t = <Text style={{ fontSize: 12 }} />;\ndeclare const Text: any;\n', true],
+    [SCREEN, 'export const i = <Icon name="x" colour="red" />;\ndeclare const Icon: any;\n', true],
+    [SCREEN, "export const CARD = { tint: '#fdecec' };\n", true],
+    ['src/ui/Probe.tsx', styled("{ color: '#1d1d1f', fontSize: 14 }"), true],
+    [
+      SCREEN,
+      styled("{ color: colors.brand, backgroundColor: 'transparent', fontSize: fontSizes.body }"),
+      false,
+    ],
+    [SCREEN, styled('{ fontSize: size * 0.46, lineHeight: 20 }'), false],
+    [SCREEN, "export const tag = '#promo';\nexport const label = { text: 'red' };\n", false],
+    ['src/gateway/probe.ts', "export const c = { color: '#e10813' };\n", false],
+  ])('%s: %s is refused: %s', async (file, code, refused) => {
+    expect(await reports(file, code, 'no-restricted-syntax')).toBe(refused);
+  });
+});
+
 describe('lint holds the conventions', () => {
   it.each<[string, string, string, string]>([
     [

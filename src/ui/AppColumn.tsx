@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLUMN_MAX_WIDTH } from './theme';
+import { colors, COLUMN_MAX_WIDTH } from './theme';
 
 /** The ground beside the column on a screen wider than a phone. */
-const GROUND = '#e6e6ea';
+const GROUND = colors.column;
 
 /**
  * The frame the whole app is drawn in: the full screen of a phone, and on a wider screen (a browser on a desktop,

@@ -1,6 +1,6 @@
 import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes, radii, spacing } from './theme';
 
 interface ButtonProps {
   label: string;
@@ -62,11 +62,11 @@ export function OutlineButton({
 const styles = StyleSheet.create({
   base: {
     minHeight: 48,
-    borderRadius: 24,
-    paddingHorizontal: 24,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   outline: { borderWidth: 1.5, backgroundColor: 'transparent' },
-  label: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: fontSizes.large, fontWeight: '700', textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OutlineButton } from './Buttons';
 import { Icon, type IconName } from './Icon';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface EmptyStateProps {
   /** The picture in the round badge. */
@@ -35,16 +35,22 @@ export function EmptyState({ icon, message, action, announce = false, testID }: 
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  box: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    gap: spacing.lg,
+  },
   badge: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#fdecec',
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 16, color: colors.mutedText, textAlign: 'center' },
+  text: { fontSize: fontSizes.large, color: colors.mutedText, textAlign: 'center' },
   // On white, so that the brand red of its label keeps its contrast on the light grey grounds of the screens.
   button: {
     alignSelf: 'stretch',

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OutlineButton } from './Buttons';
 import { Icon } from './Icon';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 interface FiguresFailedProps {
   /** That the figures could not be loaded, in the subscriber's language (English while the wording has none). */
@@ -47,9 +47,9 @@ export function FiguresAge({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  failed: { gap: 10, paddingVertical: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  message: { flex: 1, fontSize: 14, color: colors.text },
+  failed: { gap: 10, paddingVertical: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  message: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   button: { alignSelf: 'flex-start', minWidth: 140, backgroundColor: colors.white },
-  age: { fontSize: 12, fontStyle: 'italic', color: colors.mutedText, marginTop: 6 },
+  age: { fontSize: fontSizes.caption, fontStyle: 'italic', color: colors.mutedText, marginTop: 6 },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ModalBackdrop } from './ModalBackdrop';
 import { easeOutBack, useMotion } from './motion';
-import { colors, TOUCH_TARGET } from './theme';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
 
 interface InfoDialogProps {
   visible: boolean;
@@ -92,23 +92,23 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 380,
     backgroundColor: colors.white,
-    borderRadius: 16,
+    borderRadius: radii.md,
     paddingTop: 22,
     paddingHorizontal: 22,
     paddingBottom: 14,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     elevation: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 10 },
-  message: { fontSize: 15, lineHeight: 21, color: colors.text, marginBottom: 18 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text, marginBottom: 10 },
+  message: { fontSize: fontSizes.medium, lineHeight: 21, color: colors.text, marginBottom: 18 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     minHeight: TOUCH_TARGET,
-    gap: 4,
+    gap: spacing.xs,
   },
   button: {
     minHeight: TOUCH_TARGET,
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     borderRadius: TOUCH_TARGET / 2,
   },
   pressed: { backgroundColor: colors.surface },
-  buttonLabel: { fontSize: 15, fontWeight: '700', color: colors.brand },
+  buttonLabel: { fontSize: fontSizes.medium, fontWeight: '700', color: colors.brand },
 });

@@ -1,7 +1,7 @@
 import { ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { COLUMN_MAX_WIDTH, colors } from './theme';
+import { colors, COLUMN_MAX_WIDTH, spacing } from './theme';
 
 interface ModalBackdropProps {
   visible: boolean;
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   // The cards sit over the app's column, however wide the window is.
   column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH - 48, alignItems: 'center' },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
-import { colors, TOUCH_TARGET } from './theme';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from './theme';
 
 interface ScreenHeaderProps {
   title?: string;
@@ -41,7 +41,12 @@ export function ScreenHeader({ title, onBack }: ScreenHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
+  },
   icon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  title: { flex: 1, fontSize: fontSizes.title, fontWeight: '700', textAlign: 'center' },
 });

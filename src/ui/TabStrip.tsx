@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, TOUCH_TARGET } from './theme';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from './theme';
 
 export interface TabTitle<K extends string = string> {
   key: K;
@@ -69,24 +69,24 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   row: { flexDirection: 'row' },
-  strip: { paddingHorizontal: 8 },
+  strip: { paddingHorizontal: spacing.sm },
   sharedTab: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
     minHeight: TOUCH_TARGET,
-    paddingTop: 12,
-    paddingHorizontal: 16,
+    paddingTop: spacing.md,
+    paddingHorizontal: spacing.lg,
   },
   scrollingTab: {
     alignItems: 'center',
     justifyContent: 'flex-end',
     minHeight: TOUCH_TARGET,
-    paddingTop: 12,
+    paddingTop: spacing.md,
     paddingHorizontal: 14,
     minWidth: 72,
   },
-  title: { fontSize: 15, fontWeight: '600', color: colors.mutedText, paddingBottom: 10 },
+  title: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.mutedText, paddingBottom: 10 },
   selectedTitle: { color: colors.text },
   underline: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
   selectedUnderline: { backgroundColor: colors.brand },

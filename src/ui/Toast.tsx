@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
 import { useMotion } from './motion';
-import { colors } from './theme';
+import { colors, fontSizes, radii, spacing } from './theme';
 
 interface ToastProps {
   message: string;
@@ -53,18 +53,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignSelf: 'center',
     maxWidth: 420,
-    marginHorizontal: 24,
+    marginHorizontal: spacing.xxl,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 12,
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
     paddingHorizontal: 18,
-    borderRadius: 24,
+    borderRadius: radii.xl,
     backgroundColor: colors.success,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     elevation: 6,
   },
-  text: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  text: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '600' },
 });

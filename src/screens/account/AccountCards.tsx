@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dollarText } from '@/gateway';
-import { colors, FiguresAge, FiguresFailed, Icon, TOUCH_TARGET } from '@/ui';
+import { colors, FiguresAge, FiguresFailed, fontSizes, Icon, radii, spacing, TOUCH_TARGET } from '@/ui';
 
 import { cardLook } from './accountStyles';
 
@@ -92,19 +92,19 @@ export function MyPackagesCard({ title, line, onOpen }: MyPackagesCardProps) {
 }
 
 const styles = StyleSheet.create({
-  credit: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 14 },
+  credit: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, gap: 14 },
   badge: {
     width: 48,
     height: 48,
-    borderRadius: 24,
-    backgroundColor: '#fdecec',
+    borderRadius: radii.xl,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   creditText: { flex: 1 },
-  small: { fontSize: 13, color: colors.mutedText },
+  small: { fontSize: fontSizes.small, color: colors.mutedText },
   pending: { minHeight: 56 },
-  balance: { fontSize: 28, fontWeight: '800', color: colors.text, marginVertical: 2 },
+  balance: { fontSize: fontSizes.figure, fontWeight: '800', color: colors.text, marginVertical: spacing.xxs },
   buy: {
     minHeight: TOUCH_TARGET,
     minWidth: 72,
@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buyPressed: { opacity: 0.85 },
-  buyText: { color: colors.white, fontSize: 14, fontWeight: '800', letterSpacing: 0.5 },
-  packages: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 14, marginTop: 14 },
+  buyText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '800', letterSpacing: 0.5 },
+  packages: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, gap: 14, marginTop: 14 },
   pressed: { opacity: 0.85 },
   packagesText: { flex: 1 },
-  packagesTitle: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: colors.text },
-  packagesLine: { fontSize: 14, lineHeight: 22, color: colors.mutedText },
+  packagesTitle: { fontSize: fontSizes.large, lineHeight: 22, fontWeight: '700', color: colors.text },
+  packagesLine: { fontSize: fontSizes.body, lineHeight: 22, color: colors.mutedText },
 });

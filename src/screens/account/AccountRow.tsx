@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, type IconName } from '@/ui';
+import { colors, fontSizes, Icon, type IconName, spacing } from '@/ui';
 
 export type RowAvatar =
   { kind: 'initials'; text: string; colour: string } | { kind: 'icon'; icon: IconName; colour: string };
@@ -69,7 +69,7 @@ export function AccountRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: spacing.lg, gap: 14 },
   pressed: { backgroundColor: colors.surface },
   avatar: {
     position: 'absolute',
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: colors.white, fontSize: 15, fontWeight: '800', letterSpacing: 0.5 },
+  initials: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '800', letterSpacing: 0.5 },
   leading: { width: 40, alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, color: colors.text },
+  title: { flex: 1, fontSize: fontSizes.large, color: colors.text },
   bold: { fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { goToRoute, signOut, useSubscriber, type ScreenProps } from '@/shell';
-import { colors, RefreshScrollView, ScreenHeader } from '@/ui';
+import { colors, fontSizes, RefreshScrollView, ScreenHeader, spacing } from '@/ui';
 import { useWordingState } from '@/wording';
 
 import { CreditCard, MyPackagesCard } from './AccountCards';
@@ -10,7 +10,6 @@ import { AccountInfoCard } from './AccountInfoCard';
 import { accountTitle, VERSION_TEXT } from './accountLines';
 import { AccountRow } from './AccountRow';
 import { RowCard, SectionHeading } from './AccountSections';
-import { ACCOUNT_GROUND } from './accountStyles';
 import { useAccountFigures } from './useAccountFigures';
 
 type Props = ScreenProps<'Account'>;
@@ -108,8 +107,14 @@ export function AccountScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ACCOUNT_GROUND },
-  content: { paddingBottom: 32 },
-  date: { marginHorizontal: 20, marginBottom: 12, fontSize: 14, color: colors.mutedText, minHeight: 18 },
-  version: { marginTop: 28, textAlign: 'center', fontSize: 12, color: colors.mutedText },
+  screen: { flex: 1, backgroundColor: colors.ground },
+  content: { paddingBottom: spacing.xxxl },
+  date: {
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.md,
+    fontSize: fontSizes.body,
+    color: colors.mutedText,
+    minHeight: 18,
+  },
+  version: { marginTop: 28, textAlign: 'center', fontSize: fontSizes.caption, color: colors.mutedText },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, fontSizes, spacing } from '@/ui';
 
 import { cardLook } from './accountStyles';
 
@@ -25,10 +25,10 @@ export function RowDivider() {
 
 const styles = StyleSheet.create({
   heading: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     marginBottom: 10,
-    marginHorizontal: 20,
-    fontSize: 14,
+    marginHorizontal: spacing.xl,
+    fontSize: fontSizes.body,
     fontWeight: '700',
     color: colors.mutedText,
     letterSpacing: 0.3,

@@ -6,8 +6,10 @@ import { goBackTo, readSubscriber, useSubscriber, type ScreenProps } from '@/she
 import {
   colors,
   EmptyState,
+  fontSizes,
   Icon,
   ScreenHeader,
+  spacing,
   STALE,
   TabStrip,
   useLoad,
@@ -16,7 +18,7 @@ import {
 } from '@/ui';
 import { useWording } from '@/wording';
 
-import { ACCOUNT_GROUND, cardLook } from './accountStyles';
+import { cardLook } from './accountStyles';
 import { ACTIVE_PERIOD, activeCards, renewalCards, type PackageCard, type PackageTab } from './myPackages';
 
 type Props = ScreenProps<'MyPackages'>;
@@ -116,12 +118,12 @@ function PackageCardView({ card, endedWord }: { card: PackageCard; endedWord: st
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ACCOUNT_GROUND },
-  list: { paddingTop: 16, paddingBottom: 32, gap: 14 },
-  card: { padding: 16, gap: 10 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+  screen: { flex: 1, backgroundColor: colors.ground },
+  list: { paddingTop: spacing.lg, paddingBottom: spacing.xxxl, gap: 14 },
+  card: { padding: spacing.lg, gap: 10 },
+  cardTitle: { fontSize: fontSizes.large, fontWeight: '700', color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowLabel: { flex: 1, fontSize: 14, color: colors.mutedText },
-  rowValue: { fontSize: 14, fontWeight: '700', color: colors.text },
-  ended: { alignSelf: 'flex-start', fontSize: 13, fontWeight: '800', color: colors.brand },
+  rowLabel: { flex: 1, fontSize: fontSizes.body, color: colors.mutedText },
+  rowValue: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
+  ended: { alignSelf: 'flex-start', fontSize: fontSizes.small, fontWeight: '800', color: colors.brand },
 });

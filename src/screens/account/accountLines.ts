@@ -1,7 +1,8 @@
+import { colors } from '@/ui';
 /** What the Account tab writes from the answers and the stored values. */
 
-export const POINTS_GOLD = '#e0ae13';
-export const POINTS_RED = '#e10813';
+export const POINTS_GOLD = colors.gold;
+export const POINTS_RED = colors.brand;
 
 /** The app's version, as the tab shows it at its foot. */
 export const VERSION_TEXT = 'v2.0.19';

@@ -1,14 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, shadows } from '@/ui';
+import { colors, radii, shadows, spacing } from '@/ui';
 
 /** The account screens' look: a light grey ground and white cards with a soft shadow, as on the home screen. */
-export const ACCOUNT_GROUND = '#f1f2f5';
-
 export const cardLook = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    borderRadius: 18,
+    marginHorizontal: spacing.lg,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
     ...shadows.card,
   },

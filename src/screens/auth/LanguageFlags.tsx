@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, radii, spacing } from '@/ui';
 import type { LanguageCode } from '@/wording';
 
 import { LANGUAGE_FLAGS, type LanguageFlag } from './welcome';
@@ -42,11 +42,11 @@ export function LanguageFlags({ chosen, onChoose, top }: LanguageFlagsProps) {
 }
 
 const styles = StyleSheet.create({
-  flags: { position: 'absolute', right: 10, flexDirection: 'row', gap: 2 },
+  flags: { position: 'absolute', right: 10, flexDirection: 'row', gap: spacing.xxs },
   // The touch area; the flag is drawn inside it.
   target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  flag: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden', borderColor: colors.white },
+  flag: { width: 36, height: 36, borderRadius: radii.lg, overflow: 'hidden', borderColor: colors.white },
   chosen: { borderWidth: 3, transform: [{ scale: 1.15 }] },
   other: { borderWidth: 2, opacity: 0.8 },
   picture: { width: '100%', height: '100%' },

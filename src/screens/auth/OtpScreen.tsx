@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goToRoute, type ScreenProps } from '@/shell';
-import { InfoDialog, PrimaryButton, ScreenHeader, useDialog, useWhenCreated } from '@/ui';
+import { InfoDialog, PrimaryButton, ScreenHeader, spacing, useDialog, useWhenCreated } from '@/ui';
 
 import { formStyles } from './authStyles';
 import { SIGN_UP_TEXTS } from './authTexts';
@@ -55,5 +55,5 @@ export function OtpScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  code: { marginBottom: 32, width: '100%', maxWidth: 320, alignSelf: 'center' },
+  code: { marginBottom: spacing.xxxl, width: '100%', maxWidth: 320, alignSelf: 'center' },
 });

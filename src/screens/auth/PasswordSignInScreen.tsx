@@ -8,6 +8,7 @@ import {
   OutlineButton,
   PrimaryButton,
   ScreenHeader,
+  spacing,
   STALE,
   useDialog,
   useOnePress,
@@ -117,6 +118,6 @@ export function PasswordSignInScreen({ navigation, bahasa }: Props) {
 
 const styles = StyleSheet.create({
   ...formStyles,
-  buttons: { gap: 12 },
+  buttons: { gap: spacing.md },
   recover: { borderWidth: 0 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, ModalBackdrop } from '@/ui';
+import { colors, fontSizes, Icon, ModalBackdrop, radii, spacing } from '@/ui';
 
 interface ScanDialogProps {
   /** The line that tells what is happening: "Touch sensor", a finger that did not match, a lockout. */
@@ -48,16 +48,16 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
     backgroundColor: colors.white,
-    borderRadius: 16,
+    borderRadius: radii.md,
     paddingTop: 22,
     paddingHorizontal: 22,
-    paddingBottom: 12,
+    paddingBottom: spacing.md,
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.text },
-  scanText: { fontSize: 15, color: colors.text, textAlign: 'center', minHeight: 42 },
-  cancel: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12, borderRadius: 20 },
+  dialogTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  scanText: { fontSize: fontSizes.medium, color: colors.text, textAlign: 'center', minHeight: 42 },
+  cancel: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: spacing.md, borderRadius: 20 },
   pressed: { backgroundColor: colors.surface },
-  cancelText: { fontSize: 15, fontWeight: '700', color: colors.brand },
+  cancelText: { fontSize: fontSizes.medium, fontWeight: '700', color: colors.brand },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, TOUCH_TARGET } from '@/ui';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '@/ui';
 
 export interface ChoiceOption<Id extends number = number> {
   id: Id;
@@ -51,7 +51,7 @@ export function SingleChoiceSelector<Id extends number>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, marginBottom: 16, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', gap: 10, marginBottom: spacing.lg, flexWrap: 'wrap' },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     borderColor: colors.mutedText,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   ringChecked: { borderColor: colors.brand },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brand },
-  label: { fontSize: 15, color: colors.text },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.brand },
+  label: { fontSize: fontSizes.medium, color: colors.text },
   labelChecked: { fontWeight: '700' },
 });

@@ -2,14 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemAlert } from '@/platform/systemAlert';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { answered, BusySpinner, colors, Icon, ScreenHeader, useLoad } from '@/ui';
+import { answered, BusySpinner, colors, fontSizes, Icon, ScreenHeader, spacing, useLoad } from '@/ui';
 
 import { signInWithFacebook, SOCIAL_TEXTS } from './socialSignIn';
 
 type Props = ScreenProps<'LogIn3'>;
 
 // Facebook's blue, one shade darker so that white text on it stays readable.
-const FACEBOOK_BLUE = '#166fe5';
 
 /**
  * Facebook Login, then a greeting with the profile's name. It stores nothing and stays in the sign-in screens;
@@ -51,8 +50,14 @@ export function SocialSignInScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 24, maxWidth: 520, width: '100%', alignSelf: 'center' },
-  title: { fontSize: 26, fontWeight: '800', color: colors.text, marginTop: 12, marginBottom: 32 },
+  content: { paddingHorizontal: spacing.xxl, maxWidth: 520, width: '100%', alignSelf: 'center' },
+  title: {
+    fontSize: fontSizes.display,
+    fontWeight: '800',
+    color: colors.text,
+    marginTop: spacing.md,
+    marginBottom: spacing.xxxl,
+  },
   facebook: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,8 +65,8 @@ const styles = StyleSheet.create({
     gap: 10,
     minHeight: 50,
     borderRadius: 25,
-    backgroundColor: FACEBOOK_BLUE,
+    backgroundColor: colors.facebook,
   },
   pressed: { opacity: 0.85 },
-  facebookLabel: { fontSize: 16, fontWeight: '700', color: colors.white },
+  facebookLabel: { fontSize: fontSizes.large, fontWeight: '700', color: colors.white },
 });

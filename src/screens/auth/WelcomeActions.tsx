@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, OutlineButton, PrimaryButton } from '@/ui';
+import { colors, OutlineButton, PrimaryButton, radii, spacing } from '@/ui';
 
 interface WelcomeActionsProps {
   slideCount: number;
@@ -52,10 +52,17 @@ export function WelcomeActions({
 }
 
 const styles = StyleSheet.create({
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 32 },
-  dots: { flexDirection: 'row', marginBottom: 20, gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxxl,
+  },
+  dots: { flexDirection: 'row', marginBottom: spacing.xl, gap: spacing.sm },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
   dotActive: { backgroundColor: colors.white },
-  dotIdle: { backgroundColor: 'rgba(0,0,0,0.35)' },
-  button: { width: '100%', maxWidth: 420, marginTop: 12 },
+  dotIdle: { backgroundColor: colors.shade },
+  button: { width: '100%', maxWidth: 420, marginTop: spacing.md },
 });

@@ -3,7 +3,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToRoute, type ScreenProps } from '@/shell';
-import { answered, colors, PictureBackground, useColumnSize, useLoad, useWhenCreated } from '@/ui';
+import {
+  answered,
+  colors,
+  fontSizes,
+  PictureBackground,
+  spacing,
+  useColumnSize,
+  useLoad,
+  useWhenCreated,
+} from '@/ui';
 import {
   changeLang,
   START_LANGUAGE,
@@ -36,13 +45,13 @@ const WELCOME_KEYS = [
 const SLIDES = [
   {
     image: require('../../../assets/images/slide1.webp'),
-    placeholder: '#8b2428',
+    placeholder: colors.slideOne,
     title: 'textTitleSplash',
     body: 'textBody',
   },
   {
     image: require('../../../assets/images/slide2.webp'),
-    placeholder: '#87242f',
+    placeholder: colors.slideTwo,
     title: 'textTitle2',
     body: 'textBody2',
   },
@@ -122,9 +131,15 @@ export function WelcomeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#3a0a0d' },
-  slideText: { flex: 1, paddingHorizontal: 32 },
+  screen: { flex: 1, backgroundColor: colors.welcomeGround },
+  slideText: { flex: 1, paddingHorizontal: spacing.xxxl },
   underArt: { flexShrink: 1 },
-  title: { color: colors.white, fontSize: 30, fontWeight: '800', lineHeight: 36, marginBottom: 12 },
-  body: { color: colors.white, fontSize: 16, lineHeight: 23, opacity: 0.95 },
+  title: {
+    color: colors.white,
+    fontSize: fontSizes.hero,
+    fontWeight: '800',
+    lineHeight: 36,
+    marginBottom: spacing.md,
+  },
+  body: { color: colors.white, fontSize: fontSizes.large, lineHeight: 23, opacity: 0.95 },
 });

@@ -1,26 +1,38 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, TOUCH_TARGET } from '@/ui';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '@/ui';
 
 /** The look the registration screens share with the password sign-in. */
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 24, paddingBottom: 40, maxWidth: 520, width: '100%', alignSelf: 'center' },
-  hello: { fontSize: 28, fontWeight: '800', color: colors.text },
-  message: { fontSize: 16, color: colors.mutedText, marginBottom: 28 },
-  title: { fontSize: 28, fontWeight: '800', color: colors.text, marginBottom: 8 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginBottom: 6, marginTop: 8 },
+  content: {
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: 40,
+    maxWidth: 520,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  hello: { fontSize: fontSizes.figure, fontWeight: '800', color: colors.text },
+  message: { fontSize: fontSizes.large, color: colors.mutedText, marginBottom: 28 },
+  title: { fontSize: fontSizes.figure, fontWeight: '800', color: colors.text, marginBottom: spacing.sm },
+  label: {
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: 6,
+    marginTop: spacing.sm,
+  },
   input: {
     minHeight: 48,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radii.sm,
     paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
+    paddingVertical: spacing.md,
+    fontSize: fontSizes.large,
     color: colors.text,
     backgroundColor: colors.surface,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   inputInvalid: { borderColor: colors.brand },
   passwordRow: { justifyContent: 'center' },
@@ -35,7 +47,7 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  termsRow: { marginTop: 4, marginBottom: 20 },
+  termsRow: { marginTop: spacing.xs, marginBottom: spacing.xl },
   // The box and the agreement beside it: one touch area that ticks the box.
   tick: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   box: {
@@ -50,8 +62,8 @@ export const formStyles = StyleSheet.create({
   },
   boxTicked: { backgroundColor: colors.brand },
   // Under the agreement, in line with its text.
-  termsLink: { minHeight: TOUCH_TARGET, justifyContent: 'center', marginLeft: 32 },
-  termsText: { flexShrink: 1, fontSize: 14, lineHeight: 20, color: colors.text },
+  termsLink: { minHeight: TOUCH_TARGET, justifyContent: 'center', marginLeft: spacing.xxxl },
+  termsText: { flexShrink: 1, fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
   underlined: { textDecorationLine: 'underline', color: colors.brand },
-  action: { marginTop: 12 },
+  action: { marginTop: spacing.md },
 });

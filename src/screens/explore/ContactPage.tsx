@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, type IconName } from '@/ui';
+import { colors, fontSizes, Icon, type IconName, radii, spacing } from '@/ui';
 
 import { CONTACT_US_HEADING, MORE_CHANNELS_HEADING, PRIVACY_POLICY_LINE, type Channel } from './contact';
 import { exploreStyles } from './styles';
@@ -97,16 +97,22 @@ export function ContactPage({
 const styles = StyleSheet.create({
   content: { paddingBottom: 28 },
   channel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  contactRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 14 },
+  contactRow: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xs,
+    paddingBottom: 14,
+  },
   contactButton: {
     flex: 1,
     alignItems: 'center',
     gap: 6,
     paddingVertical: 14,
-    borderRadius: 12,
+    borderRadius: radii.sm,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  contactLabel: { fontSize: 14, fontWeight: '700', color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: 16 },
+  contactLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: spacing.lg },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '@/ui';
+import { colors, fontSizes, Icon, spacing } from '@/ui';
 
 import { FAQ_TITLE } from './contact';
 import type { FaqItem, FaqSection, QuestionKey } from './faq';
@@ -62,21 +62,27 @@ export function FaqPage({ sections }: { sections: FaqSection[] }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 28 },
-  title: { fontSize: 18, fontWeight: '800', color: colors.text, marginHorizontal: 16, marginTop: 8 },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    color: colors.text,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+  },
   item: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   question: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
-  questionText: { flex: 1, fontSize: 15, lineHeight: 21, color: colors.text },
+  questionText: { flex: 1, fontSize: fontSizes.medium, lineHeight: 21, color: colors.text },
   answer: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 21,
     color: colors.mutedText,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingBottom: 14,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, TOUCH_TARGET } from '@/ui';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from '@/ui';
 
 interface SegmentedControlProps<Key extends string> {
   segments: readonly { key: Key; label: string }[];
@@ -39,10 +39,10 @@ export function SegmentedControl<Key extends string>({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginTop: 4,
-    marginBottom: 8,
-    padding: 4,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xs,
+    marginBottom: spacing.sm,
+    padding: spacing.xs,
     borderRadius: 22,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: colors.brand },
-  label: { fontSize: 14, fontWeight: '700', color: colors.brand, letterSpacing: 0.5 },
+  label: { fontSize: fontSizes.body, fontWeight: '700', color: colors.brand, letterSpacing: 0.5 },
   selectedLabel: { color: colors.white },
 });

@@ -1,25 +1,24 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, shadows } from '@/ui';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui';
 
 /** The look of the explore and help screens: a light grey ground and white cards with a soft shadow. */
-export const GROUND = '#f1f2f5';
 
 export const exploreStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GROUND },
+  screen: { flex: 1, backgroundColor: colors.ground },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 16,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingVertical: 4,
+    borderRadius: radii.md,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    paddingVertical: spacing.xs,
     ...shadows.card,
   },
   cardHeading: {
-    fontSize: 15,
+    fontSize: fontSizes.medium,
     fontWeight: '800',
     color: colors.text,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingTop: 14,
     paddingBottom: 6,
   },
@@ -27,7 +26,7 @@ export const exploreStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     gap: 14,
   },
@@ -39,9 +38,9 @@ export const exploreStyles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fdecee',
+    backgroundColor: colors.brandTint,
   },
-  rowText: { flex: 1, fontSize: 16, color: colors.text, fontWeight: '600' },
-  rowDetail: { fontSize: 13, color: colors.mutedText },
+  rowText: { flex: 1, fontSize: fontSizes.large, color: colors.text, fontWeight: '600' },
+  rowDetail: { fontSize: fontSizes.small, color: colors.mutedText },
   page: { flex: 1, backgroundColor: colors.white },
 });

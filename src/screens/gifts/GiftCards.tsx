@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PackageOffer } from '@/gateway';
-import { BusySpinner, colors, Icon, PrimaryButton } from '@/ui';
+import { BusySpinner, colors, fontSizes, Icon, PrimaryButton, spacing } from '@/ui';
 
 import { giftStyles } from './giftStyles';
 import { GIFT_TEXTS } from './giftTexts';
@@ -112,21 +112,27 @@ export function PlainCard({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   recipient: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  recipientText: { fontSize: 13, fontWeight: '600', color: colors.mutedText },
-  name: { fontSize: 16, fontWeight: '700', color: colors.text, marginTop: 10 },
-  figure: { fontSize: 32, fontWeight: '800', color: colors.text, marginTop: 2 },
-  unit: { fontSize: 18, fontWeight: '700' },
+  recipientText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.mutedText },
+  name: { fontSize: fontSizes.large, fontWeight: '700', color: colors.text, marginTop: 10 },
+  figure: { fontSize: fontSizes.hero, fontWeight: '800', color: colors.text, marginTop: spacing.xxs },
+  unit: { fontSize: fontSizes.title, fontWeight: '700' },
   rows: { marginTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: spacing.md,
     paddingVertical: 9,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  label: { flexShrink: 1, fontSize: 14, color: colors.mutedText },
-  value: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: colors.text, textAlign: 'right' },
+  label: { flexShrink: 1, fontSize: fontSizes.body, color: colors.mutedText },
+  value: {
+    flexShrink: 1,
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'right',
+  },
   action: { marginTop: 14, minHeight: 56, justifyContent: 'center' },
 });

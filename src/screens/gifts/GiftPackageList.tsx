@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { PackageOffer, PackageType } from '@/gateway';
-import { EmptyState } from '@/ui';
+import { EmptyState, spacing } from '@/ui';
 
 import { PackageGiftCard } from './GiftCards';
 import { giftStyles } from './giftStyles';
@@ -35,6 +35,6 @@ export function GiftPackageList({ category, packages, onGive, ...card }: GiftPac
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 24 },
-  emptyList: { flexGrow: 1, paddingBottom: 24 },
+  list: { paddingBottom: spacing.xxl },
+  emptyList: { flexGrow: 1, paddingBottom: spacing.xxl },
 });

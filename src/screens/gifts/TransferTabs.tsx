@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { OutlineButton } from '@/ui';
+import { OutlineButton, spacing } from '@/ui';
 
 import { PlainCard, TransferCard } from './GiftCards';
 import { giftStyles } from './giftStyles';
@@ -64,5 +64,5 @@ export function QuotaTab({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xxl },
 });

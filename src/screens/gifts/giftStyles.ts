@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, shadows } from '@/ui';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui';
 
 /** The gift screens' look: the shop's light grey ground and white cards, the brand red for actions. */
 export const giftStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f2f5' },
+  screen: { flex: 1, backgroundColor: colors.ground },
   plainScreen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   form: {
-    paddingHorizontal: 24,
-    paddingTop: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.md,
     paddingBottom: 40,
     maxWidth: 560,
     width: '100%',
@@ -17,32 +17,32 @@ export const giftStyles = StyleSheet.create({
   },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 16,
-    marginHorizontal: 16,
+    borderRadius: radii.md,
+    marginHorizontal: spacing.lg,
     marginBottom: 14,
-    padding: 16,
+    padding: spacing.lg,
     ...shadows.raised,
   },
   heading: {
-    fontSize: 17,
+    fontSize: fontSizes.title,
     fontWeight: '800',
     color: colors.text,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xl,
     marginTop: 18,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  formHeading: { fontSize: 18, fontWeight: '800', color: colors.text, marginTop: 22 },
-  grey: { fontSize: 14, lineHeight: 20, color: colors.mutedText, marginTop: 6 },
+  formHeading: { fontSize: fontSizes.title, fontWeight: '800', color: colors.text, marginTop: 22 },
+  grey: { fontSize: fontSizes.body, lineHeight: 20, color: colors.mutedText, marginTop: 6 },
   input: {
     marginTop: 18,
     paddingVertical: 10,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '600',
     color: colors.text,
     borderBottomWidth: 1.5,
     borderBottomColor: colors.border,
   },
-  limit: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: colors.brand, marginTop: 10 },
+  limit: { fontSize: fontSizes.body, lineHeight: 20, fontWeight: '600', color: colors.brand, marginTop: 10 },
   action: { marginTop: 28, minHeight: 56, justifyContent: 'center' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
 });

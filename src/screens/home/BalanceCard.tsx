@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dollarText } from '@/gateway';
 import { lastReadLine, type FiguresStatus } from '@/screenGateway';
-import { colors, FiguresAge, FiguresFailed, PictureBackground } from '@/ui';
+import { colors, FiguresAge, FiguresFailed, fontSizes, PictureBackground, radii, spacing } from '@/ui';
 
 import type { BalanceVariant } from './balance';
 import { CARD_BALANCE, LOGO } from './images';
@@ -94,43 +94,59 @@ export function BalanceCard(props: BalanceCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: -40, borderRadius: 18, backgroundColor: colors.white },
+  card: {
+    marginHorizontal: spacing.lg,
+    marginTop: -40,
+    borderRadius: radii.lg,
+    backgroundColor: colors.white,
+  },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
     overflow: 'hidden',
   },
   logo: { width: 75, height: 20 },
-  number: { marginLeft: 12, fontSize: 15, fontWeight: '700', color: colors.white, letterSpacing: 0.5 },
-  body: { padding: 16 },
+  number: {
+    marginLeft: spacing.md,
+    fontSize: fontSizes.medium,
+    fontWeight: '700',
+    color: colors.white,
+    letterSpacing: 0.5,
+  },
+  body: { padding: spacing.lg },
   pending: { height: 44 },
   singleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amountLarge: { fontSize: 30, fontWeight: '800', color: colors.text },
+  amountLarge: { fontSize: fontSizes.hero, fontWeight: '800', color: colors.text },
   pairRow: { flexDirection: 'row', gap: 10 },
-  account: { flex: 1, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 12 },
-  mainAccount: { backgroundColor: '#fff4f4', borderWidth: 1, borderColor: '#f7d4d6' },
-  secondAccount: { backgroundColor: '#eceef1' },
-  accountTitle: { fontSize: 12, fontWeight: '600', color: colors.mutedText, marginBottom: 4 },
-  amount: { fontSize: 22, fontWeight: '800', color: colors.text },
-  validity: { fontSize: 12, color: colors.mutedText },
+  account: { flex: 1, borderRadius: radii.sm, paddingVertical: 10, paddingHorizontal: spacing.md },
+  mainAccount: { backgroundColor: colors.brandWash, borderWidth: 1, borderColor: colors.brandEdge },
+  secondAccount: { backgroundColor: colors.surfaceDim },
+  accountTitle: {
+    fontSize: fontSizes.caption,
+    fontWeight: '600',
+    color: colors.mutedText,
+    marginBottom: spacing.xs,
+  },
+  amount: { fontSize: fontSizes.headline, fontWeight: '800', color: colors.text },
+  validity: { fontSize: fontSizes.caption, color: colors.mutedText },
   validityUnder: { marginTop: 10 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: {
     flex: 1,
     minHeight: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   whiteButton: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: colors.brand },
   redButton: { backgroundColor: colors.brand },
   pressed: { opacity: 0.8 },
-  buttonLabel: { fontSize: 15, fontWeight: '700' },
+  buttonLabel: { fontSize: fontSizes.medium, fontWeight: '700' },
   whiteButtonLabel: { color: colors.brand },
   redButtonLabel: { color: colors.white },
 });

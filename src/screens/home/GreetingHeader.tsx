@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, PictureBackground, TOUCH_TARGET, colors } from '@/ui';
+import { colors, fontSizes, Icon, PictureBackground, spacing, TOUCH_TARGET } from '@/ui';
 
 import { greetingForHour } from './greeting';
 import { GREETING_PICTURES, LOGO } from './images';
@@ -61,14 +61,14 @@ export function GreetingHeader({ name, labels, onOpenInbox }: GreetingHeaderProp
 }
 
 const styles = StyleSheet.create({
-  band: { paddingBottom: 56, paddingHorizontal: 16, overflow: 'hidden' },
+  band: { paddingBottom: 56, paddingHorizontal: spacing.lg, overflow: 'hidden' },
   shade: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(10,12,30,0.22)',
+    backgroundColor: colors.pictureShade,
   },
   topRow: {
     flexDirection: 'row',
@@ -83,18 +83,18 @@ const styles = StyleSheet.create({
     borderRadius: TOUCH_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: colors.glass,
   },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.32)' },
-  centre: { alignItems: 'center', marginTop: 4 },
+  pressed: { backgroundColor: colors.glassPressed },
+  centre: { alignItems: 'center', marginTop: spacing.xs },
   greeting: {
-    fontSize: 26,
+    fontSize: fontSizes.display,
     fontWeight: '800',
     color: colors.white,
-    textShadowColor: 'rgba(0,0,0,0.55)',
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   avatar: {
     width: 84,
@@ -102,22 +102,22 @@ const styles = StyleSheet.create({
     borderRadius: 42,
     borderWidth: 3,
     borderColor: colors.white,
-    backgroundColor: 'rgba(225,8,19,0.85)',
+    backgroundColor: colors.brandGlass,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  initials: { fontSize: 30, fontWeight: '800', color: colors.white, letterSpacing: 1 },
+  initials: { fontSize: fontSizes.hero, fontWeight: '800', color: colors.white, letterSpacing: 1 },
   name: {
     marginTop: 10,
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '700',
     color: colors.white,
-    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
     maxWidth: '80%',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemAlert } from '@/platform/systemAlert';
-import { Icon, ModalBackdrop, TOUCH_TARGET, colors } from '@/ui';
+import { colors, fontSizes, Icon, ModalBackdrop, radii, spacing, TOUCH_TARGET } from '@/ui';
 
 import { POPUP_FALLBACK } from './images';
 import type { PopupKind } from './popup';
@@ -162,13 +162,13 @@ const dialogStyles = StyleSheet.create({
     width: '100%',
     maxWidth: 380,
     backgroundColor: colors.white,
-    borderRadius: 16,
+    borderRadius: radii.md,
     paddingTop: 22,
     paddingHorizontal: 22,
     paddingBottom: 10,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 10 },
-  text: { fontSize: 15, lineHeight: 21, color: colors.text, marginBottom: 16 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text, marginBottom: 10 },
+  text: { fontSize: fontSizes.medium, lineHeight: 21, color: colors.text, marginBottom: spacing.lg },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: -22 },
   button: {
     alignSelf: 'flex-end',
@@ -177,5 +177,5 @@ const dialogStyles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: TOUCH_TARGET / 2,
   },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.brand },
+  buttonText: { fontSize: fontSizes.medium, fontWeight: '700', color: colors.brand },
 });

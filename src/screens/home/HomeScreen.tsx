@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { goToRoute, useSubscriber, type OpenRoute, type ScreenProps } from '@/shell';
-import { RefreshScrollView, useWhenCreated } from '@/ui';
+import { colors, RefreshScrollView, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
 import { BalanceCard } from './BalanceCard';
@@ -15,7 +15,6 @@ import { PointsCard } from './PointsCard';
 import { QuotaSummary } from './QuotaSummary';
 import { useShowWhenShown } from './showWhenShown';
 import { HOME_LABEL_KEYS } from './startSequence';
-import { HOME_GROUND } from './styles';
 import { useHomeNotices } from './useHomeNotices';
 import { useHomeStart } from './useHomeStart';
 
@@ -98,7 +97,7 @@ export function HomeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: HOME_GROUND },
+  screen: { flex: 1, backgroundColor: colors.ground },
   column: { flex: 1 },
   content: { paddingBottom: 28 },
 });

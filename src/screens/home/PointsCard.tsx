@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lastReadLine, type FiguresStatus } from '@/screenGateway';
-import { FiguresAge, Icon, TOUCH_TARGET, colors } from '@/ui';
+import { colors, FiguresAge, fontSizes, Icon, radii, spacing, TOUCH_TARGET } from '@/ui';
 
 import { pointsTier } from './balance';
 import { CARD_POINTS } from './images';
@@ -12,7 +12,7 @@ import { cardShadow } from './styles';
  * so those texts are dark and a darker gold instead.
  */
 const TIER_TEXT = {
-  GOLD: { onColor: colors.text, label: '#8a6a00' },
+  GOLD: { onColor: colors.text, label: colors.goldText },
   RED: { onColor: colors.white, label: colors.brand },
 } as const;
 
@@ -62,10 +62,10 @@ export function PointsCard({ points, status, labels, onOpen }: PointsCardProps) 
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     padding: 14,
-    borderRadius: 18,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,11 +77,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     minHeight: TOUCH_TARGET,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
     borderRadius: TOUCH_TARGET / 2,
   },
   pressed: { opacity: 0.85 },
-  pillText: { fontSize: 15, fontWeight: '800' },
-  tier: { marginTop: 6, marginLeft: 6, fontSize: 13, fontWeight: '800', letterSpacing: 2 },
+  pillText: { fontSize: fontSizes.medium, fontWeight: '800' },
+  tier: { marginTop: 6, marginLeft: 6, fontSize: fontSizes.small, fontWeight: '800', letterSpacing: 2 },
 });

@@ -3,7 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lastReadLine, type FiguresStatus } from '@/screenGateway';
 import type { OpenRoute } from '@/shell';
-import { FiguresAge, FiguresFailed, hasEnded, Icon, TOUCH_TARGET, colors } from '@/ui';
+import {
+  colors,
+  FiguresAge,
+  FiguresFailed,
+  fontSizes,
+  hasEnded,
+  Icon,
+  radii,
+  spacing,
+  TOUCH_TARGET,
+} from '@/ui';
 import { useWording } from '@/wording';
 
 import { isPlaceholder, QUOTA_TABS, showsViewAll, type PackageListTarget, type QuotaLists } from './quota';
@@ -33,7 +43,6 @@ interface QuotaSummaryProps {
 }
 
 /** The ground of a heading that is not chosen: dark enough for its white text (4.9 to 1). */
-const GREY = '#6e717a';
 
 /** What is left of the subscriber's packages, in four tabs that change only when a heading is touched. */
 export function QuotaSummary({ lists, status, labels, onRetry, onOpen }: QuotaSummaryProps) {
@@ -63,7 +72,7 @@ export function QuotaSummary({ lists, status, labels, onRetry, onOpen }: QuotaSu
               accessibilityState={{ selected: isSelected }}
               aria-selected={isSelected}
               onPress={() => setSelected(index)}
-              style={[styles.heading, { backgroundColor: isSelected ? colors.white : GREY }]}
+              style={[styles.heading, { backgroundColor: isSelected ? colors.white : colors.mutedText }]}
             >
               <Icon name={item.icon} size={18} color={isSelected ? item.color : colors.white} />
               <Text style={[styles.headingText, { color: isSelected ? item.textColor : colors.white }]}>
@@ -110,23 +119,29 @@ export function QuotaSummary({ lists, status, labels, onRetry, onOpen }: QuotaSu
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 16, padding: 12, borderRadius: 18, backgroundColor: colors.white },
+  card: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.white,
+  },
   headings: { flexDirection: 'row', gap: 6, marginBottom: 10 },
   heading: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minHeight: TOUCH_TARGET,
-    paddingVertical: 8,
-    borderRadius: 12,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: '#e4e5ea',
+    borderColor: colors.hairline,
   },
-  headingText: { fontSize: 13, fontWeight: '700' },
+  headingText: { fontSize: fontSizes.small, fontWeight: '700' },
   // A minimum height, not a fixed one: the frame grows with a larger system font.
   frame: { borderWidth: 2, borderRadius: 14, minHeight: 125, justifyContent: 'center' },
-  strip: { alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-  failed: { padding: 12 },
+  strip: { alignItems: 'center', paddingHorizontal: spacing.sm, gap: spacing.sm },
+  failed: { padding: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuotaEntry } from '@/gateway';
-import { Icon, colors } from '@/ui';
+import { colors, fontSizes, Icon, radii, spacing } from '@/ui';
 
 import { QUOTA_EMPTY } from './images';
 import { quotaAmountText } from './quota';
@@ -80,23 +80,39 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#000',
+    borderColor: colors.black,
     backgroundColor: colors.white,
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  tileName: { fontSize: 11, color: colors.text },
-  tileAmount: { fontSize: 17, fontWeight: '800', color: colors.text, marginVertical: 4 },
-  tileUntil: { fontSize: 10, color: colors.mutedText },
-  endedTile: { borderColor: colors.mutedText, backgroundColor: '#f3f3f5' },
-  endedMark: { fontSize: 11, fontWeight: '800', color: colors.brand, marginTop: 2, paddingHorizontal: 4 },
-  viewAll: { alignItems: 'center', gap: 4 },
-  viewAllText: { fontSize: 12, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  tileName: { fontSize: fontSizes.tiny, color: colors.text },
+  tileAmount: {
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    color: colors.text,
+    marginVertical: spacing.xs,
+  },
+  tileUntil: { fontSize: fontSizes.tiny, color: colors.mutedText },
+  endedTile: { borderColor: colors.mutedText, backgroundColor: colors.surface },
+  endedMark: {
+    fontSize: fontSizes.tiny,
+    fontWeight: '800',
+    color: colors.brand,
+    marginTop: spacing.xxs,
+    paddingHorizontal: spacing.xs,
+  },
+  viewAll: { alignItems: 'center', gap: spacing.xs },
+  viewAllText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.text, textAlign: 'center' },
   pressed: { opacity: 0.7 },
-  noQuota: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  noQuota: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   noQuotaImage: { width: 88, height: 66, marginRight: 10 },
   noQuotaText: { maxWidth: 200, alignItems: 'flex-start' },
-  sentence: { fontSize: 13, color: colors.text, marginBottom: 8 },
-  blackButton: { backgroundColor: '#111', borderRadius: 16, paddingVertical: 7, paddingHorizontal: 16 },
-  blackButtonText: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  sentence: { fontSize: fontSizes.small, color: colors.text, marginBottom: spacing.sm },
+  blackButton: {
+    backgroundColor: colors.black,
+    borderRadius: radii.md,
+    paddingVertical: 7,
+    paddingHorizontal: spacing.lg,
+  },
+  blackButtonText: { color: colors.white, fontSize: fontSizes.small, fontWeight: '700' },
 });

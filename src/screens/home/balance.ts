@@ -1,4 +1,5 @@
 import { AccountClass, accountClassOf } from '@/gateway';
+import { colors } from '@/ui';
 
 /** The body of the balance card: the main balance alone, or a pair with a second account beside it. */
 export type BalanceVariant =
@@ -18,8 +19,8 @@ export function balanceVariantOf(storedSc: string, lastServiceClass: string): Ba
   return balanceVariantFor(accountClassOf(storedSc !== '' ? storedSc : lastServiceClass));
 }
 
-export const GOLD = '#e0ae13';
-export const RED = '#e10813';
+export const GOLD = colors.gold;
+export const RED = colors.brand;
 
 /** The points pill: gold above 1000 points, red otherwise (also for points that are not a number). */
 export function pointsTier(points: string): { tier: 'GOLD' | 'RED'; color: string } {

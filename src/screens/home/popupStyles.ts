@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, TOUCH_TARGET } from '@/ui';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '@/ui';
 
 /** The look the operator's pop-ups and the notification overlay share: a rounded card, a picture, two texts, OK. */
 export const popupStyles = StyleSheet.create({
@@ -8,9 +8,9 @@ export const popupStyles = StyleSheet.create({
     width: '100%',
     maxWidth: 320,
     backgroundColor: colors.white,
-    borderRadius: 18,
+    borderRadius: radii.lg,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 18,
     elevation: 10,
@@ -19,7 +19,7 @@ export const popupStyles = StyleSheet.create({
   gracePictureBox: { alignItems: 'center', paddingTop: 18 },
   gracePicture: { width: 180, aspectRatio: 590 / 286, borderRadius: 10 },
   overlayCard: { width: 295, maxWidth: 295 },
-  overlayPicture: { width: 295, height: 143, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  overlayPicture: { width: 295, height: 143, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
   // The touch area round the close icon in the picture's corner.
   closeTarget: {
     position: 'absolute',
@@ -30,20 +30,32 @@ export const popupStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { borderRadius: 15, backgroundColor: 'rgba(0,0,0,0.35)' },
-  texts: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 18, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '800', color: colors.text, textAlign: 'center', marginBottom: 8 },
-  content: { fontSize: 14, lineHeight: 20, color: colors.mutedText, textAlign: 'center', marginBottom: 16 },
+  closeIcon: { borderRadius: 15, backgroundColor: colors.shade },
+  texts: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, paddingBottom: 18, alignItems: 'center' },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
+  content: {
+    fontSize: fontSizes.body,
+    lineHeight: 20,
+    color: colors.mutedText,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
   smallButton: {
     minWidth: 96,
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     paddingVertical: 9,
     paddingHorizontal: 22,
-    borderRadius: 18,
+    borderRadius: radii.lg,
     backgroundColor: colors.brand,
     alignItems: 'center',
   },
-  smallButtonText: { color: colors.white, fontSize: 14, fontWeight: '800' },
+  smallButtonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '800' },
   pressed: { opacity: 0.8 },
 });

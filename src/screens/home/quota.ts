@@ -1,4 +1,5 @@
 import { UNLIMITED_QUOTA, type QuotaEntry, type QuotaGroup, type SubscriberInfo } from '@/gateway';
+import { colors } from '@/ui';
 
 export type QuotaListName =
   'PackageListInternet' | 'PackageListCall' | 'PackageListSMS' | 'PackageListMonetary';
@@ -32,8 +33,8 @@ export const QUOTA_TABS: readonly QuotaTab[] = [
   {
     heading: 'Data',
     icon: 'web',
-    color: 'rgb(201,11,18)',
-    textColor: 'rgb(201,11,18)',
+    color: colors.data,
+    textColor: colors.data,
     list: 'PackageListInternet',
     group: 'data',
     placeholder: 'noquota',
@@ -43,8 +44,8 @@ export const QUOTA_TABS: readonly QuotaTab[] = [
   {
     heading: 'Voice',
     icon: 'phone',
-    color: 'rgb(59,112,236)',
-    textColor: 'rgb(50,104,222)',
+    color: colors.voice,
+    textColor: colors.voiceText,
     list: 'PackageListCall',
     group: 'voice',
     placeholder: 'noquota2',
@@ -54,8 +55,8 @@ export const QUOTA_TABS: readonly QuotaTab[] = [
   {
     heading: 'SMS',
     icon: 'chat-outline',
-    color: 'rgb(235,179,0)',
-    textColor: 'rgb(140,100,0)',
+    color: colors.sms,
+    textColor: colors.smsText,
     list: 'PackageListSMS',
     group: 'sms',
     placeholder: 'noquota3',
@@ -65,8 +66,8 @@ export const QUOTA_TABS: readonly QuotaTab[] = [
   {
     heading: 'Bonus',
     icon: 'currency-usd',
-    color: 'rgb(65,144,60)',
-    textColor: 'rgb(52,122,48)',
+    color: colors.bonus,
+    textColor: colors.bonusText,
     list: 'PackageListMonetary',
     group: 'monetary',
     placeholder: 'noquota1',

@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 import { shadows } from '@/ui';
 
 /** The home screen's shared look: a light grey ground and white cards with a soft shadow. */
-export const HOME_GROUND = '#f1f2f5';
-
 export const cardShadow = StyleSheet.create({
   shadow: {
     ...shadows.raised,

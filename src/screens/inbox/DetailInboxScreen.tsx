@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InboxEntry, markRead } from '@/inbox';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { colors, Icon, ScreenHeader, useLoad, useWhenCreated } from '@/ui';
+import { colors, fontSizes, Icon, radii, ScreenHeader, spacing, useLoad, useWhenCreated } from '@/ui';
 
 import { REFUSED_ICON } from './InboxLine';
 import { isRefusal, REFUSED_MARK, shownText } from './tabs';
@@ -59,10 +59,10 @@ function EntryInFull({ entry }: { entry: InboxEntry }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 40, alignItems: 'stretch' },
-  picture: { width: 400, maxWidth: '100%', height: 200, borderRadius: 16, alignSelf: 'center' },
+  content: { padding: spacing.lg, paddingBottom: 40, alignItems: 'stretch' },
+  picture: { width: 400, maxWidth: '100%', height: 200, borderRadius: radii.md, alignSelf: 'center' },
   frame: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
-  received: { marginTop: 20, fontSize: 13, lineHeight: 19, color: colors.mutedText },
+  received: { marginTop: spacing.xl, fontSize: fontSizes.small, lineHeight: 19, color: colors.mutedText },
   refused: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 14,
     paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.sm,
     backgroundColor: colors.surface,
   },
-  refusedText: { fontSize: 13, fontWeight: '700', color: colors.mutedText },
-  name: { marginTop: 14, fontSize: 18, fontWeight: '500', color: colors.text },
-  msg: { marginTop: 8, fontSize: 15, lineHeight: 22, color: colors.text },
+  refusedText: { fontSize: fontSizes.small, fontWeight: '700', color: colors.mutedText },
+  name: { marginTop: 14, fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
+  msg: { marginTop: spacing.sm, fontSize: fontSizes.medium, lineHeight: 22, color: colors.text },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InboxEntry } from '@/inbox';
-import { colors, hasIcon, Icon, TOUCH_TARGET, type IconName } from '@/ui';
+import { colors, fontSizes, hasIcon, Icon, type IconName, spacing, TOUCH_TARGET } from '@/ui';
 
 import { IndexedEntry, isRefusal, lineTitle, shownText } from './tabs';
 
@@ -77,23 +77,29 @@ const OVERHANG = (TOUCH_TARGET - DELETE_ICON_ROOM) / 2;
 
 const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  open: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 12 },
+  open: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.md,
+  },
   pressed: { backgroundColor: colors.surface },
   iconBox: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#fdecec',
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   refusedBox: { backgroundColor: colors.surface },
   middle: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 2 },
-  msg: { fontSize: 13, lineHeight: 18, color: colors.mutedText },
+  title: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text, marginBottom: spacing.xxs },
+  msg: { fontSize: fontSizes.small, lineHeight: 18, color: colors.mutedText },
   right: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'space-between', minWidth: 72 },
-  date: { fontSize: 11, color: colors.mutedText },
-  deleteRoom: { height: DELETE_ICON_ROOM, marginTop: 4 },
+  date: { fontSize: fontSizes.tiny, color: colors.mutedText },
+  deleteRoom: { height: DELETE_ICON_ROOM, marginTop: spacing.xs },
   delete: {
     position: 'absolute',
     right: 16 - OVERHANG,

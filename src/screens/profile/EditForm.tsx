@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BusySpinner, colors, InfoDialog, PrimaryButton, ScreenHeader, TOUCH_TARGET } from '@/ui';
+import {
+  BusySpinner,
+  colors,
+  fontSizes,
+  InfoDialog,
+  PrimaryButton,
+  ScreenHeader,
+  spacing,
+  TOUCH_TARGET,
+} from '@/ui';
 
 import type { DetailChange } from './useDetailChange';
 
@@ -88,18 +97,18 @@ export function UnderlinedInput({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
   field: { marginBottom: 28 },
-  label: { fontSize: 15, fontWeight: '700', color: colors.text },
-  hint: { marginTop: 2, fontSize: 13, color: colors.mutedText },
+  label: { fontSize: fontSizes.medium, fontWeight: '700', color: colors.text },
+  hint: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.mutedText },
   input: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     minHeight: TOUCH_TARGET,
     paddingVertical: 10,
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.text,
     borderBottomWidth: 1.5,
     borderBottomColor: colors.border,
   },
-  action: { marginTop: 12 },
+  action: { marginTop: spacing.md },
 });

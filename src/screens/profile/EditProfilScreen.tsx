@@ -8,9 +8,12 @@ import {
   colors,
   FiguresAge,
   FiguresFailed,
+  fontSizes,
   longDate,
+  radii,
   ScreenHeader,
   shadows,
+  spacing,
   useLoad,
   useWhenCreated,
 } from '@/ui';
@@ -98,9 +101,9 @@ export function EditProfilScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f2f5' },
-  content: { paddingBottom: 32 },
-  date: { textAlign: 'center', fontSize: 14, color: colors.mutedText },
+  screen: { flex: 1, backgroundColor: colors.ground },
+  content: { paddingBottom: spacing.xxxl },
+  date: { textAlign: 'center', fontSize: fontSizes.body, color: colors.mutedText },
   avatar: {
     alignSelf: 'center',
     width: 96,
@@ -111,19 +114,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: colors.white, fontSize: 34, fontWeight: '800', letterSpacing: 1 },
+  initials: { color: colors.white, fontSize: fontSizes.jumbo, fontWeight: '800', letterSpacing: 1 },
   heading: {
     marginTop: 28,
     marginBottom: 10,
-    marginHorizontal: 20,
-    fontSize: 14,
+    marginHorizontal: spacing.xl,
+    fontSize: fontSizes.body,
     fontWeight: '700',
     color: colors.mutedText,
     letterSpacing: 0.3,
   },
   card: {
-    marginHorizontal: 16,
-    borderRadius: 18,
+    marginHorizontal: spacing.lg,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
     overflow: 'hidden',
     ...shadows.card,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '@/ui';
+import { colors, fontSizes, Icon, spacing } from '@/ui';
 
 interface ProfileDetailLineProps {
   label: string;
@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     minHeight: 64,
   },
   lineDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   pressed: { backgroundColor: colors.surface },
   lineText: { flex: 1 },
-  lineLabel: { fontSize: 13, lineHeight: 20, color: colors.mutedText },
-  lineValue: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: colors.text },
+  lineLabel: { fontSize: fontSizes.small, lineHeight: 20, color: colors.mutedText },
+  lineValue: { fontSize: fontSizes.large, lineHeight: 24, fontWeight: '700', color: colors.text },
 });

@@ -3,7 +3,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { TONE_TYPE, type RingBackTone } from '@/gateway';
 import { useShopType } from '@/screenGateway';
 import { goToRoute, readSubscriber, resetMainStack, type ScreenProps } from '@/shell';
-import { BusySpinner, colors, EmptyState, InfoDialog, LoadFailed, OutlineButton, ScreenHeader } from '@/ui';
+import {
+  BusySpinner,
+  colors,
+  EmptyState,
+  InfoDialog,
+  LoadFailed,
+  OutlineButton,
+  ScreenHeader,
+  spacing,
+} from '@/ui';
 import { useWording } from '@/wording';
 
 import { TONE_CARD_GAP, TONE_CARD_HEIGHT, ToneCard } from './ToneCard';
@@ -108,6 +117,12 @@ export function NspScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   busyView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 16, paddingBottom: 32, maxWidth: 640, width: '100%', alignSelf: 'center' },
+  list: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xxxl,
+    maxWidth: 640,
+    width: '100%',
+    alignSelf: 'center',
+  },
   footer: { paddingTop: 6, alignItems: 'stretch' },
 });

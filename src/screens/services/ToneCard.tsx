@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RingBackTone } from '@/gateway';
-import { BusySpinner, colors, Icon, TOUCH_TARGET } from '@/ui';
+import { BusySpinner, colors, fontSizes, Icon, spacing, TOUCH_TARGET } from '@/ui';
 
 import type { PreviewControl } from './toneStore';
 
@@ -71,12 +71,12 @@ const styles = StyleSheet.create({
     marginBottom: TONE_CARD_GAP,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: 14,
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#ececf0',
-    shadowColor: '#000',
+    borderColor: colors.hairline,
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -92,9 +92,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 16, fontWeight: '700', color: colors.text },
-  artist: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
+  texts: { flex: 1, marginHorizontal: spacing.md },
+  name: { fontSize: fontSizes.large, fontWeight: '700', color: colors.text },
+  artist: { fontSize: fontSizes.small, color: colors.mutedText, marginTop: spacing.xxs },
   buy: {
     minWidth: 72,
     minHeight: TOUCH_TARGET,
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyLabel: { fontSize: 14, fontWeight: '800', color: colors.white, letterSpacing: 0.5 },
+  buyLabel: { fontSize: fontSizes.body, fontWeight: '800', color: colors.white, letterSpacing: 0.5 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, Icon, TOUCH_TARGET } from '@/ui';
+import { colors, fontSizes, Icon, radii, spacing, TOUCH_TARGET } from '@/ui';
 
 import { TONE_STORE_TEXTS as TEXTS } from './toneStore';
 
@@ -40,7 +40,7 @@ export function ToneSearchBar({ text, onText }: { text: string; onText: (text: s
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16 },
+  row: { paddingHorizontal: spacing.lg },
   // The touch area round the clear icon, at the bar's right end.
   clear: {
     width: TOUCH_TARGET,
@@ -55,11 +55,11 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 608,
     alignSelf: 'center',
-    marginTop: 4,
-    marginBottom: 12,
+    marginTop: spacing.xs,
+    marginBottom: spacing.md,
     paddingHorizontal: 14,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.xl,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
   barFocused: { borderColor: colors.brand, borderWidth: 2, paddingHorizontal: 13 },
   input: {
     flex: 1,
-    marginHorizontal: 8,
-    fontSize: 16,
+    marginHorizontal: spacing.sm,
+    fontSize: fontSizes.large,
     color: colors.text,
     height: '100%',
     outlineWidth: 0,

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, Icon } from '@/ui';
+import { colors, Icon, spacing } from '@/ui';
 
 interface CollapsibleProps {
   /** What the header shows beside the arrow. */
@@ -36,7 +36,7 @@ export function Collapsible({ header, label, children, arrow = 'down' }: Collaps
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: spacing.lg },
   headerContent: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingBottom: 16 },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
 });

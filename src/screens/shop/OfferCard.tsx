@@ -1,6 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, PictureBackground, TOUCH_TARGET, type IconName } from '@/ui';
+import {
+  colors,
+  fontSizes,
+  Icon,
+  type IconName,
+  PictureBackground,
+  radii,
+  spacing,
+  TOUCH_TARGET,
+} from '@/ui';
 
 import { OFFER_CARD } from './images';
 import type { OfferCardView } from './offerCards';
@@ -76,33 +85,39 @@ export function OfferCard({ card, packageName, buyLabel, onBuy, layout }: OfferC
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden' },
+  card: { borderRadius: radii.md, overflow: 'hidden' },
   inner: { flexGrow: 1, padding: 14, justifyContent: 'space-between' },
   // A minimum height: with a larger system font the card grows instead of cutting its texts.
   rowCard: { width: 224, minHeight: 168 },
-  fullCard: { minHeight: 150, marginHorizontal: 16, marginBottom: 14 },
-  picture: { borderRadius: 16 },
-  headline: { color: colors.white, fontSize: 30, fontWeight: '800' },
-  smallHeadline: { fontSize: 18, fontWeight: '700' },
-  unit: { fontSize: 16, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  fullCard: { minHeight: 150, marginHorizontal: spacing.lg, marginBottom: 14 },
+  picture: { borderRadius: radii.md },
+  headline: { color: colors.white, fontSize: fontSizes.hero, fontWeight: '800' },
+  smallHeadline: { fontSize: fontSizes.title, fontWeight: '700' },
+  unit: { fontSize: fontSizes.large, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: radii.sm,
+    backgroundColor: colors.glass,
     maxWidth: '100%',
   },
-  chipText: { color: colors.white, fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  chipText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: '600', flexShrink: 1 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  price: { color: colors.white, fontSize: 18, fontWeight: '800', flexShrink: 1, marginRight: 8 },
+  price: {
+    color: colors.white,
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    flexShrink: 1,
+    marginRight: spacing.sm,
+  },
   buy: {
     minWidth: 72,
     minHeight: TOUCH_TARGET,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderRadius: TOUCH_TARGET / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
@@ -110,5 +125,5 @@ const styles = StyleSheet.create({
   },
   buyDisabled: { opacity: 0.5 },
   buyPressed: { opacity: 0.8 },
-  buyText: { color: colors.brand, fontSize: 14, fontWeight: '800' },
+  buyText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '800' },
 });

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PackageOffer } from '@/gateway';
+import { spacing } from '@/ui';
 
 import { OfferCard } from './OfferCard';
 import { ROW_SIZE, type OfferCardView } from './offerCards';
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   card: { paddingVertical: 14 },
   content: { paddingHorizontal: 14 },
   gap: { width: 12 },
-  footer: { marginLeft: 12 },
+  footer: { marginLeft: spacing.md },
 });

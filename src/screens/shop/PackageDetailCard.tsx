@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PackageDetail } from '@/gateway';
-import { colors, Icon } from '@/ui';
+import { colors, fontSizes, Icon, spacing } from '@/ui';
 
 import { Collapsible } from './Collapsible';
 import { packageValues } from './offerCards';
@@ -59,9 +59,9 @@ export function PackageTerms({ heading, terms }: { heading: string; terms: reado
 
 const styles = StyleSheet.create({
   detail: { padding: 18 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.mutedText },
-  quota: { fontSize: 36, fontWeight: '800', color: colors.text, marginTop: 4 },
-  unit: { fontSize: 20, fontWeight: '700' },
+  name: { fontSize: fontSizes.large, fontWeight: '600', color: colors.mutedText },
+  quota: { fontSize: fontSizes.jumbo, fontWeight: '800', color: colors.text, marginTop: spacing.xs },
+  unit: { fontSize: fontSizes.heading, fontWeight: '700' },
   period: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,25 +69,31 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 10,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     borderRadius: 14,
-    backgroundColor: '#fdecec',
+    backgroundColor: colors.brandTint,
   },
   // A darker red than the brand's, readable on the pale chip.
-  periodText: { fontSize: 12, fontWeight: '700', color: '#a8050e' },
-  price: { fontSize: 28, fontWeight: '800', color: colors.brand, marginTop: 12 },
+  periodText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.brandDark },
+  price: { fontSize: fontSizes.figure, fontWeight: '800', color: colors.brand, marginTop: spacing.md },
   rows: { marginTop: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  label: { flex: 1, fontSize: 15, color: colors.text },
-  value: { fontSize: 15, fontWeight: '700', color: colors.text, flexShrink: 1, textAlign: 'right' },
-  terms: { marginTop: 16 },
-  termsTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
-  paragraph: { fontSize: 14, lineHeight: 20, color: colors.mutedText, marginBottom: 8 },
+  label: { flex: 1, fontSize: fontSizes.medium, color: colors.text },
+  value: {
+    fontSize: fontSizes.medium,
+    fontWeight: '700',
+    color: colors.text,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
+  terms: { marginTop: spacing.lg },
+  termsTitle: { fontSize: fontSizes.large, fontWeight: '700', color: colors.text },
+  paragraph: { fontSize: fontSizes.body, lineHeight: 20, color: colors.mutedText, marginBottom: spacing.sm },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, fontSizes, spacing } from '@/ui';
 
 import type { ShopTile } from './packageTypes';
 import { shopStyles } from './shopStyles';
@@ -46,8 +46,14 @@ function Tile({ tile, onPress }: { tile: ShopTile; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10, paddingHorizontal: 4 },
-  tile: { width: '25%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 2, gap: 8 },
-  name: { fontSize: 12, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10, paddingHorizontal: spacing.xs },
+  tile: {
+    width: '25%',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: spacing.xxs,
+    gap: spacing.sm,
+  },
+  name: { fontSize: fontSizes.caption, fontWeight: '600', color: colors.text, textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -5,10 +5,12 @@ import { useShopType } from '@/screenGateway';
 import { goToRoute, readSubscriber, resetMainStack, type ScreenProps } from '@/shell';
 import {
   colors,
+  fontSizes,
   Icon,
   LoadFailed,
   RefreshScrollView,
   ScreenHeader,
+  spacing,
   STALE,
   useLoad,
   useScreenState,
@@ -105,24 +107,24 @@ function RegionRow({ name, onPress }: { name: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12, paddingBottom: 28 },
+  content: { paddingTop: spacing.md, paddingBottom: 28 },
   emptyContent: { flexGrow: 1 },
   region: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.md,
     gap: 14,
   },
   globe: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#fdecec',
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
+  name: { flex: 1, fontSize: fontSizes.large, fontWeight: '700', color: colors.text },
   pressed: { opacity: 0.7 },
 });

@@ -5,10 +5,12 @@ import type { PackageDetail } from '@/gateway';
 import { goBackTo, type ScreenProps } from '@/shell';
 import {
   colors,
+  fontSizes,
   InfoDialog,
   LoadFailed,
   PrimaryButton,
   ScreenHeader,
+  spacing,
   useLoad,
   useScreenState,
   useWhenCreated,
@@ -102,20 +104,20 @@ export function PraPurchashingScreen(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 24 },
+  content: { paddingTop: spacing.sm, paddingBottom: spacing.xxl },
   footer: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     minHeight: 72,
   },
   cannotBuy: {
-    fontSize: 15,
+    fontSize: fontSizes.medium,
     fontWeight: '600',
     color: colors.text,
     textAlign: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BusySpinner, colors } from '@/ui';
+import { BusySpinner, colors, fontSizes, radii, spacing } from '@/ui';
 
 /** What covers the confirmation while the purchase is on its way: it takes every touch, and tells why. */
 export function PurchaseBusyOverlay() {
@@ -27,11 +27,11 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 16,
+    borderRadius: radii.md,
     paddingVertical: 14,
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxxl,
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
   },
-  text: { fontSize: 16, fontWeight: '600', color: colors.text },
+  text: { fontSize: fontSizes.large, fontWeight: '600', color: colors.text },
 });

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PackageGroup } from '@/gateway';
 import { goToRoute, type ScreenProps } from '@/shell';
-import { LoadFailed, ScreenHeader } from '@/ui';
+import { LoadFailed, ScreenHeader, spacing } from '@/ui';
 import { useWording } from '@/wording';
 
 import { ListLoading } from './ListStates';
@@ -96,5 +96,5 @@ export function ShopScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 4, paddingBottom: 28 },
+  content: { paddingTop: spacing.xs, paddingBottom: 28 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, type IconName } from '@/ui';
+import { colors, fontSizes, Icon, type IconName, spacing } from '@/ui';
 
 import { shopStyles } from './shopStyles';
 
@@ -39,24 +39,24 @@ function Shortcut({ icon, label, onPress }: { icon: IconName; label: string; onP
 }
 
 const styles = StyleSheet.create({
-  shortcuts: { flexDirection: 'row', marginHorizontal: 10, marginTop: 8 },
+  shortcuts: { flexDirection: 'row', marginHorizontal: 10, marginTop: spacing.sm },
   shortcut: {
     flex: 1,
     marginHorizontal: 6,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     gap: 10,
   },
   icon: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#fdecec',
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.text },
+  text: { flex: 1, fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   pressed: { opacity: 0.7 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetMainStack, type RouteParams, type ScreenProps } from '@/shell';
-import { colors, Icon, PrimaryButton, ScreenHeader } from '@/ui';
+import { colors, fontSizes, Icon, PrimaryButton, ScreenHeader, spacing } from '@/ui';
 import { useWording } from '@/wording';
 
 import { Collapsible } from './Collapsible';
@@ -106,14 +106,26 @@ function TransactionCard({ result, processing, texts }: TransactionCardProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12 },
-  check: { alignItems: 'center', marginTop: 8 },
-  status: { fontSize: 22, fontWeight: '800', color: colors.text, textAlign: 'center', marginTop: 12 },
-  note: { fontSize: 15, color: colors.mutedText, textAlign: 'center', marginTop: 6, marginHorizontal: 24 },
+  content: { paddingTop: spacing.md },
+  check: { alignItems: 'center', marginTop: spacing.sm },
+  status: {
+    fontSize: fontSizes.headline,
+    fontWeight: '800',
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
+  note: {
+    fontSize: fontSizes.medium,
+    color: colors.mutedText,
+    textAlign: 'center',
+    marginTop: 6,
+    marginHorizontal: spacing.xxl,
+  },
   card: { marginTop: 18 },
-  group: { fontSize: 16, fontWeight: '700', color: colors.text },
-  package: { fontSize: 15, color: colors.text },
-  details: { paddingHorizontal: 16, paddingVertical: 8 },
+  group: { fontSize: fontSizes.large, fontWeight: '700', color: colors.text },
+  package: { fontSize: fontSizes.medium, color: colors.text },
+  details: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   transaction: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,10 +133,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  transactionText: { flex: 1, gap: 2 },
-  small: { fontSize: 13, color: colors.mutedText },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
-  rowLabel: { fontSize: 15, color: colors.text },
-  rowValue: { fontSize: 15, fontWeight: '700', color: colors.text, flexShrink: 1, textAlign: 'right' },
-  home: { marginHorizontal: 16, marginTop: 28 },
+  transactionText: { flex: 1, gap: spacing.xxs },
+  small: { fontSize: fontSizes.small, color: colors.mutedText },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+  },
+  rowLabel: { fontSize: fontSizes.medium, color: colors.text },
+  rowValue: {
+    fontSize: fontSizes.medium,
+    fontWeight: '700',
+    color: colors.text,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
+  home: { marginHorizontal: spacing.lg, marginTop: 28 },
 });

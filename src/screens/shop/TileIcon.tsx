@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { STALE, useGuard, useWhenCreated } from '@/ui';
+import { colors, STALE, useGuard, useWhenCreated } from '@/ui';
 
 import { loadedTileIcon, loadTileIcon, type ResolvedIcon } from './tileIcons';
 
@@ -28,7 +28,7 @@ export function TileIcon({ icon, color, size = 52 }: TileIconProps) {
       testID="tile-icon"
       style={[
         styles.circle,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: color || '#000000' },
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color || colors.black },
       ]}
     >
       {resolved ? (
@@ -49,5 +49,5 @@ export function TileIcon({ icon, color, size = 52 }: TileIconProps) {
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: '#ffffff', fontWeight: 'normal', fontStyle: 'normal', backgroundColor: 'transparent' },
+  glyph: { color: colors.white, fontWeight: 'normal', fontStyle: 'normal', backgroundColor: 'transparent' },
 });

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PackageGroup, PackageOffer } from '@/gateway';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
-import { LoadFailed, ScreenHeader, useLoad, useScreenState, useWhenCreated } from '@/ui';
+import { LoadFailed, ScreenHeader, spacing, useLoad, useScreenState, useWhenCreated } from '@/ui';
 import { useWording } from '@/wording';
 
 import { ListLoading, NoPackages } from './ListStates';
@@ -75,6 +75,6 @@ export function ViewAllScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12, paddingBottom: 28 },
+  content: { paddingTop: spacing.md, paddingBottom: 28 },
   emptyContent: { flexGrow: 1 },
 });

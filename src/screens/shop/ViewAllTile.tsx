@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '@/ui';
+import { colors, fontSizes, Icon, radii, spacing } from '@/ui';
 
 interface ViewAllTileProps {
   title: string;
@@ -32,24 +32,24 @@ const styles = StyleSheet.create({
   tile: {
     width: 132,
     height: 168,
-    borderRadius: 16,
+    borderRadius: radii.md,
     borderWidth: 1.5,
-    borderColor: '#f3c4c6',
-    backgroundColor: '#fff6f6',
+    borderColor: colors.brandEdge,
+    backgroundColor: colors.brandWash,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
+    padding: spacing.md,
   },
   pressed: { opacity: 0.7 },
   circle: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.xl,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  title: { fontSize: 14, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
+  title: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.caption, color: colors.mutedText, marginTop: spacing.xxs },
 });

@@ -1,23 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, shadows } from '@/ui';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui';
 
 /** The shop's look: a light grey ground, white cards with a soft shadow, and the brand red for actions. */
-export const SHOP_GROUND = '#f1f2f5';
 
 export const shopStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SHOP_GROUND },
+  screen: { flex: 1, backgroundColor: colors.ground },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 16,
-    marginHorizontal: 16,
+    borderRadius: radii.md,
+    marginHorizontal: spacing.lg,
     ...shadows.raised,
   },
   heading: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     fontWeight: '700',
     color: colors.text,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xl,
     marginTop: 22,
     marginBottom: 10,
   },

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, fontSizes } from '@/ui';
 
 /** How the cells look and behave, as the input's owner may set it. */
 export interface CellLookProps {
@@ -40,8 +40,8 @@ export function cellLook(props: CellLookProps, textColor: string): CellLook {
     selectTextOnFocus: props.selectTextOnFocus ?? true,
     secureTextEntry: props.secureTextEntry ?? false,
     placeholder: props.placeholder ?? '',
-    focusedBorderColor: props.focusedBorderColor ?? '#0000ff',
-    unfocusedBorderColor: props.unfocusedBorderColor ?? '#a0a0a0',
+    focusedBorderColor: props.focusedBorderColor ?? colors.codeFocus,
+    unfocusedBorderColor: props.unfocusedBorderColor ?? colors.codeBorder,
     textColor,
     inputContainerStyles: props.inputContainerStyles,
     inputStyles: props.inputStyles,
@@ -114,7 +114,7 @@ export function OtpCell({ look, label, value, focused, maxLength, inputRef, ...e
 const styles = StyleSheet.create({
   cell: { flex: 1, borderBottomWidth: 2 },
   input: {
-    fontSize: 28,
+    fontSize: fontSizes.figure,
     fontWeight: '700',
     textAlign: 'center',
     paddingVertical: 10,

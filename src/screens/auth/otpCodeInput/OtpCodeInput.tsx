@@ -1,7 +1,7 @@
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { logDebug } from '@/log';
-import { colors } from '@/ui';
+import { colors, fontSizes, spacing } from '@/ui';
 
 import { cellLook, OtpCell, type CellLookProps } from './OtpCell';
 import { useOtpCells } from './useOtpCells';
@@ -37,7 +37,7 @@ export function OtpCodeInput({
   numberOfInputs = 4,
   handleChange = logCode,
   errorMessage,
-  inputTextErrorColor = '#ff0000',
+  inputTextErrorColor = colors.codeError,
   isRTL = false,
   containerStyles,
   inputsContainerStyles,
@@ -79,8 +79,8 @@ export function OtpCodeInput({
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
-  errorBox: { marginBottom: 12 },
-  errorText: { fontSize: 14, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
+  errorBox: { marginBottom: spacing.md },
+  errorText: { fontSize: fontSizes.body, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.lg },
   rowReversed: { flexDirection: 'row-reverse' },
 });
