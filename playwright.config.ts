@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/support/chromium';
 import { LANES, webUrl } from './e2e/support/lanes';
+import { chromiumLaunch } from './scripts/chromium.mjs';
 
 // Read again in each worker, where TEST_PARALLEL_INDEX names its lane: each worker opens its own copy of the app.
 
@@ -23,8 +23,7 @@ export default defineConfig({
     // The web app's service worker would answer the app's files from its cache, out of each test's sight: only
     // the test of the installable app (e2e/webApp.spec.ts) lets it run.
     serviceWorkers: 'block',
-    launchOptions: {
-      executablePath: findChromium(),
+    launchOptions: chromiumLaunch({
       args: [
         '--headless',
         '--disable-gpu',
@@ -35,6 +34,6 @@ export default defineConfig({
         '--disable-dev-shm-usage',
         '--disable-quic',
       ],
-    },
+    }),
   },
 });

@@ -2,7 +2,7 @@
 //
 //   node sandbox/tools/renderPopups.mjs
 //
-// Chromium is found at CHROMIUM_PATH, else /usr/bin/chromium. The PNG files are committed; the sandbox itself
+// Chromium is found at CHROMIUM_PATH or on PATH. The PNG files are committed; the sandbox itself
 // never needs a browser.
 
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -10,6 +10,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumLaunch } from '../../scripts/chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const artDir = join(here, '..', 'art');
@@ -24,12 +26,8 @@ const args = [
   '--disable-sync',
   '--disable-dev-shm-usage',
 ];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args,
-});
+const browser = await chromium.launch(chromiumLaunch({ args }));
 try {
   for (const file of readdirSync(artDir).filter((name) => name.endsWith('.svg'))) {
     const svg = readFileSync(join(artDir, file), 'utf8');

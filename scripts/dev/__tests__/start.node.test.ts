@@ -2,7 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..', '..');
+const root = join(__dirname, '..', '..', '..');
 const WEB_PORT = 24510;
 const SANDBOX_PORT = 24511;
 
@@ -11,7 +11,7 @@ function start(
   env: Record<string, string>,
 ): Promise<{ code: number | null; stdout: string; stderr: string }> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['scripts/start.mjs'], {
+    const child = spawn(process.execPath, ['scripts/dev/start.mjs'], {
       cwd: root,
       env: { ...process.env, WEB_PORT: String(WEB_PORT), SANDBOX_PORT: String(SANDBOX_PORT), ...env },
     });

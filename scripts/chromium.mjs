@@ -1,8 +1,10 @@
+// The one way the scripts, the browser tests and the sandbox's tools find their browser: Debian's chromium, never a
+// downloaded one.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 /** The chromium to drive: the CHROMIUM_PATH setting, or the first one found on PATH. */
-export function findChromium(): string {
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -14,4 +16,12 @@ export function findChromium(): string {
     }
   }
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/**
+ * Playwright's launch options for that chromium, with the given ones: its sandbox stays on, except as root, where
+ * chromium cannot start with it (Playwright then adds --no-sandbox).
+ */
+export function chromiumLaunch(options = {}) {
+  return { ...options, executablePath: findChromium(), chromiumSandbox: process.getuid?.() !== 0 };
 }
