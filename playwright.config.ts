@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { LANES, webUrl } from './e2e/support/lanes';
-import { chromiumLaunch } from './scripts/chromium.mjs';
+import { chromiumLaunch, HEADLESS_ARGS } from './scripts/chromium.mjs';
 
 // Read again in each worker, where TEST_PARALLEL_INDEX names its lane: each worker opens its own copy of the app.
 
@@ -24,16 +24,7 @@ export default defineConfig({
     // the test of the installable app (e2e/webApp.spec.ts) lets it run.
     serviceWorkers: 'block',
     launchOptions: chromiumLaunch({
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--no-first-run',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-dev-shm-usage',
-        '--disable-quic',
-      ],
+      args: [...HEADLESS_ARGS, '--disable-quic'],
     }),
   },
 });

@@ -18,6 +18,17 @@ export function findChromium() {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** The switches of a headless chromium that runs on its own: no GPU, no background traffic, no first-run steps. */
+export const HEADLESS_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--no-first-run',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+
 /**
  * Playwright's launch options for that chromium, with the given ones: its sandbox stays on, except as root, where
  * chromium cannot start with it (Playwright then adds --no-sandbox).

@@ -11,23 +11,13 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumLaunch } from '../../scripts/chromium.mjs';
+import { chromiumLaunch, HEADLESS_ARGS } from '../../scripts/chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const artDir = join(here, '..', 'art');
 const assetsDir = join(here, '..', 'assets');
 
-const args = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--no-first-run',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
-
-const browser = await chromium.launch(chromiumLaunch({ args }));
+const browser = await chromium.launch(chromiumLaunch({ args: HEADLESS_ARGS }));
 try {
   for (const file of readdirSync(artDir).filter((name) => name.endsWith('.svg'))) {
     const svg = readFileSync(join(artDir, file), 'utf8');

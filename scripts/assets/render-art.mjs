@@ -18,7 +18,7 @@ import { deflateSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumLaunch } from '../chromium.mjs';
+import { chromiumLaunch, HEADLESS_ARGS } from '../chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const artDir = join(root, 'assets', 'art');
@@ -88,16 +88,6 @@ const TARGETS = [
 
 /** The quality of the lossy WebP files (a picture may set its own): flat artwork and gradients stay clean. */
 const WEBP_QUALITY = 0.8;
-
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--no-first-run',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
 
 // ---------------------------------------------------------------------------------------------
 // SVG handling
@@ -533,7 +523,7 @@ async function main() {
   const profile = mkdtempSync(join(tmpdir(), 'render-art-'));
   const context = await chromium.launchPersistentContext(
     profile,
-    chromiumLaunch({ headless: true, args: CHROMIUM_ARGS }),
+    chromiumLaunch({ headless: true, args: HEADLESS_ARGS }),
   );
   let failed = false;
   try {
