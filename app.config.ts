@@ -3,7 +3,7 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { codeSigningFields, storeBuildProblems } from './scripts/native/storeBuild';
+import { codeSigningFields, storeBuildProblems } from './scripts/native/store-build';
 import { readSettings } from './src/settings';
 
 /**

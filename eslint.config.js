@@ -260,9 +260,9 @@ module.exports = defineConfig([
   },
   {
     // Components, hooks and steps small enough to read at once: a screen says what it loads and draws, and its
-    // decisions live in plain functions beside it.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**', 'src/**/__fixtures__/**'],
+    // decisions live in plain functions beside it. The sandbox and the scripts are held to the same size.
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.{ts,mjs}', 'scripts/**/*.{ts,mjs}'],
+    ignores: ['**/__tests__/**', 'src/**/__fixtures__/**'],
     rules: {
       'max-lines-per-function': [
         'error',
@@ -316,6 +316,21 @@ module.exports = defineConfig([
     // element or native player, its load gate, its listeners): its methods share that state, and split over
     // several functions each would only hand the same variables around.
     files: ['src/platform/audio/htmlAudioPlayer.ts', 'src/platform/audio/expoAudioPlayer.ts'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
+    // The sandbox's and the scripts' functions that were over the size limit when it first covered them, to be split
+    // and taken off this list: the store's constructor (its prepared statements), the plug-ins that register one
+    // area's routes each (the content management, the development aids), the sandbox's start-up, the colour
+    // reduction of the picture renderer and the measured steps of a page.
+    files: [
+      'sandbox/db/store.ts',
+      'sandbox/routes/cms.ts',
+      'sandbox/routes/devAids.ts',
+      'sandbox/server.ts',
+      'scripts/assets/render-art.mjs',
+      'scripts/measure/steps.mjs',
+    ],
     rules: { 'max-lines-per-function': 'off' },
   },
   {

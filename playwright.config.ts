@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/support/chromium';
 import { LANES, webUrl } from './e2e/support/lanes';
+import { chromiumLaunch, HEADLESS_ARGS } from './scripts/chromium.mjs';
 
 // Read again in each worker, where TEST_PARALLEL_INDEX names its lane: each worker opens its own copy of the app.
 
@@ -23,18 +23,8 @@ export default defineConfig({
     // The web app's service worker would answer the app's files from its cache, out of each test's sight: only
     // the test of the installable app (e2e/webApp.spec.ts) lets it run.
     serviceWorkers: 'block',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--no-first-run',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-dev-shm-usage',
-        '--disable-quic',
-      ],
-    },
+    launchOptions: chromiumLaunch({
+      args: [...HEADLESS_ARGS, '--disable-quic'],
+    }),
   },
 });

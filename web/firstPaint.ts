@@ -1,6 +1,6 @@
 // The welcome screen painted by the page itself, while the app's scripts are still on their way: the build keeps
 // the markup and style rules of the app's own first frame of it in index.html (`<template id="first-paint">`, see
-// scripts/first-paint.mjs), and this script, inlined after it, shows it where the app will open on the welcome
+// scripts/build/first-paint.mjs), and this script, inlined after it, shows it where the app will open on the welcome
 // screen. It is inert and hidden from screen readers: nothing in it answers until the app draws. The app's first
 // render into the root replaces it in the same task, so no frame shows both or neither.
 import { webStorageKey } from '../src/platform/keyValueStore/webStore';

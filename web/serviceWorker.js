@@ -1,7 +1,7 @@
 // The web app's service worker: the app's own files (its shell, bundles, fonts and pictures) come from the cache, so
 // a reopen downloads none of them and the app opens without a network. Nothing of the back end's answers is cached:
 // they come from other hosts, or from paths of the back end that no route here matches. Built by
-// scripts/web-app.mjs, which hands it the list of files to keep (PRECACHE) and the back end's paths (BACK_END).
+// scripts/build/web-app.mjs, which hands it the list of files to keep (PRECACHE) and the back end's paths (BACK_END).
 /* global PRECACHE, BACK_END */
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';

@@ -2,7 +2,7 @@
 //
 //   node sandbox/tools/renderPopups.mjs
 //
-// Chromium is found at CHROMIUM_PATH, else /usr/bin/chromium. The PNG files are committed; the sandbox itself
+// Chromium is found at CHROMIUM_PATH or on PATH. The PNG files are committed; the sandbox itself
 // never needs a browser.
 
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,25 +11,13 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumLaunch, HEADLESS_ARGS } from '../../scripts/chromium.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const artDir = join(here, '..', 'art');
 const assetsDir = join(here, '..', 'assets');
 
-const args = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--no-first-run',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args,
-});
+const browser = await chromium.launch(chromiumLaunch({ args: HEADLESS_ARGS }));
 try {
   for (const file of readdirSync(artDir).filter((name) => name.endsWith('.svg'))) {
     const svg = readFileSync(join(artDir, file), 'utf8');

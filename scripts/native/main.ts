@@ -19,9 +19,9 @@ import {
   IOS_DEVELOPMENT_USAGE_TEXTS,
   IOS_USAGE_TEXTS,
   REQUIRED_ANDROID_PERMISSIONS,
-} from './appNeeds';
-import { androidProblems, iosProblems, type Expectations } from './checkProjects';
-import { readAndroidProject, readIosProject } from './readProjects';
+} from './app-needs';
+import { androidProblems, iosProblems, type Expectations } from './check-projects';
+import { readAndroidProject, readIosProject } from './read-projects';
 import { SIGNING_ALGORITHM, SIGNING_KEY_ID } from '../../sandbox/updates/signing';
 import { readSettings } from '../../src/settings';
 

@@ -222,11 +222,14 @@ describe('lint holds the conventions', () => {
     expect(await rulesBroken(file, code)).toContain(rule);
   });
 
-  it('keeps components to a size one can read', async () => {
-    const lines = Array.from({ length: 81 }, (_, i) => `  const v${i} = ${i};`).join('\n');
-    const code = `export function Long() {\n${lines}\n  return v0;\n}\n`;
-    expect(await rulesBroken(SCREEN, code)).toContain('max-lines-per-function');
-  });
+  it.each([SCREEN, 'sandbox/routes/probe.ts', 'scripts/measure/probe.mjs'])(
+    'keeps functions to a size one can read: %s',
+    async (file) => {
+      const lines = Array.from({ length: 81 }, (_, i) => `  const v${i} = ${i};`).join('\n');
+      const code = `export function Long() {\n${lines}\n  return v0;\n}\n`;
+      expect(await rulesBroken(file, code)).toContain('max-lines-per-function');
+    },
+  );
 
   it('leaves the shared forms and lists alone', async () => {
     const code = [

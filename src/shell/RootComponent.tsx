@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
@@ -8,22 +8,14 @@ import { settingsProblem } from '@/settings';
 import { AppColumn, colors, SystemAlertHost } from '@/ui';
 
 import { RootNavigator } from './navigators/RootNavigator';
+import { RenderFailureBoundary } from './RenderFailureBoundary';
 import { runStartTask } from './startTask';
+import { StopScreen } from './StopScreen';
 import { UpdateDialog } from './UpdateDialog';
-
-/** Shown instead of the app when a setting is unusable. */
-function SettingsStop({ message }: { message: string }) {
-  return (
-    <View style={styles.stop}>
-      <Text style={styles.stopTitle}>MyQuorvana cannot start</Text>
-      <Text style={styles.stopText}>{message}</Text>
-    </View>
-  );
-}
 
 /**
  * The app's root, in the app's column: the update dialog while an update is on its way, otherwise the routes; over
- * them, the alerts that the app draws itself.
+ * them, the alerts that the app draws itself. A render error anywhere shows the recovery screen instead.
  */
 export default function RootComponent() {
   const [updateDialogVisible, setUpdateDialogVisible] = useState(false);
@@ -33,18 +25,20 @@ export default function RootComponent() {
     runStartTask(() => setUpdateDialogVisible(true));
   }, []);
 
-  if (settingsProblem) return <SettingsStop message={settingsProblem} />;
+  if (settingsProblem) return <StopScreen title="MyQuorvana cannot start" message={settingsProblem} />;
 
   return (
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <StatusBar style="dark" />
       <AppColumn>
-        {updateDialogVisible ? (
-          <UpdateDialogScreen onClose={() => setUpdateDialogVisible(false)} />
-        ) : (
-          <RootNavigator />
-        )}
-        <SystemAlertHost />
+        <RenderFailureBoundary>
+          {updateDialogVisible ? (
+            <UpdateDialogScreen onClose={() => setUpdateDialogVisible(false)} />
+          ) : (
+            <RootNavigator />
+          )}
+          <SystemAlertHost />
+        </RenderFailureBoundary>
       </AppColumn>
     </SafeAreaProvider>
   );
@@ -60,13 +54,4 @@ function UpdateDialogScreen({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  stop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: colors.background,
-  },
-  stopTitle: { fontSize: 20, fontWeight: '700', color: colors.brand, marginBottom: 12 },
-  stopText: { fontSize: 15, color: colors.text, textAlign: 'center' },
 });

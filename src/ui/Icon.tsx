@@ -17,7 +17,7 @@ interface IconProps {
 
 /**
  * One glyph of the app's material-style icon set, drawn with a font that holds only the glyphs the app uses. Add a
- * glyph by using its name and running scripts/icon-subset.mjs. Icons are pictures: screen readers skip them (the
+ * glyph by using its name and running scripts/assets/icon-subset.mjs. Icons are pictures: screen readers skip them (the
  * control around an icon carries the label), and they keep their size when the system font grows.
  */
 export function Icon({ name, size = 24, color, style }: IconProps) {

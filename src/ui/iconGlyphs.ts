@@ -1,4 +1,4 @@
-// Written by scripts/icon-subset.mjs: the icon glyphs the app uses.
+// Written by scripts/assets/icon-subset.mjs: the icon glyphs the app uses.
 export const ICON_GLYPHS = {
   account: 983044,
   alert: 983078,

@@ -1,4 +1,4 @@
-import { openUnusableAddressAtStart } from './startAddress';
+import { openUnusableAddressAtStart, returnToStartAddress } from './startAddress';
 
 type Launch = typeof import('expo/build/launch/registerRootComponent.web');
 
@@ -13,3 +13,8 @@ export const registerRootComponent: Launch['default'] = (component) => {
   if (typeof window !== 'undefined') openUnusableAddressAtStart(window);
   launch.default(component);
 };
+
+/** Before the navigation is built afresh at the start screen: the address becomes the start screen's. */
+export function openStartAddress(): void {
+  if (typeof window !== 'undefined') returnToStartAddress(window);
+}

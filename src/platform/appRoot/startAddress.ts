@@ -23,6 +23,11 @@ export function isUsablePath(pathname: string, origin: string): boolean {
  */
 export function openUnusableAddressAtStart({ location, history }: PageAddress): boolean {
   if (isUsablePath(location.pathname, location.origin)) return false;
-  history.replaceState(null, '', '/');
+  returnToStartAddress({ history });
   return true;
+}
+
+/** The address of the start screen, so that a navigation built afresh opens there rather than where it was. */
+export function returnToStartAddress({ history }: Pick<PageAddress, 'history'>): void {
+  history.replaceState(null, '', '/');
 }

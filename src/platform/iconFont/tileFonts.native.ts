@@ -1,4 +1,4 @@
-// Written by scripts/tile-icon-subset.mjs: the subset fonts of the tiles' icon sets (TrueType for the phones), by set.
+// Written by scripts/assets/tile-icon-subset.mjs: the subset fonts of the tiles' icon sets (TrueType for the phones), by set.
 import type { TileFonts } from './types';
 
 export const tileFonts: TileFonts = {

@@ -1,4 +1,4 @@
-// Written by scripts/tile-icon-subset.mjs: the subset fonts of the tiles' icon sets (WOFF2 for the web), by set.
+// Written by scripts/assets/tile-icon-subset.mjs: the subset fonts of the tiles' icon sets (WOFF2 for the web), by set.
 import type { TileFonts } from './types';
 
 export const tileFonts: TileFonts = {

@@ -9,7 +9,7 @@ export interface IconFonts {
   load(family: string, file: FontFile): Promise<void>;
 }
 
-/** The font of the app's own icon set: only the glyphs the app uses (written by scripts/icon-subset.mjs). */
+/** The font of the app's own icon set: only the glyphs the app uses (written by scripts/assets/icon-subset.mjs). */
 export interface IconFont {
   /** The family the glyphs are drawn with; its own name, so it never clashes with the full icon fonts. */
   readonly family: string;
@@ -19,7 +19,7 @@ export interface IconFont {
   load(): Promise<void>;
 }
 
-/** The family name inside the font files (scripts/icon-subset.mjs writes it there). */
+/** The family name inside the font files (scripts/assets/icon-subset.mjs writes it there). */
 export const ICON_FONT_FAMILY = 'QuorvanaIcons';
 
 /** The app's own icon font over the fonts of a platform. */
@@ -37,5 +37,5 @@ export interface TileFont {
   readonly file: FontFile;
 }
 
-/** The tiles' subset fonts by icon set (scripts/tile-icon-subset.mjs writes them). */
+/** The tiles' subset fonts by icon set (scripts/assets/tile-icon-subset.mjs writes them). */
 export type TileFonts = Readonly<Record<string, TileFont>>;

@@ -41,7 +41,7 @@ const WELCOME_KEYS = [
   'btnLogin',
 ] as const;
 
-// Each slide is painted in its picture's mean colour (scripts/render-art.mjs prints it) until the picture is in.
+// Each slide is painted in its picture's mean colour (scripts/assets/render-art.mjs prints it) until the picture is in.
 const SLIDES = [
   {
     image: require('../../../assets/images/slide1.webp'),

@@ -1,4 +1,4 @@
-// Written by scripts/tile-icon-subset.mjs: the tile glyphs that the subset fonts hold, by icon set.
+// Written by scripts/assets/tile-icon-subset.mjs: the tile glyphs that the subset fonts hold, by icon set.
 export const TILE_GLYPHS: Readonly<Record<string, Readonly<Record<string, number>>>> = {
   feather: {
     activity: 61696,

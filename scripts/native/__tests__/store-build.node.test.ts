@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { codeSigningFields, storeBuildProblems } from '../storeBuild';
+import { codeSigningFields, storeBuildProblems } from '../store-build';
 
 const DEMO = { socialLoginAppId: '100000000000219' };
 const OWN = { socialLoginAppId: '555000000000001' };

@@ -1,16 +1,16 @@
 // Renders the hand-written SVG artwork in assets/art/ to the WebP (and PNG) files the app imports.
 //
-//   node scripts/render-art.mjs            render every picture
-//   node scripts/render-art.mjs flag-tetum  render only the named pictures
+//   node scripts/assets/render-art.mjs            render every picture
+//   node scripts/assets/render-art.mjs flag-tetum  render only the named pictures
 //
 // The browser rasterises each SVG onto a canvas at each density. WebP files are encoded by the browser itself
 // (it prints each picture's mean colour, the placeholder a screen paints while the picture loads); PNG files
 // from the raw pixels by a small encoder of our own: a palette image when the picture has at most 256 colours,
 // otherwise true colour, and, when that would exceed the picture's byte budget, a 256-colour
-// median-cut reduction. Chromium is found at CHROMIUM_PATH, else /usr/bin/chromium.
+// median-cut reduction. Chromium is found at CHROMIUM_PATH or on PATH.
 
 import { Buffer } from 'node:buffer';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +18,9 @@ import { deflateSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import { chromiumLaunch, HEADLESS_ARGS } from '../chromium.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const artDir = join(root, 'assets', 'art');
 const assetsDir = join(root, 'assets');
 
@@ -86,16 +88,6 @@ const TARGETS = [
 
 /** The quality of the lossy WebP files (a picture may set its own): flat artwork and gradients stay clean. */
 const WEBP_QUALITY = 0.8;
-
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--no-first-run',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
 
 // ---------------------------------------------------------------------------------------------
 // SVG handling
@@ -521,13 +513,6 @@ function outputPath(out, scale, format) {
   return join(assetsDir, `${out}${scale === 1 ? '' : `@${scale}x`}.${format}`);
 }
 
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((p) => p && existsSync(p));
-  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
-  return found;
-}
-
 async function main() {
   const wanted = process.argv.slice(2);
   const targets = wanted.length
@@ -536,13 +521,10 @@ async function main() {
   if (wanted.length && targets.length === 0) throw new Error(`no picture named ${wanted.join(', ')}`);
 
   const profile = mkdtempSync(join(tmpdir(), 'render-art-'));
-  const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: !runsAsRoot,
-  });
+  const context = await chromium.launchPersistentContext(
+    profile,
+    chromiumLaunch({ headless: true, args: HEADLESS_ARGS }),
+  );
   let failed = false;
   try {
     const page = await context.newPage();

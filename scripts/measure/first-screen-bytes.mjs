@@ -3,8 +3,9 @@
 // later screens' bundle, with its bytes over the network, in a fresh browser profile of a phone's size and density.
 import { chromium } from 'playwright-core';
 
-import { CASES, chromiumPath, isLaterScreens, pageWatch, probe, seen } from './pageProbe.mjs';
-import { serveStatic } from './serve-static.mjs';
+import { chromiumLaunch } from '../chromium.mjs';
+import { CASES, isLaterScreens, pageWatch, probe, seen } from './page-probe.mjs';
+import { serveStatic } from '../dev/serve-static.mjs';
 
 /** A phone's screen: the browser tests' size, at a density of 3 (the largest pictures). */
 const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 3 };
@@ -14,11 +15,11 @@ const WELCOME = 'Pay Bills and';
 
 export async function firstScreenFiles(dir, port) {
   const server = await serveStatic(dir, port, '127.0.0.1', null, { asDeployed: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-dev-shm-usage', '--disable-quic'],
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  const browser = await chromium.launch(
+    chromiumLaunch({
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-dev-shm-usage', '--disable-quic'],
+    }),
+  );
   try {
     const context = await browser.newContext(PHONE);
     await context.addInitScript(pageWatch, WELCOME);

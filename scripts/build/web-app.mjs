@@ -1,8 +1,8 @@
 // Makes a web export an installable app that opens without a network and paints its first screen at once: gives
-// index.html the welcome screen as the app first draws it (scripts/first-paint.mjs, which needs chromium), writes
+// index.html the welcome screen as the app first draws it (scripts/build/first-paint.mjs, which needs chromium), writes
 // its service worker (sw.js, over Workbox, from web/serviceWorker.js) with the list of the files to keep ahead, and
 // gives index.html the links to the web app manifest (public/manifest.webmanifest) and the worker's registration.
-//   node scripts/web-app.mjs [dist-folder]         after `npx expo export --platform web`
+//   node scripts/build/web-app.mjs [dist-folder]         after `npx expo export --platform web`
 // `exportWeb` does both steps: the browser tests, the size budget and the measurements build with it.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -57,7 +57,7 @@ const REGISTER =
   "addEventListener('load',function(){setTimeout(register,8000)})})()</script>";
 
 /**
- * Paints the welcome screen in index.html (scripts/first-paint.mjs), adds the manifest's links and the worker's
+ * Paints the welcome screen in index.html (scripts/build/first-paint.mjs), adds the manifest's links and the worker's
  * registration to it (each once), and writes sw.js.
  */
 export async function makeWebApp(outDir) {
@@ -74,7 +74,7 @@ export async function makeWebApp(outDir) {
     .map(({ path, name }) => ({ url: `/${name}`, revision: HASHED.test(name) ? null : revision(path) }));
 
   await build({
-    entryPoints: [new URL('../web/serviceWorker.js', import.meta.url).pathname],
+    entryPoints: [new URL('../../web/serviceWorker.js', import.meta.url).pathname],
     bundle: true,
     minify: true,
     format: 'iife',

@@ -1,6 +1,6 @@
 // Measures, side by side in one run, how long a reload of a signed-in session takes until the balance is shown, for
 // several web exports served against one in-memory sandbox. A measuring tool, not a test:
-//   node scripts/measure-reload.mjs [--runs 9] label=dist-folder [label=dist-folder ...]
+//   node scripts/measure/reload.mjs [--runs 9] label=dist-folder [label=dist-folder ...]
 // Each export must have been built with its back-end settings pointing at the sandbox, for instance
 //   S=http://127.0.0.1:19245; CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL=$S EXPO_PUBLIC_ADMIN_BASE_URL=$S \
 //   EXPO_PUBLIC_WEB_BASE_URL=$S EXPO_PUBLIC_DEV_PUSH_URL=$S npx expo export --platform web --output-dir dist-now --clear
@@ -10,9 +10,10 @@ import { spawn } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
-import { steps } from './measureSteps.mjs';
-import { chromiumPath, DEMO, median, pageWatch, seen, waitFor } from './pageProbe.mjs';
-import { serveStatic } from './serve-static.mjs';
+import { chromiumLaunch } from '../chromium.mjs';
+import { DEMO, median, pageWatch, seen, waitFor } from './page-probe.mjs';
+import { steps } from './steps.mjs';
+import { serveStatic } from '../dev/serve-static.mjs';
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
@@ -37,12 +38,11 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
   detached: true,
 });
 const servers = await Promise.all(builds.map((build, i) => serveStatic(build.dir, WEB_PORT + i)));
-const isRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-dev-shm-usage', '--disable-quic'],
-  chromiumSandbox: !isRoot,
-});
+const browser = await chromium.launch(
+  chromiumLaunch({
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-dev-shm-usage', '--disable-quic'],
+  }),
+);
 
 try {
   await waitFor(`${sandboxUrl}/MyQuorvanaREST/getToken`);

@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { androidProblems, iosProblems, type Expectations } from '../checkProjects';
-import { readAndroidProject, type AndroidProject, type IosProject } from '../readProjects';
+import { androidProblems, iosProblems, type Expectations } from '../check-projects';
+import { readAndroidProject, type AndroidProject, type IosProject } from '../read-projects';
 
 const expected: Expectations = {
   schemes: ['myquorvana', 'fb100000000000219'],

@@ -1,5 +1,5 @@
-// The steps that scripts/measure-phone.mjs times, each in a page of its own under the case's conditions.
-import { isLaterScreens, pageNotes, pageWatch, probe, seen } from './pageProbe.mjs';
+// The steps that scripts/measure/phone.mjs times, each in a page of its own under the case's conditions.
+import { isLaterScreens, pageNotes, pageWatch, probe, seen } from './page-probe.mjs';
 
 const INBOX_KEY = 'mq:inboxes';
 const INBOX_SIZE = 5000;

@@ -9,8 +9,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { portProblem, readPort } from './startPorts.mjs';
-import { appAnswers, bundleSettings, settingsFingerprint } from './startSteps.mjs';
+import { portProblem, readPort } from './start-ports.mjs';
+import { appAnswers, bundleSettings, settingsFingerprint } from './start-steps.mjs';
 
 const require = createRequire(import.meta.url);
 

@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process';
-
 // What the measuring scripts watch in a page: the network and CPU of a mid-range phone, the moment a text is first
 // shown, the long tasks, the bytes each request took on the wire, and the writes to the browser's storage.
 
@@ -205,19 +203,6 @@ export const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-/** Debian's chromium (or CHROMIUM_PATH): never a downloaded browser. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
 
 /**
  * The bundle of the screens after the first, which the app fetches at start-up once the first screen has what it

@@ -2,14 +2,14 @@
 // the weight of each package in the first screen; then everything the first screen downloads (scripts, styles,
 // fonts, pictures), brotli-compressed as a web host serves it, file by file. Fails when the first screen's
 // JavaScript or its whole download is over its budget.
-//   node scripts/size.mjs [--no-build] [--all]   (--all: the per-package table of every bundle file as well)
+//   node scripts/measure/size.mjs [--no-build] [--all]   (--all: the per-package table of every bundle file as well)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { weighByOwner } from './bundleWeight.mjs';
-import { firstScreenFiles } from './firstScreenBytes.mjs';
-import { exportWeb } from './web-app.mjs';
+import { weighByOwner } from './bundle-weight.mjs';
+import { firstScreenFiles } from './first-screen-bytes.mjs';
+import { exportWeb } from '../build/web-app.mjs';
 
 /** What the first screen may load, gzipped. */
 export const FIRST_SCREEN_BUDGET_KB = 170;
@@ -71,7 +71,7 @@ console.log(`In all: ${kb(total)} in ${downloaded.length} requests`);
 if (total > FIRST_SCREEN_TOTAL_BUDGET_KB * 1024) {
   console.error(
     `The first screen downloads ${kb(total)}, over its budget of ${FIRST_SCREEN_TOTAL_BUDGET_KB} KB: pictures at ` +
-      'the size they are drawn (scripts/render-art.mjs), fonts of the glyphs in use, code with the later screens.',
+      'the size they are drawn (scripts/assets/render-art.mjs), fonts of the glyphs in use, code with the later screens.',
   );
   process.exit(1);
 }

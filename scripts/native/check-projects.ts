@@ -1,4 +1,4 @@
-import type { AndroidProject, IosProject } from './readProjects';
+import type { AndroidProject, IosProject } from './read-projects';
 
 /** What the projects must hold for this build's settings, and what the app may ask for. */
 export interface Expectations {

@@ -24,9 +24,10 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { steps } from './measureSteps.mjs';
-import { CASES, chromiumPath, DEMO, median, waitFor } from './pageProbe.mjs';
-import { serveStatic } from './serve-static.mjs';
+import { chromiumLaunch } from '../chromium.mjs';
+import { CASES, DEMO, median, waitFor } from './page-probe.mjs';
+import { steps } from './steps.mjs';
+import { serveStatic } from '../dev/serve-static.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -34,7 +35,7 @@ const RUNS = Number(option('--runs', 13));
 const BUILD = !args.includes('--no-build');
 // --case phone (or fast) measures that case alone.
 const ONLY = option('--case', null);
-const here = resolve(new URL('..', import.meta.url).pathname);
+const here = resolve(new URL('../..', import.meta.url).pathname);
 const trees = [
   { label: 'app', dir: here },
   ...args
@@ -66,8 +67,11 @@ function exportTree({ label, dir }) {
     EXPO_PUBLIC_DEV_PUSH_URL: sandboxUrl,
   };
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], { cwd: dir, env });
-  // A tree that makes its export an installable app does so here too.
-  if (existsSync(join(dir, 'scripts/web-app.mjs'))) run('node', ['scripts/web-app.mjs', out], { cwd: dir });
+  // A tree that makes its export an installable app does so here too (older trees keep the step in scripts/).
+  const webApp = ['scripts/build/web-app.mjs', 'scripts/web-app.mjs'].find((step) =>
+    existsSync(join(dir, step)),
+  );
+  if (webApp) run('node', [webApp, out], { cwd: dir });
   return out;
 }
 
@@ -116,11 +120,11 @@ const servers = await Promise.all(
     return serveStatic(build.out, WEB_PORT + i, '127.0.0.1', null, { asDeployed: true });
   }),
 );
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-dev-shm-usage', '--disable-quic'],
-  chromiumSandbox: process.getuid?.() !== 0,
-});
+const browser = await chromium.launch(
+  chromiumLaunch({
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-dev-shm-usage', '--disable-quic'],
+  }),
+);
 const { coldWelcome, signIn, reopen, shopVisit, inboxOpening } = steps({
   browser,
   viewport: { viewport: { width: 412, height: 860 } },

@@ -2,7 +2,7 @@
 //  - src/ui/iconGlyphs.ts, the glyph map of those names (so the type of icon names holds only them), and
 //  - assets/fonts/app-icons.ttf (phones) and assets/fonts/app-icons.woff2 (web): a font with only those glyphs,
 //    under a family name of its own, so it never clashes with the full icon fonts that other screens may load.
-// Run it after using a new icon name: node scripts/icon-subset.mjs
+// Run it after using a new icon name: node scripts/assets/icon-subset.mjs
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
 
-import { renameFont } from './fontNames.mjs';
+import { renameFont } from './font-names.mjs';
 
 /** The family (and PostScript) name of the subset font; the Icon component draws with it. */
 export const ICON_FONT_FAMILY = 'QuorvanaIcons';
@@ -39,7 +39,7 @@ const key = (name) => (/^[a-z_$][a-z0-9_$]*$/i.test(name) ? name : `'${name}'`);
 const lines = sorted.map((name) => `  ${key(name)}: ${glyphs[name]},`);
 writeFileSync(
   'src/ui/iconGlyphs.ts',
-  `// Written by scripts/icon-subset.mjs: the icon glyphs the app uses.\nexport const ICON_GLYPHS = {\n${lines.join('\n')}\n} as const;\n`,
+  `// Written by scripts/assets/icon-subset.mjs: the icon glyphs the app uses.\nexport const ICON_GLYPHS = {\n${lines.join('\n')}\n} as const;\n`,
 );
 
 const text = sorted.map((name) => String.fromCodePoint(glyphs[name])).join('');

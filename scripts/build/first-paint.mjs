@@ -1,6 +1,6 @@
 // Gives a web export's index.html the welcome screen as the app first draws it, so that a signed-out subscriber
 // sees it as soon as the page arrives instead of a blank page until the app's scripts have come and run.
-// scripts/web-app.mjs runs it on every export.
+// scripts/build/web-app.mjs runs it on every export.
 // It opens the export in Chromium on loopback, signed out, with every request outside the export and to the back
 // end's paths refused, waits for the app's first-screen event and keeps the root's markup and the style rules that
 // markup uses, without the pictures (the slides keep their placeholder colours, so nothing competes with the app's
@@ -13,8 +13,8 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from './pageProbe.mjs';
-import { serveStatic } from './serve-static.mjs';
+import { chromiumLaunch } from '../chromium.mjs';
+import { serveStatic } from '../dev/serve-static.mjs';
 
 /** A window size no other length of the welcome screen has, so that the slides' sizes can be told apart. */
 const CAPTURE = { width: 397, height: 853 };
@@ -67,7 +67,7 @@ function takeWelcome({ capture, textTop }) {
 async function captureWelcome(outDir, { backEnd, firstScreenEvent }) {
   const server = await serveStatic(outDir, 0);
   const origin = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch(chromiumLaunch({ args: ['--disable-gpu'] }));
   try {
     const page = await browser.newPage({ viewport: CAPTURE, serviceWorkers: 'block' });
     await page.route('**/*', (route) => {
@@ -91,7 +91,7 @@ async function captureWelcome(outDir, { backEnd, firstScreenEvent }) {
 /** web/firstPaint.ts, bundled and minified for an inline script. */
 async function pageScript() {
   const result = await build({
-    entryPoints: [new URL('../web/firstPaint.ts', import.meta.url).pathname],
+    entryPoints: [new URL('../../web/firstPaint.ts', import.meta.url).pathname],
     bundle: true,
     minify: true,
     format: 'iife',
@@ -115,7 +115,7 @@ export async function addFirstPaint(outDir, app) {
     throw new Error(
       `first paint: the welcome screen is not laid out as expected (slide widths, heights and text tops ` +
         `found: ${JSON.stringify(welcome.counts)}, expected ${JSON.stringify(expected)}; a changed slide layout ` +
-        'needs CAPTURE_TEXT_TOP in scripts/first-paint.mjs)',
+        'needs CAPTURE_TEXT_TOP in scripts/build/first-paint.mjs)',
     );
   }
   const root = '<div id="root"></div>';

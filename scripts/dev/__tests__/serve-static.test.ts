@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { call } from '../../sandbox/testSupport';
+import { call } from '../../../sandbox/testSupport';
 
 /** The static server runs as its own process, as the browser tests start it. */
 let server: ChildProcess;

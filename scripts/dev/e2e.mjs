@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
 import { serveStatic } from './serve-static.mjs';
-import { exportWeb } from './web-app.mjs';
+import { exportWeb } from '../build/web-app.mjs';
 
 const SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '18445';
 const WEB_PORT = process.env.E2E_WEB_PORT ?? '18081';

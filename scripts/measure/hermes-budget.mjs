@@ -1,7 +1,7 @@
 // The size budget of the phone bundles: reads the Hermes bytecode bundle of an `expo export` and fails when it is
 // over its budget. CI runs it on the Android export.
 //
-//   node scripts/hermes-budget.mjs <export folder> [platform]      platform: android (default) or ios
+//   node scripts/measure/hermes-budget.mjs <export folder> [platform]      platform: android (default) or ios
 //
 // The bundle is what a phone loads at start (and what an over-the-air update downloads): growth here is start-up
 // time on a cheap Android phone. Raise the budget only with a reason in the commit.
@@ -13,7 +13,7 @@ const BUDGET_BYTES = { android: 3_400_000, ios: 3_400_000 };
 
 const [folder, platform = 'android'] = process.argv.slice(2);
 if (!folder || !(platform in BUDGET_BYTES)) {
-  console.error('usage: node scripts/hermes-budget.mjs <export folder> [android|ios]');
+  console.error('usage: node scripts/measure/hermes-budget.mjs <export folder> [android|ios]');
   process.exit(2);
 }
 

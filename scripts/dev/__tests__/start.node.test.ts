@@ -2,7 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..', '..');
+const root = join(__dirname, '..', '..', '..');
 
 /** A port nothing listens on now: the system's pick, let go at once (never a fixed one, which another run may hold). */
 function freePort(): Promise<number> {
@@ -29,7 +29,7 @@ function start(
   env: Record<string, string>,
 ): Promise<{ code: number | null; stdout: string; stderr: string }> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['scripts/start.mjs'], {
+    const child = spawn(process.execPath, ['scripts/dev/start.mjs'], {
       cwd: root,
       env: { ...process.env, WEB_PORT: String(WEB_PORT), SANDBOX_PORT: String(SANDBOX_PORT), ...env },
     });

@@ -2,12 +2,12 @@
 // font (MaterialCommunityIcons is 1.3 MB) for a glyph or two is too much to download, so for each set that the
 // catalogue uses this writes a font of only the glyphs that catalogues name (those of the sandbox's catalogue, which
 // mirrors the operator's, and the names below that package catalogues commonly use), built as the app's own icon
-// font is (scripts/icon-subset.mjs):
+// font is (scripts/assets/icon-subset.mjs):
 //  - assets/fonts/tiles/<set>.ttf (phones) and .woff2 (web), under a family name of its own;
 //  - src/screens/shop/tileGlyphs.ts, the glyph map of the names each font holds;
 //  - src/platform/iconFont/tileFonts.ts and tileFonts.native.ts, which hand the fonts to the platform.
 // A name outside these still works: the tile then loads the set's full font and glyph map.
-// Run it after the catalogue's icons change: node scripts/tile-icon-subset.mjs
+// Run it after the catalogue's icons change: node scripts/assets/tile-icon-subset.mjs
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -16,7 +16,7 @@ import { createRequire } from 'node:module';
 import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
 
-import { renameFont } from './fontNames.mjs';
+import { renameFont } from './font-names.mjs';
 
 const require = createRequire(import.meta.url);
 const SET = '@expo/vector-icons/build/vendor/react-native-vector-icons';
@@ -102,12 +102,12 @@ const mapLines = Object.entries(glyphMaps).map(
 );
 writeFileSync(
   'src/screens/shop/tileGlyphs.ts',
-  '// Written by scripts/tile-icon-subset.mjs: the tile glyphs that the subset fonts hold, by icon set.\n' +
+  '// Written by scripts/assets/tile-icon-subset.mjs: the tile glyphs that the subset fonts hold, by icon set.\n' +
     `export const TILE_GLYPHS: Readonly<Record<string, Readonly<Record<string, number>>>> = {\n${mapLines.join('\n')}\n};\n`,
 );
 
 const fontsModule = (ext, what) =>
-  `// Written by scripts/tile-icon-subset.mjs: the subset fonts of the tiles' icon sets (${what}), by set.\n` +
+  `// Written by scripts/assets/tile-icon-subset.mjs: the subset fonts of the tiles' icon sets (${what}), by set.\n` +
   "import type { TileFonts } from './types';\n\n" +
   'export const tileFonts: TileFonts = {\n' +
   Object.keys(SETS)
