@@ -1,22 +1,22 @@
 import { MyPackagesScreen } from '@/screens/account/MyPackagesScreen';
 import { HelpScreen } from '@/screens/explore/HelpScreen';
 import { PointsPageScreen } from '@/screens/explore/PointsPageScreen';
+import { CustomQuotaTransferScreen } from '@/screens/gifts/CustomQuotaTransferScreen';
 import { GiftsScreen } from '@/screens/gifts/GiftsScreen';
-import { OtherGiftDataScreen } from '@/screens/gifts/OtherGiftDataScreen';
 import { SendGiftScreen } from '@/screens/gifts/SendGiftScreen';
-import { DetailInboxScreen } from '@/screens/inbox/DetailInboxScreen';
+import { InboxEntryScreen } from '@/screens/inbox/InboxEntryScreen';
 import { InboxScreen } from '@/screens/inbox/InboxScreen';
 import { EditEmailScreen } from '@/screens/profile/EditEmailScreen';
 import { EditNameScreen } from '@/screens/profile/EditNameScreen';
 import { EditPasswordScreen } from '@/screens/profile/EditPasswordScreen';
-import { EditProfilScreen } from '@/screens/profile/EditProfilScreen';
+import { EditProfileScreen } from '@/screens/profile/EditProfileScreen';
 import { AddCreditScreen } from '@/screens/services/AddCreditScreen';
-import { NspScreen } from '@/screens/services/NspScreen';
-import { PaketInternetScreen } from '@/screens/shop/PaketInternetScreen';
-import { PaketRoamingScreen } from '@/screens/shop/PaketRoamingScreen';
-import { PraPurchashingScreen } from '@/screens/shop/PraPurchashingScreen';
-import { SuksesBeliScreen } from '@/screens/shop/SuksesBeliScreen';
-import { ViewAllScreen } from '@/screens/shop/ViewAllScreen';
+import { ToneStoreScreen } from '@/screens/services/ToneStoreScreen';
+import { GroupPackagesScreen } from '@/screens/shop/GroupPackagesScreen';
+import { PackageListScreen } from '@/screens/shop/PackageListScreen';
+import { PurchaseConfirmScreen } from '@/screens/shop/PurchaseConfirmScreen';
+import { PurchaseResultScreen } from '@/screens/shop/PurchaseResultScreen';
+import { RoamingRegionsScreen } from '@/screens/shop/RoamingRegionsScreen';
 
 import { sharedRoutes } from './sharedRoutes';
 import type { RouteList } from './withRouteValues';
@@ -27,24 +27,24 @@ import type { MainRouteName } from '../navigation/routes';
  * here; the values the route table hands it are in navigation/routeValues.ts.
  */
 export const mainRoutes: RouteList<Exclude<MainRouteName, 'Tabs'>> = {
-  PaketInternet: PaketInternetScreen,
-  PaketRoaming: PaketRoamingScreen,
-  PraPurchashing: PraPurchashingScreen,
-  ViewAll: ViewAllScreen,
+  PaketInternet: PackageListScreen,
+  PaketRoaming: RoamingRegionsScreen,
+  PraPurchashing: PurchaseConfirmScreen,
+  ViewAll: GroupPackagesScreen,
   QuorvanaPoinPage: PointsPageScreen,
-  EditProfil: EditProfilScreen,
+  EditProfil: EditProfileScreen,
   EditPassword: EditPasswordScreen,
   Inbox: InboxScreen,
   EditName: EditNameScreen,
   Help: HelpScreen,
   EditEmail: EditEmailScreen,
   AddCredit: AddCreditScreen,
-  Nsp: NspScreen,
-  SuksesBeli: SuksesBeliScreen,
+  Nsp: ToneStoreScreen,
+  SuksesBeli: PurchaseResultScreen,
   Gifts: GiftsScreen,
-  DetailInbox: DetailInboxScreen,
+  DetailInbox: InboxEntryScreen,
   SendGift: SendGiftScreen,
-  OtherGiftData: OtherGiftDataScreen,
+  OtherGiftData: CustomQuotaTransferScreen,
   MyPackages: MyPackagesScreen,
   ...sharedRoutes,
 };

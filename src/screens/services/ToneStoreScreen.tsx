@@ -30,7 +30,7 @@ const rowKey = (tone: RingBackTone, index: number) => `${index}:${tone.toneId}`;
  * The ring-back tone store: the catalogue page by page, the search, the previews and the purchase. A line whose
  * Shop has no tone store (opened from an address) is taken to Home.
  */
-export function NspScreen({ navigation }: Props) {
+export function ToneStoreScreen({ navigation }: Props) {
   const labels = useWording(LABEL_KEYS, 'cache');
   const buyLabel = labels.buY || 'BUY';
   // The purchase first: its gateway token is asked for before the first page.

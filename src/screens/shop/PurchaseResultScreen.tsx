@@ -30,7 +30,7 @@ const TEXT_KEYS = [
  * purchase handed it over (an address never opens this screen with a result). A game voucher that the gateway
  * completes later is shown as being processed. "Go To Home" leaves the purchase for a home screen built afresh.
  */
-export function SuksesBeliScreen({ navigation, route }: Props) {
+export function PurchaseResultScreen({ navigation, route }: Props) {
   const result = route.params;
   const texts = useWording(TEXT_KEYS, 'cache');
   const insets = useSafeAreaInsets();

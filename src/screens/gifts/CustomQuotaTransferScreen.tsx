@@ -30,7 +30,7 @@ const paramText = (value: unknown) => (typeof value === 'string' ? value : '');
  * limit is told, never changed; one within it is asked about first, like every transfer, and every answer leaves
  * a receipt. One "Confirm" is one transfer; the next counts once its dialog is closed.
  */
-export function OtherGiftDataScreen({ navigation, route }: Props) {
+export function CustomQuotaTransferScreen({ navigation, route }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
   const [state, update] = useScreenState({ quota: '0' });
   const recipient = paramText(route.params?.bnumber);
