@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { GIFT_TEXTS, capQuotaInput, customQuota, QUOTA_INPUT_LENGTH } from '@/domain/gifts';
 import { goBackTo, type ScreenProps } from '@/shell';
 import { BusySpinner, PrimaryButton, ScreenHeader, useScreenState } from '@/ui';
 import { useWording } from '@/wording';
@@ -7,8 +8,6 @@ import { useWording } from '@/wording';
 import { ForRecipient } from './GiftCards';
 import { GiftDialog } from './GiftDialog';
 import { giftStyles } from './giftStyles';
-import { GIFT_TEXTS } from './giftTexts';
-import { capQuotaInput, customQuota, QUOTA_INPUT_LENGTH } from './transfers';
 import { useGiftSending } from './useGiftSending';
 
 type Props = ScreenProps<'OtherGiftData'>;

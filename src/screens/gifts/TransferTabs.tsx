@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { GIFT_TEXTS } from '@/domain/gifts';
+import { CREDIT_CARDS, QUOTA_CARDS, type CreditCard, type QuotaCard } from '@/domain/gifts';
 import { OutlineButton } from '@/ui';
 
 import { PlainCard, TransferCard } from './GiftCards';
 import { giftStyles } from './giftStyles';
-import { GIFT_TEXTS } from './giftTexts';
-import { CREDIT_CARDS, QUOTA_CARDS, type CreditCard, type QuotaCard } from './transfers';
 
 interface TabProps {
   recipient: string;

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { previewControl, TONE_STORE_TEXTS as TEXTS } from '@/domain/tones';
 import { TONE_TYPE, type RingBackTone } from '@/gateway';
 import { useShopType } from '@/screenGateway';
 import { goToRoute, readSubscriber, resetMainStack, type ScreenProps } from '@/shell';
@@ -8,7 +9,6 @@ import { useWording } from '@/wording';
 
 import { TONE_CARD_GAP, TONE_CARD_HEIGHT, ToneCard } from './ToneCard';
 import { ToneSearchBar } from './ToneSearchBar';
-import { previewControl, TONE_STORE_TEXTS as TEXTS } from './toneStore';
 import { useToneCatalogue } from './useToneCatalogue';
 import { useTonePreview } from './useTonePreview';
 import { useTonePurchase } from './useTonePurchase';

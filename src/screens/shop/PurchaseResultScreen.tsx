@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isProcessingType } from '@/domain/shop';
 import { resetMainStack, type RouteParams, type ScreenProps } from '@/shell';
 import { colors, Icon, PrimaryButton, ScreenHeader } from '@/ui';
 import { useWording } from '@/wording';
@@ -9,7 +10,6 @@ import { useWording } from '@/wording';
 import { Collapsible } from './Collapsible';
 import { paramText } from './routeParams';
 import { shopStyles } from './shopStyles';
-import { isProcessingType } from './transactionTypes';
 
 type Props = ScreenProps<'SuksesBeli'>;
 

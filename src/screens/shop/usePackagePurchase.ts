@@ -1,3 +1,4 @@
+import { purchaseTransactionType } from '@/domain/shop';
 import { buyPackage, type PackageDetail } from '@/gateway';
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
 import { useScreenToken } from '@/screenGateway';
@@ -14,7 +15,6 @@ import {
   type PurchaseTexts,
 } from './purchase';
 import { paramText } from './routeParams';
-import { purchaseTransactionType } from './transactionTypes';
 
 type Props = ScreenProps<'PraPurchashing'>;
 

@@ -217,7 +217,10 @@ type ViewAllParams = Parameters<typeof GroupPackagesScreen>[0]['route']['params'
 function renderGroup(params: ViewAllParams) {
   const navigation = fakeNavigation();
   render(
-    <GroupPackagesScreen navigation={navigation as never} route={{ key: 'ViewAll-1', name: 'ViewAll', params }} />,
+    <GroupPackagesScreen
+      navigation={navigation as never}
+      route={{ key: 'ViewAll-1', name: 'ViewAll', params }}
+    />,
   );
   return navigation;
 }

@@ -1,4 +1,10 @@
 import {
+  groupListTransactionType,
+  hotOfferTransactionType,
+  packageListTransactionType,
+  purchaseTransactionType,
+} from '@/domain/shop';
+import {
   failed,
   hiddenFromLine,
   shownPackageTypes,
@@ -31,12 +37,6 @@ import {
   tileTarget,
 } from '../targets';
 import { familyKey, loadedTileIcon, loadTileIcon } from '../tileIcons';
-import {
-  groupListTransactionType,
-  hotOfferTransactionType,
-  packageListTransactionType,
-  purchaseTransactionType,
-} from '../transactionTypes';
 
 describe('package types shown in the grid', () => {
   const TYPES = [
