@@ -1,1 +1,2 @@
 export * from './transactionTypes';
+export * from './purchaseOutcome';

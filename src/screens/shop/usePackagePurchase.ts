@@ -1,19 +1,11 @@
-import { purchaseTransactionType } from '@/domain/shop';
+import { purchaseOutcome, purchaseTransactionType, type PurchaseTexts } from '@/domain/shop';
 import { buyPackage, type PackageDetail } from '@/gateway';
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
 import { useScreenToken } from '@/screenGateway';
 import { goBackTo, goToRoute, readSubscriber, type ScreenProps } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress } from '@/ui';
 
-import {
-  canBuy,
-  afterFirstRead,
-  purchaseOutcome,
-  purchaseResult,
-  receiptName,
-  type PurchaseNotice,
-  type PurchaseTexts,
-} from './purchase';
+import { canBuy, afterFirstRead, purchaseResult, receiptName, type PurchaseNotice } from './purchase';
 import { paramText } from './routeParams';
 
 type Props = ScreenProps<'PraPurchashing'>;

@@ -2,6 +2,7 @@ import {
   groupListTransactionType,
   hotOfferTransactionType,
   packageListTransactionType,
+  purchaseOutcome,
   purchaseTransactionType,
 } from '@/domain/shop';
 import {
@@ -19,14 +20,7 @@ import { PACKAGE_TYPES } from '../../../../sandbox/catalogue/packageTypes';
 import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
 import { groupListCard, hotOfferCard, packageListCard, packageValues } from '../offerCards';
 import { displayName, shopTiles } from '../packageTypes';
-import {
-  afterFirstRead,
-  propertyIcon,
-  purchaseOutcome,
-  purchaseResult,
-  receiptName,
-  transactionTime,
-} from '../purchase';
+import { afterFirstRead, propertyIcon, purchaseResult, receiptName, transactionTime } from '../purchase';
 import {
   atPosition,
   hotOfferPurchase,
