@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { routesOn, type RouteTable } from './routeTable';
+import { routesOn, type ParamsOfRoute, type RouteTable } from './routeTable';
 
 /** The parameters of each of `Names`, as the route table declares them. */
-type ParamsOf<Names extends keyof RouteTable> = { [N in Names]: RouteTable[N]['params'] };
+type ParamsOf<Names extends keyof RouteTable> = { [N in Names]: ParamsOfRoute<N> };
 
 type NamesOn<On extends RouteTable[keyof RouteTable]['stack']> = ReturnType<typeof routesOn<On>>[number];
 

@@ -6,7 +6,7 @@ import type * as LaterScreenList from './laterScreenList';
 import { bundledScreen } from './screenBundle';
 import type { RouteList } from './withRouteValues';
 import type { RouteName } from '../navigation/routes';
-import { ROUTE_TABLE, type RouteTable } from '../navigation/routeTable';
+import { inFirstBundle, ROUTE_TABLE, type RouteTable } from '../navigation/routeTable';
 import type { ScreenProps } from '../navigation/screenProps';
 
 /**
@@ -16,7 +16,7 @@ import type { ScreenProps } from '../navigation/screenProps';
 
 type FirstScreens = typeof firstScreens;
 type LaterScreens = typeof LaterScreenList;
-type BundleOf<N extends RouteName> = RouteTable[N]['bundle'] extends 'first' ? FirstScreens : LaterScreens;
+type BundleOf<N extends RouteName> = RouteTable[N] extends { bundle: 'first' } ? FirstScreens : LaterScreens;
 
 /** `N` when its entry's screen is not a component of its bundle that takes the route's props. */
 type Mismatch<N extends RouteName> = RouteTable[N]['screen'] extends keyof BundleOf<N>
@@ -39,7 +39,7 @@ const pick = (module: object, name: RouteName) =>
 export function firstBundleRoutes<Name extends RouteName>(names: readonly Name[]): RouteList<Name> {
   const entries = names.map((name) => [
     name,
-    ROUTE_TABLE[name].bundle === 'first'
+    inFirstBundle(name)
       ? pick(firstScreens, name)
       : bundledScreen(laterScreens, (module) => pick(module, name), name),
   ]);
