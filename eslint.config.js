@@ -268,8 +268,9 @@ module.exports = defineConfig([
           })),
           patterns: [
             {
-              group: ['@/screens/**', '**/screens/**', 'react-native/*', 'react/*'],
-              message: "The operator's rules are plain logic: they import no screen and no React.",
+              group: ['@/screens/**', '**/screens/**', 'react-native/*', 'react/*', '@/ui', '@/platform/**'],
+              message:
+                "The operator's rules are plain logic: they import no screen and no React (nor the toolkit's forms).",
             },
             MODULE_DEEP_IMPORT,
           ],

@@ -87,6 +87,7 @@ describe("the operator's rules and the back-end check take no screen and no Reac
     ['src/domain/gifts/probe.ts', "import { giftItem } from '../../screens/gifts/receipt';", true],
     ['src/domain/gifts/probe.ts', "import { useState } from 'react';", true],
     ['src/domain/gifts/probe.ts', "import { Text } from 'react-native';", true],
+    ['src/domain/gifts/probe.ts', "import { colors } from '@/ui';", true],
     ['src/domain/gifts/probe.ts', "import { GIFT_TEXTS } from '@/domain/gifts/giftTexts';", true],
     ['src/domain/gifts/probe.ts', "import { fetchToken } from '@/gateway';", false],
     ['contract/probe.ts', "import { receiptOf } from '@/screens/gifts/receipt';", true],
