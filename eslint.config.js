@@ -12,7 +12,7 @@ const navigationSteps = require('./eslint/navigationSteps');
 const LAYERS = [
   ['screens'],
   ['shell'],
-  ['wording', 'inbox', 'screenGateway'],
+  ['wording', 'inbox', 'screenGateway', 'domain'],
   ['gateway', 'store', 'ui'],
   ['platform'],
   ['log', 'settings'],
@@ -133,7 +133,7 @@ const SCREEN_GLOBALS = [
 ];
 
 const MODULE_DEEP_IMPORT = {
-  group: ['@/*/*', '!@/platform/*', '@/platform/*/*', '!@/screens/**'],
+  group: ['@/*/*', '!@/platform/*', '@/platform/*/*', '!@/domain/*', '@/domain/*/*', '!@/screens/**'],
   message:
     "Import a module through its index ('@/gateway', '@/platform/keyValueStore'), not one of its files.",
 };
@@ -283,11 +283,34 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['@/screens/**/[A-Z]*', '@/shell', '@/ui', '@/wording', '@/inbox', '@/platform/*'],
-              caseSensitive: true,
+              group: ['@/screens/**', '@/shell', '@/ui', '@/wording', '@/inbox', '@/platform/*'],
               message:
-                'The back-end check imports the gateway and the plain logic files of the screens, never a screen or a module that loads React Native.',
+                "The back-end check imports the gateway and the operator's rules of '@/domain/*', never a screen or a module that loads React Native.",
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The operator's rules (purchase outcomes, transaction types, the gift catalogue, transfer rules, the texts the
+    // back-end check reports) are plain TypeScript: the screens draw them, the back-end check runs them under Node.
+    files: ['src/domain/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-native'].map((name) => ({
+            name,
+            message: "The operator's rules are plain logic: no React, so that the back-end check runs them.",
+          })),
+          patterns: [
+            {
+              group: ['@/screens/**', '**/screens/**', 'react-native/*', 'react/*', '@/ui', '@/platform/**'],
+              message:
+                "The operator's rules are plain logic: they import no screen and no React (nor the toolkit's forms).",
+            },
+            MODULE_DEEP_IMPORT,
           ],
         },
       ],

@@ -3,6 +3,21 @@
  * read from the answer, and what the subscriber sees when the answer cannot be read. The check runs them in
  * this order; later entries use what earlier ones learnt (the token, the service class, a refill id, a tone).
  */
+import { SIGN_IN_TEXTS, SIGN_UP_TEXTS } from '@/domain/auth';
+import {
+  giftCategories,
+  giftKindOf,
+  giftRefillId,
+  HOT_OFFER_TYPE,
+  GIFT_SENDER_ID,
+  GIFT_TEXTS,
+  CREDIT_CARDS,
+  QUOTA_CARDS,
+  QUOTA_MIN_MB,
+} from '@/domain/gifts';
+import { UPDATE_FAILED } from '@/domain/profile';
+import { TONE_STORE_TEXTS } from '@/domain/tones';
+import { TOP_UP_TEXTS } from '@/domain/topUp';
 import {
   accountClassOf,
   buyPackage,
@@ -49,13 +64,6 @@ import {
   type SubscriberInfo,
   type TransferAnswer,
 } from '@/gateway';
-import { SIGN_IN_TEXTS, SIGN_UP_TEXTS } from '@/screens/auth/authTexts';
-import { giftCategories, giftKindOf, giftRefillId, HOT_OFFER_TYPE } from '@/screens/gifts/catalogue';
-import { GIFT_SENDER_ID, GIFT_TEXTS } from '@/screens/gifts/giftTexts';
-import { CREDIT_CARDS, QUOTA_CARDS, QUOTA_MIN_MB } from '@/screens/gifts/transfers';
-import { UPDATE_FAILED } from '@/screens/profile/editRules';
-import { TONE_STORE_TEXTS } from '@/screens/services/toneStore';
-import { TOP_UP_TEXTS } from '@/screens/services/topUp';
 
 import { at, Findings, recordsOf } from './judge';
 import { fetchPage } from './page';

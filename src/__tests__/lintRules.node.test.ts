@@ -81,6 +81,25 @@ describe('one way into a module', () => {
   });
 });
 
+describe("the operator's rules and the back-end check take no screen and no React", () => {
+  it.each([
+    ['src/domain/gifts/probe.ts', "import { giftItem } from '@/screens/gifts/receipt';", true],
+    ['src/domain/gifts/probe.ts', "import { giftItem } from '../../screens/gifts/receipt';", true],
+    ['src/domain/gifts/probe.ts', "import { useState } from 'react';", true],
+    ['src/domain/gifts/probe.ts', "import { Text } from 'react-native';", true],
+    ['src/domain/gifts/probe.ts', "import { colors } from '@/ui';", true],
+    ['src/domain/gifts/probe.ts', "import { GIFT_TEXTS } from '@/domain/gifts/giftTexts';", true],
+    ['src/domain/gifts/probe.ts', "import { fetchToken } from '@/gateway';", false],
+    ['contract/probe.ts', "import { receiptOf } from '@/screens/gifts/receipt';", true],
+    ['contract/probe.ts', "import { GIFT_TEXTS } from '@/domain/gifts';", false],
+  ])('%s: %s is refused: %s', async (file, code, refused) => {
+    const source = `${code}\nexport const probe = 1;\n`;
+    const broken = await rulesBroken(file, source);
+    const layered = broken.includes('import/no-restricted-paths') || broken.includes('no-restricted-imports');
+    expect(layered).toBe(refused);
+  });
+});
+
 describe('no secret in the debug log', () => {
   it.each([
     ['logDebug("sign-in", password);', true],

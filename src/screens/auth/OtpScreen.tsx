@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SIGN_UP_TEXTS } from '@/domain/auth';
 import { goToRoute, type ScreenProps } from '@/shell';
 import { InfoDialog, PrimaryButton, ScreenHeader, spacing, useDialog, useWhenCreated } from '@/ui';
 
 import { formStyles } from './authStyles';
-import { SIGN_UP_TEXTS } from './authTexts';
 import { OtpCodeInput } from './otpCodeInput';
 import { isCodeAccepted, rememberCheckedNumber } from './signUp';
 

@@ -1,3 +1,4 @@
+import { SIGN_IN_TEXTS } from '@/domain/auth';
 import {
   requestPasswordRecovery,
   signInWithPassword,
@@ -6,8 +7,6 @@ import {
 } from '@/gateway';
 import { storeEmployeeFlag, storeSignIn, setLastNumber } from '@/shell';
 import { STALE, type Guard, type Stale } from '@/ui';
-
-import { SIGN_IN_TEXTS } from './authTexts';
 
 /** How long the sign-in waits for its token before it sends the inquiry. */
 export const TOKEN_WAIT_MS = 1000;

@@ -1,8 +1,7 @@
+import { SIGN_UP_TEXTS } from '@/domain/auth';
 import { sendOtpSms } from '@/gateway';
 import { writeKey, STORE_KEYS } from '@/store';
 import { en } from '@/wording';
-
-import { SIGN_UP_TEXTS } from './authTexts';
 
 /** The labels of the sign-up screen, read from the wording cache when it is created. */
 export const SIGN_UP_LABEL_KEYS = [

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 
+import { SIGN_UP_TEXTS } from '@/domain/auth';
 import { countCustomersWithNumber } from '@/gateway';
 import { useScreenToken } from '@/screenGateway';
 import { goToRoute, type ScreenNavigation } from '@/shell';
 import { HELD, STALE, useDialog, useLoad, useOnePress, useScreenState } from '@/ui';
 
-import { SIGN_UP_TEXTS } from './authTexts';
 import { isNumberCheckDue, requestOtp } from './signUp';
 
 export interface SignUpState {

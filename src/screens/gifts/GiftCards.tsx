@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GIFT_TEXTS } from '@/domain/gifts';
 import type { PackageOffer } from '@/gateway';
 import { BusySpinner, colors, fontSizes, Icon, PrimaryButton, spacing } from '@/ui';
 
 import { giftStyles } from './giftStyles';
-import { GIFT_TEXTS } from './giftTexts';
 
 interface ContinueProps {
   label: string;

@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { GIFT_TEXTS } from '@/domain/gifts';
 import type { PackageOffer, PackageType } from '@/gateway';
 import { EmptyState, spacing } from '@/ui';
 
 import { PackageGiftCard } from './GiftCards';
 import { giftStyles } from './giftStyles';
-import { GIFT_TEXTS } from './giftTexts';
 
 interface GiftPackageListProps {
   category: PackageType;

@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GIFT_TEXTS } from '@/domain/gifts';
 import { checkRecipient } from '@/gateway';
 import { useScreenToken } from '@/screenGateway';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
@@ -19,7 +20,6 @@ import {
 import { useWording } from '@/wording';
 
 import { giftStyles } from './giftStyles';
-import { GIFT_TEXTS } from './giftTexts';
 
 type Props = ScreenProps<'Gifts'>;
 

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { GIFT_SENDER_ID, GIFT_TEXTS } from '@/domain/gifts';
 import { useScreenToken } from '@/screenGateway';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
 import { ScreenHeader, TabStrip, WaveIndicator } from '@/ui';
@@ -8,7 +9,6 @@ import { useWording } from '@/wording';
 import { GiftDialog } from './GiftDialog';
 import { GiftPackageList } from './GiftPackageList';
 import { giftStyles } from './giftStyles';
-import { GIFT_SENDER_ID, GIFT_TEXTS } from './giftTexts';
 import { CreditTab, QuotaTab } from './TransferTabs';
 import { useGiftCatalogue } from './useGiftCatalogue';
 import { useGiftSending } from './useGiftSending';

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { CREDIT_CARDS, GIFT_TEXTS, QUOTA_CARDS, type CreditCard, type QuotaCard } from '@/domain/gifts';
 import { OutlineButton, spacing } from '@/ui';
 
 import { PlainCard, TransferCard } from './GiftCards';
 import { giftStyles } from './giftStyles';
-import { GIFT_TEXTS } from './giftTexts';
-import { CREDIT_CARDS, QUOTA_CARDS, type CreditCard, type QuotaCard } from './transfers';
 
 interface TabProps {
   recipient: string;

@@ -1,8 +1,6 @@
+import { categoryTitle, GIFT_TEXTS } from '@/domain/gifts';
 import type { PackageType } from '@/gateway';
 import type { TabTitle } from '@/ui';
-
-import { categoryTitle } from './catalogue';
-import { GIFT_TEXTS } from './giftTexts';
 
 const CREDIT_TAB = 'credit';
 const QUOTA_TAB = 'quota';

@@ -1,6 +1,5 @@
+import type { Outcome } from '@/domain/gifts';
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
-
-import type { Outcome } from './catalogue';
 
 /**
  * What the dialog tells after a gift or transfer: its outcome once its receipt (an answered one leaves one, marked

@@ -1,3 +1,4 @@
+import { giftCategories } from '@/domain/gifts';
 import {
   requestGiftPackages,
   requestPackageTypes,
@@ -9,7 +10,6 @@ import type { ScreenToken } from '@/screenGateway';
 import { readSubscriber, type Subscriber } from '@/shell';
 import { STALE, useLoad, useScreenState, useWhenCreated } from '@/ui';
 
-import { giftCategories } from './catalogue';
 import { catalogueTabs, categoryOfTab, shownTab, shownTabKey } from './catalogueTabs';
 
 interface CatalogueState {

@@ -1,4 +1,24 @@
 import {
+  giftKindOf,
+  giftOutcome,
+  giftRefillId,
+  HOT_OFFER_TYPE,
+  planGift,
+  type Outcome,
+  giftItem,
+  questionFor,
+  type SentItem,
+  creditItem,
+  creditOutcome,
+  customQuotaItem,
+  customQuotaOutcome,
+  quotaItem,
+  quotaOutcome,
+  type CreditCard,
+  type QuotaCard,
+} from '@/domain/gifts';
+import { GIFT_SENDER_ID, GIFT_TEXTS } from '@/domain/gifts';
+import {
   sendPackageGift,
   transferCredit,
   transferCustomQuota,
@@ -9,20 +29,7 @@ import { readSubscriber, useSubscriber, type Subscriber } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress, type Guard, type Stale } from '@/ui';
 import { useWording } from '@/wording';
 
-import { giftKindOf, giftOutcome, giftRefillId, HOT_OFFER_TYPE, planGift, type Outcome } from './catalogue';
-import { giftItem, questionFor, type SentItem } from './confirmation';
-import { GIFT_SENDER_ID, GIFT_TEXTS } from './giftTexts';
 import { toldAfterReceipt } from './receipt';
-import {
-  creditItem,
-  creditOutcome,
-  customQuotaItem,
-  customQuotaOutcome,
-  quotaItem,
-  quotaOutcome,
-  type CreditCard,
-  type QuotaCard,
-} from './transfers';
 
 /** The outcome of a request's answer; {@link STALE} when the answer came too late to be used. */
 async function outcomeOf<T>(

@@ -53,7 +53,7 @@ export function HomeScreen({ navigation }: Props) {
         onRefresh={onRefresh}
       >
         <GreetingHeader
-          name={shownName(fields.userNameDalem, subscriber?.name)}
+          name={shownName(fields.accountName, subscriber?.name)}
           labels={labels}
           onOpenInbox={() => open('Inbox', { backNav: 'Home' })}
         />

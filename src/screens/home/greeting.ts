@@ -21,8 +21,8 @@ export function greetingForHour(hour: number): Greeting {
 }
 
 /** The name the header shows: the name stored with the latest inquiry, else the one read when the screen was created. */
-export function shownName(userNameDalem: string, nameWhenCreated: string | undefined): string {
-  return userNameDalem !== '' ? userNameDalem : (nameWhenCreated ?? '');
+export function shownName(accountName: string, nameWhenCreated: string | undefined): string {
+  return accountName !== '' ? accountName : (nameWhenCreated ?? '');
 }
 
 const firstCharacter = (part: string) => Array.from(part)[0] ?? '';

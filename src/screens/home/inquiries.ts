@@ -33,7 +33,7 @@ export function sendInquiries(sink: HomeSink, { number, token, userName }: Inqui
       point: info.point,
       accountValue: info.accountValue,
       serviceClass: info.serviceClass,
-      userNameDalem: userName,
+      accountName: userName,
     });
     const accountClass = accountClassOf(info.serviceClass);
     if (accountClass === 'hybrid') {

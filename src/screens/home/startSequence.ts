@@ -33,7 +33,7 @@ export interface HomeFields {
   serviceClass: string;
   daHybrid: string;
   accountValuePostpaid: string;
-  userNameDalem: string;
+  accountName: string;
   /** The wording record of the latest start sequence; the screen takes its labels from it. */
   wording: WordingRecord | null;
   /** The stored language id as the latest start sequence read it, published with the wording record. */

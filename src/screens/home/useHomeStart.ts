@@ -27,7 +27,7 @@ function initialState(): HomeState {
     serviceClass: '',
     daHybrid: '',
     accountValuePostpaid: '',
-    userNameDalem: '',
+    accountName: '',
     wording: null,
     languageId: '',
     lists: placeholderLists(),

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import type { TypedInput } from '@/domain/profile';
 import { goBackTo, useSubscriber, type ScreenProps } from '@/shell';
 
 import { EditForm, UnderlinedInput } from './EditForm';
-import type { TypedInput } from './editRules';
 import { useDetailChange } from './useDetailChange';
 
 type Props = ScreenProps<'EditEmail'>;

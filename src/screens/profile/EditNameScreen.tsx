@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { nameParts, newFullName, type TypedInput } from '@/domain/profile';
 import { goBackTo, useSubscriber, type ScreenProps } from '@/shell';
 import { useWording } from '@/wording';
 
 import { EditForm, UnderlinedInput } from './EditForm';
-import { nameParts, newFullName, type TypedInput } from './editRules';
 import { useDetailChange } from './useDetailChange';
 
 type Props = ScreenProps<'EditName'>;

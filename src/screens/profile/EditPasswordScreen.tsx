@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { passwordProblem, type TypedInput } from '@/domain/profile';
 import { goBackTo, type ScreenProps } from '@/shell';
 
 import { EditForm, UnderlinedInput } from './EditForm';
-import { passwordProblem, type TypedInput } from './editRules';
 import { useDetailChange } from './useDetailChange';
 
 type Props = ScreenProps<'EditPassword'>;

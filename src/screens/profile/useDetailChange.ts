@@ -1,8 +1,7 @@
+import { UPDATE_FAILED } from '@/domain/profile';
 import { changeCustomerDetails } from '@/gateway';
 import { changeProfileDetail, type ProfileDetail } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress, type DialogState } from '@/ui';
-
-import { UPDATE_FAILED } from './editRules';
 
 export interface DetailChange {
   /** The change runs: Save gives way to a busy indicator. */

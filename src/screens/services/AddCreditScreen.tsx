@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { balanceText, isToppedUp, TOP_UP_TEXTS, topUpMessage } from '@/domain/topUp';
 import { redeemVoucher } from '@/gateway';
 import { lastReadLine, useScreenToken } from '@/screenGateway';
 import { goBackTo, readSubscriber, useSubscriber, type ScreenProps } from '@/shell';
@@ -24,7 +25,6 @@ import {
 import { useWording } from '@/wording';
 
 import { VOUCHER_CARD } from './images';
-import { balanceText, isToppedUp, TOP_UP_TEXTS, topUpMessage } from './topUp';
 import { useTopUpBalance } from './useTopUpBalance';
 
 const TEXT_KEYS = ['figuresFailed', 'tryAgain', 'asOf'] as const;

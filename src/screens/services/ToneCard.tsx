@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { PreviewControl } from '@/domain/tones';
 import type { RingBackTone } from '@/gateway';
 import { BusySpinner, colors, fontSizes, Icon, spacing, TOUCH_TARGET } from '@/ui';
-
-import type { PreviewControl } from './toneStore';
 
 /** Every card has the same height, so the list can place rows it has not drawn. */
 export const TONE_CARD_HEIGHT = 76;

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { TONE_STORE_TEXTS as TEXTS } from '@/domain/tones';
 import { colors, fontSizes, Icon, radii, spacing, TOUCH_TARGET } from '@/ui';
-
-import { TONE_STORE_TEXTS as TEXTS } from './toneStore';
 
 /** The tone store's search field, with a button that clears it while it holds text. */
 export function ToneSearchBar({ text, onText }: { text: string; onText: (text: string) => void }) {

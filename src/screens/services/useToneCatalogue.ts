@@ -1,9 +1,15 @@
 import { useRef } from 'react';
 
+import {
+  afterFirstPage,
+  afterLoadMore,
+  FIRST_PAGE,
+  searchStep,
+  viewedTones,
+  type Paging,
+} from '@/domain/tones';
 import { countToneViews, listTones, searchTones, type RingBackTone } from '@/gateway';
 import { useLoad, useScreenState, useWhenCreated } from '@/ui';
-
-import { afterFirstPage, afterLoadMore, FIRST_PAGE, searchStep, viewedTones, type Paging } from './toneStore';
 
 interface Catalogue {
   /** The first page has arrived; until then the screen shows its busy view (or its failure). */

@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 
+import { NO_PREVIEW, type Preview } from '@/domain/tones';
 import { tonePreviewUrl } from '@/gateway';
 import { createAudioPlayer } from '@/platform/audio';
 import { STALE, useGuard, useWhenShown } from '@/ui';
-
-import { NO_PREVIEW, type Preview } from './toneStore';
 
 /**
  * The previews of the tone store: one player for the whole screen, one tone at a time. Starting a preview lets go

@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 
+import { activationText, confirmationText } from '@/domain/tones';
 import { subscribeTone, type RingBackTone } from '@/gateway';
 import { useScreenToken } from '@/screenGateway';
 import { useSubscriber } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress } from '@/ui';
-
-import { activationText, confirmationText } from './toneStore';
 
 /** The dialog of a purchase: its confirmation (of the tone chosen), or the activation that answers it. */
 type PurchaseDialog =

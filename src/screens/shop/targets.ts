@@ -1,14 +1,14 @@
-import { codeText, TONE_TYPE, type PackageGroup, type PackageOffer } from '@/gateway';
-import type { RouteParams } from '@/shell';
-
-import { refillIdOf, ROW_SIZE } from './offerCards';
-import { listTitle, type ShopTile } from './packageTypes';
 import {
   groupListTransactionType,
   hotOfferTransactionType,
   isUnset,
   packageListTransactionType,
-} from './transactionTypes';
+} from '@/domain/shop';
+import { codeText, TONE_TYPE, type PackageGroup, type PackageOffer } from '@/gateway';
+import type { RouteParams } from '@/shell';
+
+import { refillIdOf, ROW_SIZE } from './offerCards';
+import { listTitle, type ShopTile } from './packageTypes';
 
 type Params<Name extends keyof RouteParams> = NonNullable<RouteParams[Name]>;
 

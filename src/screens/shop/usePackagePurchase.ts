@@ -1,20 +1,12 @@
+import { purchaseOutcome, purchaseTransactionType, type PurchaseTexts } from '@/domain/shop';
 import { buyPackage, type PackageDetail } from '@/gateway';
 import { appendToInbox, INBOX_SAVE_FAILED } from '@/inbox';
 import { useScreenToken } from '@/screenGateway';
 import { goBackTo, goToRoute, readSubscriber, type ScreenProps } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress } from '@/ui';
 
-import {
-  canBuy,
-  afterFirstRead,
-  purchaseOutcome,
-  purchaseResult,
-  receiptName,
-  type PurchaseNotice,
-  type PurchaseTexts,
-} from './purchase';
+import { canBuy, afterFirstRead, purchaseResult, receiptName, type PurchaseNotice } from './purchase';
 import { paramText } from './routeParams';
-import { purchaseTransactionType } from './transactionTypes';
 
 type Props = ScreenProps<'PraPurchashing'>;
 

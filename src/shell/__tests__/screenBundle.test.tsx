@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+
+import { AUTH_ROUTE_NAMES } from '../navigation/routes';
+import { firstBundleRoutes } from '../navigators/routeScreens';
 import { BUNDLE_RETRY_MS, bundledScreen, screenBundle } from '../navigators/screenBundle';
 
 function Hello({ name }: { name: string }) {
@@ -68,5 +72,15 @@ describe('screen bundles', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("the sign-in stack's screens from the route table", () => {
+  it('has the welcome screen at hand and every other screen from the later bundle', () => {
+    const routes = firstBundleRoutes(AUTH_ROUTE_NAMES);
+    expect(Object.keys(routes)).toEqual([...AUTH_ROUTE_NAMES]);
+    expect(routes.Login).toBe(WelcomeScreen);
+    const later = AUTH_ROUTE_NAMES.filter((name) => name !== 'Login');
+    expect(later.map((name) => routes[name].displayName)).toEqual(later.map((name) => `Bundled(${name})`));
   });
 });

@@ -18,6 +18,7 @@ import {
   type RootParamList,
   type RouteName,
 } from './routes';
+import { ROUTE_TABLE, type AddressRule, type RouteTable } from './routeTable';
 
 /**
  * Web addresses: every route has its own, the route name as the path (`/LogIn2`, `/Shop`, `/DetailInbox?...`),
@@ -54,57 +55,29 @@ const signedOutConfig = {
 type NavState = Parameters<typeof pathFromState>[0];
 type NavRoute = NavState['routes'][number];
 
-/** What a route's address may carry: its own `params` only, or none, the route opening as another (`opensAs`). */
-export type AddressRule = { readonly params: readonly string[] } | { readonly opensAs: RouteName };
-
 const none: AddressRule = { params: [] };
-const backOnly: AddressRule = { params: ['backNav'] };
+
+/** Each `opensAs` of the route table names a route: a typing error here names the entry that does not. */
+type OpensAs = {
+  [N in RouteName]: RouteTable[N]['address'] extends { opensAs: infer Other } ? Other : never;
+}[RouteName];
+export const opensAsRoutesOnly: Exclude<OpensAs, RouteName> extends never
+  ? true
+  : Exclude<OpensAs, RouteName> = true;
 
 /**
- * What a web address or a phone link may set, route by route. Everything else a route is opened with inside the app
- * is neither written into an address nor read from one: the subscriber's number, service class, language, name,
- * e-mail address and push token (a screen that acts takes them from the signed-in session), a password, a
- * one-time code, the number being registered, a token, what the screen before handed on (a purchase's result,
- * a balance, a list of packages, a checked recipient), and the names it handed on as headings (a screen opened
- * from an address draws names from what it loads). A screen that only shows what it was handed opens, from an
- * address, as the screen that loads it (`opensAs`). A screen of the Shop that the line's Shop hides opens and
- * then leaves for Home (`useShopType`).
+ * What a web address or a phone link may set, route by route (each route's `address` in the route table).
+ * Everything else a route is opened with inside the app is neither written into an address nor read from one: the
+ * subscriber's number, service class, language, name, e-mail address and push token (a screen that acts takes them
+ * from the signed-in session), a password, a one-time code, the number being registered, a token, what the screen
+ * before handed on (a purchase's result, a balance, a list of packages, a checked recipient), and the names it
+ * handed on as headings (a screen opened from an address draws names from what it loads). A screen that only shows
+ * what it was handed opens, from an address, as the screen that loads it (`opensAs`). A screen of the Shop that the
+ * line's Shop hides opens and then leaves for Home (`useShopType`).
  */
-export const ADDRESS_RULES: { readonly [Name in RouteName]: AddressRule } = {
-  Login: none,
-  SignUp: none,
-  LogIn2: none,
-  LogIn3: none,
-  Otp: { opensAs: 'SignUp' },
-  Finger: none,
-  SignUpPage: { opensAs: 'SignUp' },
-  TermsConditionPrivacyPolicy: backOnly,
-  Home: none,
-  Shop: none,
-  Explore: none,
-  Account: none,
-  PaketInternet: {
-    params: ['backNav', 'packageType', 'packageTypeFk', 'paketRoamingDual'],
-  },
-  PaketRoaming: none,
-  PraPurchashing: { params: ['backNav', 'refillId', 'pkgFk'] },
-  ViewAll: { params: ['backNav', 'pkgName', 'idPkg', 'pkgFk', 'paketRoamingDual'] },
-  QuorvanaPoinPage: backOnly,
-  EditProfil: none,
-  EditPassword: none,
-  Inbox: backOnly,
-  EditName: none,
-  Help: backOnly,
-  EditEmail: none,
-  AddCredit: backOnly,
-  Nsp: none,
-  SuksesBeli: { opensAs: 'Home' },
-  Gifts: backOnly,
-  DetailInbox: { params: ['backNav', 'indexElement'] },
-  SendGift: { opensAs: 'Gifts' },
-  OtherGiftData: { opensAs: 'Gifts' },
-  MyPackages: { opensAs: 'Account' },
-};
+export const ADDRESS_RULES = Object.fromEntries(
+  Object.entries(ROUTE_TABLE).map(([name, entry]) => [name, entry.address]),
+) as { readonly [Name in RouteName]: RouteTable[Name]['address'] };
 
 const ROUTE_BY_LOWER_CASE = new Map(
   Object.keys(ADDRESS_RULES).map((name) => [name.toLowerCase(), name as RouteName]),

@@ -1,11 +1,11 @@
 import { createScreenStack } from '@/platform/screenStack';
 
-import { authRoutes } from './authRoutes';
+import { firstBundleRoutes } from './routeScreens';
 import { registerRoutes } from './withRouteValues';
-import type { AuthStackParamList } from '../navigation/routes';
+import { AUTH_ROUTE_NAMES, type AuthStackParamList } from '../navigation/routes';
 
 const Stack = createScreenStack<AuthStackParamList>();
-const screens = registerRoutes(authRoutes);
+const screens = registerRoutes(firstBundleRoutes(AUTH_ROUTE_NAMES));
 
 /** The sign-in stack. No navigator header: every screen draws its own. */
 export function AuthStack() {

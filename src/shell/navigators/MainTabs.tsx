@@ -3,13 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, Icon, type IconName } from '@/ui';
 
-import { tabRoutes } from './tabRoutes';
+import * as laterScreenList from './laterScreenList';
+import { laterBundleRoutes } from './routeScreens';
 import { registerRoutes } from './withRouteValues';
 import { resetMainStack } from '../navigation/navigate';
-import type { TabName, TabParamList } from '../navigation/routes';
+import { TAB_NAMES, type TabName, type TabParamList } from '../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-const screens = registerRoutes(tabRoutes);
+const screens = registerRoutes(laterBundleRoutes(TAB_NAMES, laterScreenList));
 
 /** Each tab's label and icon, left to right. */
 const TAB_LOOK: Record<TabName, { label: string; icon: IconName }> = {

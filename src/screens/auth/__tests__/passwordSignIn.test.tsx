@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SIGN_IN_TEXTS } from '@/domain/auth';
 import { requestPasswordRecovery, signInWithPassword } from '@/gateway/customer';
 import { inquireSubscriberForSignIn } from '@/gateway/subscriber';
 import { fetchToken } from '@/gateway/token';
@@ -11,7 +12,6 @@ import { enterMainScreens } from '@/shell/session';
 import { createGuard } from '@/ui';
 import { en } from '@/wording';
 
-import { SIGN_IN_TEXTS } from '../authTexts';
 import { recoverPassword, signIn } from '../passwordSignIn';
 import { PasswordSignInScreen } from '../PasswordSignInScreen';
 

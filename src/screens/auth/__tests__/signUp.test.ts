@@ -1,8 +1,8 @@
+import { SIGN_UP_TEXTS } from '@/domain/auth';
 import { sendOtpSms } from '@/gateway/registration';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { en } from '@/wording';
 
-import { SIGN_UP_TEXTS } from '../authTexts';
 import {
   drawOtpCode,
   forgetCheckedNumber,

@@ -1,4 +1,19 @@
 import {
+  categoryTitle,
+  giftCategories,
+  giftKindOf,
+  giftOutcome,
+  giftRefillId,
+  planGift,
+  capQuotaInput,
+  creditOutcome,
+  CREDIT_CARDS,
+  customQuota,
+  customQuotaOutcome,
+  quotaOutcome,
+  QUOTA_CARDS,
+} from '@/domain/gifts';
+import {
   decodePackageType,
   decodePackageTypes,
   failed,
@@ -7,17 +22,7 @@ import {
   type PackageOffer,
 } from '@/gateway';
 
-import { categoryTitle, giftCategories, giftKindOf, giftOutcome, giftRefillId, planGift } from '../catalogue';
 import { catalogueTabs, shownTab, shownTabKey } from '../catalogueTabs';
-import {
-  capQuotaInput,
-  creditOutcome,
-  CREDIT_CARDS,
-  customQuota,
-  customQuotaOutcome,
-  quotaOutcome,
-  QUOTA_CARDS,
-} from '../transfers';
 
 const typeFields = (pk: number, flags: [string, string, string] = ['1', '1', '1']) => ({
   pk,

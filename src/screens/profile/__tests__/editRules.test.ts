@@ -5,7 +5,8 @@ import {
   PASSWORD_TOO_SHORT,
   passwordProblem,
   RETYPE_DIFFERS,
-} from '../editRules';
+} from '@/domain/profile';
+
 import { profileInitials } from '../profileLines';
 
 const typed = (value: string) => ({ value, changed: true });

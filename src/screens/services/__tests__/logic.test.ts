@@ -1,5 +1,3 @@
-import { decodeTextAnswer, failed, success, type RingBackTone } from '@/gateway';
-
 import {
   afterFirstPage,
   afterLoadMore,
@@ -8,8 +6,9 @@ import {
   previewControl,
   searchStep,
   thankYouText,
-} from '../toneStore';
-import { balanceText, TOP_UP_TEXTS, topUpMessage } from '../topUp';
+} from '@/domain/tones';
+import { balanceText, TOP_UP_TEXTS, topUpMessage } from '@/domain/topUp';
+import { decodeTextAnswer, failed, success, type RingBackTone } from '@/gateway';
 
 describe('the balance line of the top-up', () => {
   it.each([

@@ -19,9 +19,9 @@ import {
   settle,
   SUBSCRIBER,
 } from '../__fixtures__/screens';
-import { PaketInternetScreen } from '../PaketInternetScreen';
-import { PaketRoamingScreen } from '../PaketRoamingScreen';
-import { ViewAllScreen } from '../ViewAllScreen';
+import { GroupPackagesScreen } from '../GroupPackagesScreen';
+import { PackageListScreen } from '../PackageListScreen';
+import { RoamingRegionsScreen } from '../RoamingRegionsScreen';
 
 jest.mock('@/gateway/packages', () => ({
   ...jest.requireActual('@/gateway/packages'),
@@ -46,12 +46,12 @@ const REGIONS: RoamingRegion[] = [
   },
 ];
 
-type ListProps = Parameters<typeof PaketInternetScreen>[0]['route']['params'];
+type ListProps = Parameters<typeof PackageListScreen>[0]['route']['params'];
 
 function renderList(params: ListProps) {
   const navigation = fakeNavigation();
   render(
-    <PaketInternetScreen
+    <PackageListScreen
       navigation={navigation as never}
       route={{ key: 'PaketInternet-1', name: 'PaketInternet', params }}
     />,
@@ -212,12 +212,15 @@ describe('the packages of one type: games and roaming', () => {
   });
 });
 
-type ViewAllParams = Parameters<typeof ViewAllScreen>[0]['route']['params'];
+type ViewAllParams = Parameters<typeof GroupPackagesScreen>[0]['route']['params'];
 
 function renderGroup(params: ViewAllParams) {
   const navigation = fakeNavigation();
   render(
-    <ViewAllScreen navigation={navigation as never} route={{ key: 'ViewAll-1', name: 'ViewAll', params }} />,
+    <GroupPackagesScreen
+      navigation={navigation as never}
+      route={{ key: 'ViewAll-1', name: 'ViewAll', params }}
+    />,
   );
   return navigation;
 }
@@ -302,7 +305,7 @@ describe('one group in full', () => {
 function renderRegions() {
   const navigation = fakeNavigation();
   render(
-    <PaketRoamingScreen
+    <RoamingRegionsScreen
       navigation={navigation as never}
       route={{ key: 'PaketRoaming-1', name: 'PaketRoaming', params: FORGED as never }}
     />,

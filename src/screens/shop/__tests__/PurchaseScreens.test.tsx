@@ -20,8 +20,8 @@ import {
   settle,
   SUBSCRIBER,
 } from '../__fixtures__/screens';
-import { PraPurchashingScreen } from '../PraPurchashingScreen';
-import { SuksesBeliScreen } from '../SuksesBeliScreen';
+import { PurchaseConfirmScreen } from '../PurchaseConfirmScreen';
+import { PurchaseResultScreen } from '../PurchaseResultScreen';
 
 jest.mock('@/gateway/packages', () => ({
   ...jest.requireActual('@/gateway/packages'),
@@ -53,7 +53,7 @@ const WEEKLY: PackageDetail = {
 const answered = (resultCode: string, message: string, trxid = '4711') =>
   success<PurchaseAnswer>({ trxid, answer: { resultCode, message } });
 
-type PurchaseParams = Parameters<typeof PraPurchashingScreen>[0]['route']['params'];
+type PurchaseParams = Parameters<typeof PurchaseConfirmScreen>[0]['route']['params'];
 
 const PARAMS: PurchaseParams = {
   refillId: 'INT7D2GB',
@@ -68,7 +68,7 @@ const FORGED = { msisdn: '67079999999', fcmID: 'forged-token', lang: '4' };
 function renderPurchase(params: PurchaseParams = PARAMS) {
   const navigation = fakeNavigation();
   render(
-    <PraPurchashingScreen
+    <PurchaseConfirmScreen
       navigation={navigation as never}
       route={{ key: 'PraPurchashing-1', name: 'PraPurchashing', params }}
     />,
@@ -306,7 +306,7 @@ describe('purchase: taps, failures and late answers', () => {
 });
 
 describe('purchase result', () => {
-  type ResultParams = Parameters<typeof SuksesBeliScreen>[0]['route']['params'];
+  type ResultParams = Parameters<typeof PurchaseResultScreen>[0]['route']['params'];
   const RESULT: ResultParams = {
     judulPaket: 'Google Play',
     namaPaket: 'Google Play $5',
@@ -320,7 +320,7 @@ describe('purchase result', () => {
   function renderResult(params: ResultParams) {
     const navigation = fakeNavigation();
     render(
-      <SuksesBeliScreen
+      <PurchaseResultScreen
         navigation={navigation as never}
         route={{ key: 'SuksesBeli-1', name: 'SuksesBeli', params }}
       />,

@@ -1,4 +1,11 @@
 import {
+  groupListTransactionType,
+  hotOfferTransactionType,
+  packageListTransactionType,
+  purchaseOutcome,
+  purchaseTransactionType,
+} from '@/domain/shop';
+import {
   failed,
   hiddenFromLine,
   shownPackageTypes,
@@ -13,14 +20,7 @@ import { PACKAGE_TYPES } from '../../../../sandbox/catalogue/packageTypes';
 import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
 import { groupListCard, hotOfferCard, packageListCard, packageValues } from '../offerCards';
 import { displayName, shopTiles } from '../packageTypes';
-import {
-  afterFirstRead,
-  propertyIcon,
-  purchaseOutcome,
-  purchaseResult,
-  receiptName,
-  transactionTime,
-} from '../purchase';
+import { afterFirstRead, propertyIcon, purchaseResult, receiptName, transactionTime } from '../purchase';
 import {
   atPosition,
   hotOfferPurchase,
@@ -31,12 +31,6 @@ import {
   tileTarget,
 } from '../targets';
 import { familyKey, loadedTileIcon, loadTileIcon } from '../tileIcons';
-import {
-  groupListTransactionType,
-  hotOfferTransactionType,
-  packageListTransactionType,
-  purchaseTransactionType,
-} from '../transactionTypes';
 
 describe('package types shown in the grid', () => {
   const TYPES = [

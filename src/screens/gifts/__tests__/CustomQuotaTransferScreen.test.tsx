@@ -6,7 +6,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { en } from '@/wording';
 
 import { fakeNavigation, seedEnglishWording } from '../../shop/__fixtures__/screens';
-import { OtherGiftDataScreen } from '../OtherGiftDataScreen';
+import { CustomQuotaTransferScreen } from '../CustomQuotaTransferScreen';
 
 jest.mock('@/gateway/gifts', () => ({
   ...jest.requireActual('@/gateway/gifts'),
@@ -15,14 +15,14 @@ jest.mock('@/gateway/gifts', () => ({
 
 const transfer = jest.mocked(transferCustomQuota);
 
-type Props = Parameters<typeof OtherGiftDataScreen>[0];
+type Props = Parameters<typeof CustomQuotaTransferScreen>[0];
 
 const HANDED = { bnumber: '67077000002', senderId: '0', token: 'tok-1' };
 
 async function renderOther(params: Props['route']['params'] = HANDED) {
   const navigation = fakeNavigation();
   render(
-    <OtherGiftDataScreen
+    <CustomQuotaTransferScreen
       navigation={navigation as unknown as Props['navigation']}
       route={{ key: 'OtherGiftData-1', name: 'OtherGiftData', params }}
     />,

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeNavigation, MIXED, REFUSED, seedInbox, storedInbox } from '../__fixtures__/inbox';
-import { DetailInboxScreen } from '../DetailInboxScreen';
+import { InboxEntryScreen } from '../InboxEntryScreen';
 
-type ScreenProps = Parameters<typeof DetailInboxScreen>[0];
+type ScreenProps = Parameters<typeof InboxEntryScreen>[0];
 
 function renderDetail(indexElement: number) {
   const navigation = fakeNavigation();
   render(
-    <DetailInboxScreen
+    <InboxEntryScreen
       navigation={navigation as unknown as ScreenProps['navigation']}
       route={{ key: 'DetailInbox-1', name: 'DetailInbox', params: { indexElement, backNav: 'Inbox' } }}
     />,

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { previewControl, TONE_STORE_TEXTS as TEXTS } from '@/domain/tones';
 import { TONE_TYPE, type RingBackTone } from '@/gateway';
 import { useShopType } from '@/screenGateway';
 import { goToRoute, readSubscriber, resetMainStack, type ScreenProps } from '@/shell';
@@ -17,7 +18,6 @@ import { useWording } from '@/wording';
 
 import { TONE_CARD_GAP, TONE_CARD_HEIGHT, ToneCard } from './ToneCard';
 import { ToneSearchBar } from './ToneSearchBar';
-import { previewControl, TONE_STORE_TEXTS as TEXTS } from './toneStore';
 import { useToneCatalogue } from './useToneCatalogue';
 import { useTonePreview } from './useTonePreview';
 import { useTonePurchase } from './useTonePurchase';
@@ -39,7 +39,7 @@ const rowKey = (tone: RingBackTone, index: number) => `${index}:${tone.toneId}`;
  * The ring-back tone store: the catalogue page by page, the search, the previews and the purchase. A line whose
  * Shop has no tone store (opened from an address) is taken to Home.
  */
-export function NspScreen({ navigation }: Props) {
+export function ToneStoreScreen({ navigation }: Props) {
   const labels = useWording(LABEL_KEYS, 'cache');
   const buyLabel = labels.buY || 'BUY';
   // The purchase first: its gateway token is asked for before the first page.

@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { GIFT_TEXTS, capQuotaInput, customQuota, QUOTA_INPUT_LENGTH } from '@/domain/gifts';
 import { goBackTo, type ScreenProps } from '@/shell';
 import { BusySpinner, PrimaryButton, ScreenHeader, useScreenState } from '@/ui';
 import { useWording } from '@/wording';
@@ -7,8 +8,6 @@ import { useWording } from '@/wording';
 import { ForRecipient } from './GiftCards';
 import { GiftDialog } from './GiftDialog';
 import { giftStyles } from './giftStyles';
-import { GIFT_TEXTS } from './giftTexts';
-import { capQuotaInput, customQuota, QUOTA_INPUT_LENGTH } from './transfers';
 import { useGiftSending } from './useGiftSending';
 
 type Props = ScreenProps<'OtherGiftData'>;
@@ -30,7 +29,7 @@ const paramText = (value: unknown) => (typeof value === 'string' ? value : '');
  * limit is told, never changed; one within it is asked about first, like every transfer, and every answer leaves
  * a receipt. One "Confirm" is one transfer; the next counts once its dialog is closed.
  */
-export function OtherGiftDataScreen({ navigation, route }: Props) {
+export function CustomQuotaTransferScreen({ navigation, route }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
   const [state, update] = useScreenState({ quota: '0' });
   const recipient = paramText(route.params?.bnumber);

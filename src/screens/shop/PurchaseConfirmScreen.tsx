@@ -42,7 +42,7 @@ const TEXT_KEYS = [
  * The confirmation of a purchase: the package's detail and terms, in the subscriber's language, and one confirm
  * button that buys it (see usePackagePurchase).
  */
-export function PraPurchashingScreen(props: Props) {
+export function PurchaseConfirmScreen(props: Props) {
   const { navigation, route } = props;
   const params = route.params ?? {};
   const texts = useWording(TEXT_KEYS, 'cache');

@@ -11,7 +11,7 @@ import { fakeAudio } from '@/platform/audio/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
 import { packageType } from '../../shop/__fixtures__/packages';
-import { NspScreen } from '../NspScreen';
+import { ToneStoreScreen } from '../ToneStoreScreen';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(), fetchToken: jest.fn() }));
 jest.mock('@/gateway/packages', () => ({
@@ -75,7 +75,7 @@ async function renderStore() {
         <Stack.Screen name="Tabs" component={StandIn} />
         <Stack.Screen
           name="Nsp"
-          component={NspScreen as never}
+          component={ToneStoreScreen as never}
           // An address could set any parameter: the purchase is still the signed-in subscriber's.
           initialParams={{ msisdn: '67077000002', senderId: 'forged', lang: '1' }}
         />

@@ -11,7 +11,7 @@ import { isRefusal, REFUSED_MARK, shownText } from './tabs';
 type Props = ScreenProps<'DetailInbox'>;
 
 /** One inbox entry in full. Opening it records it, and every entry of the same name, as the one read last. */
-export function DetailInboxScreen({ navigation, route }: Props) {
+export function InboxEntryScreen({ navigation, route }: Props) {
   const index = route.params?.indexElement;
   const [entry, setEntry] = useState<InboxEntry | null>(null);
   const entryRead = useLoad();

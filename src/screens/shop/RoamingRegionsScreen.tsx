@@ -38,7 +38,7 @@ interface RoamingState {
  * The roaming regions; a region opens its packages. Pulling the list down asks for it again. A line whose Shop has
  * no roaming (opened from an address) is taken to Home.
  */
-export function PaketRoamingScreen({ navigation }: Props) {
+export function RoamingRegionsScreen({ navigation }: Props) {
   const texts = useWording(TEXT_KEYS, 'cache');
   const [state, update] = useScreenState<RoamingState>({ regions: [], answered: false, refreshing: false });
   const list = useLoad();

@@ -20,7 +20,7 @@ const TEXT_KEYS = ['buY', 'tidakbisabeli'] as const;
 const keyOf = (offer: PackageOffer, index: number) => `${index}-${offer.name}`;
 
 /** Every package of one group, one card under the other; a long group scrolls without drawing it whole. */
-export function ViewAllScreen({ navigation, route }: Props) {
+export function GroupPackagesScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const texts = useWording(TEXT_KEYS, 'cache');
   const [state, update] = useScreenState<{ group: PackageGroup | null }>({ group: null });

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isProcessingType } from '@/domain/shop';
 import { resetMainStack, type RouteParams, type ScreenProps } from '@/shell';
 import { colors, fontSizes, Icon, PrimaryButton, ScreenHeader, spacing } from '@/ui';
 import { useWording } from '@/wording';
@@ -9,7 +10,6 @@ import { useWording } from '@/wording';
 import { Collapsible } from './Collapsible';
 import { paramText } from './routeParams';
 import { shopStyles } from './shopStyles';
-import { isProcessingType } from './transactionTypes';
 
 type Props = ScreenProps<'SuksesBeli'>;
 
@@ -30,7 +30,7 @@ const TEXT_KEYS = [
  * purchase handed it over (an address never opens this screen with a result). A game voucher that the gateway
  * completes later is shown as being processed. "Go To Home" leaves the purchase for a home screen built afresh.
  */
-export function SuksesBeliScreen({ navigation, route }: Props) {
+export function PurchaseResultScreen({ navigation, route }: Props) {
   const result = route.params;
   const texts = useWording(TEXT_KEYS, 'cache');
   const insets = useSafeAreaInsets();

@@ -42,7 +42,7 @@ const GAMES_TYPE = '9';
  * roaming it shows the groups of one region. The games list opens with a note about game vouchers, once. A type
  * that the line's Shop hides (opened from an address) is left for Home.
  */
-export function PaketInternetScreen({ navigation, route }: Props) {
+export function PackageListScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const texts = useWording(TEXT_KEYS, 'cache');
   const [state, update] = useScreenState<{ groups: PackageGroup[] | null }>({ groups: null });

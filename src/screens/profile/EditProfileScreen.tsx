@@ -41,7 +41,7 @@ const LABEL_KEYS = [
  * screen installs the profile copy of the wording and writes its English texts into the cache. The details come
  * from the session, read again each time the screen comes into view, so that it shows what the last edit stored.
  */
-export function EditProfilScreen({ navigation }: Props) {
+export function EditProfileScreen({ navigation }: Props) {
   // The stored title is read before the profile copy rewrites the cache, and shown until that has finished.
   const stored = useWording(['editP'], 'cache');
   const [record, setRecord] = useState<WordingRecord | null>(null);

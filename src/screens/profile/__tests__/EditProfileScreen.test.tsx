@@ -12,7 +12,7 @@ import { startHomeWording } from '@/wording';
 import { id } from '@/wording/tables/id';
 
 import { renderOnStack, settle } from '../../__tests__/support/stack';
-import { EditProfilScreen } from '../EditProfilScreen';
+import { EditProfileScreen } from '../EditProfileScreen';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn() }));
 jest.mock('@/gateway/subscriber', () => ({
@@ -50,7 +50,7 @@ function seedIndonesian() {
 }
 
 async function renderProfile(params?: object) {
-  const shown = renderOnStack(EditProfilScreen as never, {
+  const shown = renderOnStack(EditProfileScreen as never, {
     name: 'EditProfil',
     params,
     routes: ['EditName', 'EditEmail', 'EditPassword', 'Tabs'],

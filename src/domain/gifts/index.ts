@@ -1,0 +1,4 @@
+export * from './catalogue';
+export * from './confirmation';
+export * from './giftTexts';
+export * from './transfers';

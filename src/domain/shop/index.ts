@@ -1,0 +1,2 @@
+export * from './transactionTypes';
+export * from './purchaseOutcome';

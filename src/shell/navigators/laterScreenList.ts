@@ -1,0 +1,32 @@
+// The screens of the later bundle (see bundles.ts), by component name: every screen but the welcome screen. The
+// route table names each route's screen; the compiler checks that the name is exported here (routeScreens.ts).
+export { AccountScreen } from '@/screens/account/AccountScreen';
+export { MyPackagesScreen } from '@/screens/account/MyPackagesScreen';
+export { FingerScreen } from '@/screens/auth/FingerScreen';
+export { OtpScreen } from '@/screens/auth/OtpScreen';
+export { PasswordSignInScreen } from '@/screens/auth/PasswordSignInScreen';
+export { SignUpPageScreen } from '@/screens/auth/SignUpPageScreen';
+export { SignUpScreen } from '@/screens/auth/SignUpScreen';
+export { SocialSignInScreen } from '@/screens/auth/SocialSignInScreen';
+export { ExploreScreen } from '@/screens/explore/ExploreScreen';
+export { HelpScreen } from '@/screens/explore/HelpScreen';
+export { PointsPageScreen } from '@/screens/explore/PointsPageScreen';
+export { TermsScreen } from '@/screens/explore/TermsScreen';
+export { CustomQuotaTransferScreen } from '@/screens/gifts/CustomQuotaTransferScreen';
+export { GiftsScreen } from '@/screens/gifts/GiftsScreen';
+export { SendGiftScreen } from '@/screens/gifts/SendGiftScreen';
+export { HomeScreen } from '@/screens/home/HomeScreen';
+export { InboxEntryScreen } from '@/screens/inbox/InboxEntryScreen';
+export { InboxScreen } from '@/screens/inbox/InboxScreen';
+export { EditEmailScreen } from '@/screens/profile/EditEmailScreen';
+export { EditNameScreen } from '@/screens/profile/EditNameScreen';
+export { EditPasswordScreen } from '@/screens/profile/EditPasswordScreen';
+export { EditProfileScreen } from '@/screens/profile/EditProfileScreen';
+export { AddCreditScreen } from '@/screens/services/AddCreditScreen';
+export { ToneStoreScreen } from '@/screens/services/ToneStoreScreen';
+export { GroupPackagesScreen } from '@/screens/shop/GroupPackagesScreen';
+export { PackageListScreen } from '@/screens/shop/PackageListScreen';
+export { PurchaseConfirmScreen } from '@/screens/shop/PurchaseConfirmScreen';
+export { PurchaseResultScreen } from '@/screens/shop/PurchaseResultScreen';
+export { RoamingRegionsScreen } from '@/screens/shop/RoamingRegionsScreen';
+export { ShopScreen } from '@/screens/shop/ShopScreen';
