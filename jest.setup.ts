@@ -97,5 +97,19 @@ function resetPlatformFakes(): void {
   (jest.requireMock('@/platform/pullRefresh') as { pullRefresh: FakePullRefresh }).pullRefresh.reset();
 }
 
-// Every test starts from empty fakes.
-beforeEach(resetPlatformFakes);
+// Every test starts from empty fakes, and the subscriber's values in memory are read again from the empty store.
+// A test that puts values in the store as another run of the app left them has them read again too.
+const fakeStore = (jest.requireMock('@/platform/keyValueStore') as { keyValueStore?: FakeKeyValueStore })
+  .keyValueStore;
+const { forgetSessionValues } = jest.requireActual('@/store') as typeof import('@/store');
+if (typeof fakeStore?.seed === 'function') {
+  const seed = fakeStore.seed.bind(fakeStore);
+  fakeStore.seed = (values) => {
+    seed(values);
+    forgetSessionValues();
+  };
+}
+beforeEach(() => {
+  resetPlatformFakes();
+  forgetSessionValues();
+});

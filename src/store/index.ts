@@ -11,3 +11,5 @@ export {
   writeEntries,
   writeKey,
 } from './readWrite';
+export { forgetSessionValues, readSessionValues, sessionValuesNow } from './session';
+export type { SessionValues } from './session';

@@ -10,6 +10,7 @@ import {
   type PurchaseAnswer,
 } from '@/gateway';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { readSubscriber } from '@/shell';
 
 import {
   fakeNavigation,
@@ -166,6 +167,17 @@ describe('purchase confirmation', () => {
         type: 'notif',
       },
     ]);
+  });
+
+  it('reads none of the subscriber\'s values from the store: the session in memory holds them', async () => {
+    await readSubscriber();
+    const reads = jest.spyOn(fakeKeyValueStore, 'getItem');
+    const navigation = renderPurchase();
+    await settle();
+    await confirm();
+    expect(lastOpened(navigation)?.[0]).toBe('SuksesBeli');
+    const subscriberKeys: string[] = Object.keys(SUBSCRIBER);
+    expect(reads.mock.calls.map(([key]) => key).filter((key) => subscriberKeys.includes(key))).toEqual([]);
   });
 });
 
