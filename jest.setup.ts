@@ -113,3 +113,8 @@ beforeEach(() => {
   resetPlatformFakes();
   forgetSessionValues();
 });
+
+// Every test starts in English, the language of a fresh install.
+beforeEach(async () => {
+  await (jest.requireActual('@/wording/lookup') as typeof import('@/wording/lookup')).wordingLookup.switchTo('en');
+});

@@ -12,26 +12,9 @@ export { LANGUAGES, START_LANGUAGE, languageCodeForId } from './languages';
 export type { Language, LanguageCode, LanguageId } from './languages';
 export { profileWordingInit, wordingInit } from './config';
 export type { TableSource, TextTable, WordingConfig, WordingEntry } from './config';
-export { createWordingLookup, wordingLookup } from './lookup';
+export { createWordingLookup } from './lookup';
 export type { WordingLookup } from './lookup';
-export {
-  getMultiBahasa,
-  objState,
-  pickWording,
-  publishedWording,
-  updateContent,
-  wordingObj,
-} from './refresh';
-export type { WordingPair } from './refresh';
-export {
-  changeLang,
-  saveLang,
-  startHomeWording,
-  startProfileWording,
-  startWelcomeWording,
-  welcomeStartRecord,
-} from './start';
-export { useWording, useWordingState } from './useWording';
-export type { WordingSource, WordingState, WordingTexts } from './useWording';
+export { applyStoredLanguage, changeLang, saveLang, startWelcomeWording } from './start';
+export { useWording } from './useWording';
+export type { WordingTexts } from './useWording';
 export { en } from './tables/en';
-export { profileEn } from './tables/profile';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { tokenOrEmpty } from '@/gateway/token';
 import { redeemVoucher } from '@/gateway/voucher';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
-import { STORE_KEYS, writeKey } from '@/store';
 import { useSubscriber, type ReadMoment } from '@/shell/subscriber';
+import { STORE_KEYS, writeKey } from '@/store';
 import { renderShown } from '@/ui/__tests__/support/shownScreen';
 
 import { useReloadAfterAccountChange } from '../freshFigures';

@@ -3,7 +3,6 @@ import { HELD, STALE, useDialog, useOnePress, useScreenState, useWhenCreated } f
 
 import {
   register,
-  registrationRefusalText,
   REGISTRATION_TEXTS,
   type RegistrationFields,
 } from './registrationForm';
@@ -56,7 +55,7 @@ export function useRegistrationForm(
         dialog.show(REGISTRATION_TEXTS.registered);
         return goToRoute(navigation, 'LogIn2');
       case 'refused':
-        return dialog.show(registrationRefusalText(refusalWording));
+        return dialog.show(refusalWording);
       case 'failed':
         // Nothing to read: the form keeps its contents and Next counts again.
         return create.release();

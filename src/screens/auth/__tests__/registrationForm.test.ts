@@ -3,10 +3,8 @@ import { credentialStore } from '@/platform/credentials';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { createGuard } from '@/ui';
-import { en } from '@/wording';
 
 import {
-  registrationRefusalText,
   register,
   REGISTRATION_TEXTS,
   registrationProblem,
@@ -83,10 +81,5 @@ describe('registering', () => {
       message: REGISTRATION_TEXTS.genderEmpty,
     });
     expect(mockedCreate).not.toHaveBeenCalled();
-  });
-
-  it('words a refusal with the cached text, or the English one when the cache is empty', () => {
-    expect(registrationRefusalText('Desculpa')).toBe('Desculpa');
-    expect(registrationRefusalText('')).toBe(en.signupp);
   });
 });

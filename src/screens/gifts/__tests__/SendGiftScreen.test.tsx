@@ -15,7 +15,6 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import {
   fakeNavigation,
   later,
-  seedEnglishWording,
   type FakeNavigation,
 } from '../../shop/__fixtures__/screens';
 import { SendGiftScreen } from '../SendGiftScreen';
@@ -104,7 +103,6 @@ const routesOpened = (navigation: FakeNavigation) =>
   navigation.navigate.mock.calls.map((call: unknown[]) => call.slice(0, 2));
 
 beforeEach(() => {
-  seedEnglishWording();
   fakeKeyValueStore.seed({ languageID: '3', msisdn: SENDER, sc: '1001' });
   token.mockResolvedValue('tok-1');
   types.mockResolvedValue(success([category(3, 'Internet', 0), category(1, 'Voice', 1)]));

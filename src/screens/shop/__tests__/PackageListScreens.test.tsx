@@ -14,7 +14,6 @@ import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
 import {
   fakeNavigation,
   lastOpened,
-  seedEnglishWording,
   seedSubscriber,
   settle,
   SUBSCRIBER,
@@ -87,7 +86,6 @@ const FORGED = {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  seedEnglishWording();
   seedSubscriber();
   groups.mockResolvedValue(success([groupOf('Monthly', 7), groupOf('Weekly', 2)]));
   regions.mockResolvedValue(success(REGIONS));

@@ -16,7 +16,6 @@ import {
   fakeNavigation,
   lastOpened,
   later,
-  seedEnglishWording,
   seedSubscriber,
   settle,
   SUBSCRIBER,
@@ -88,7 +87,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 2, 7, 9, 5, 7));
   jest.clearAllMocks();
-  seedEnglishWording();
   seedSubscriber();
   detail.mockResolvedValue(success(WEEKLY));
   token.mockResolvedValue(TOKEN);

@@ -8,7 +8,6 @@ import {
   fakeNavigation,
   lastOpened,
   later,
-  seedEnglishWording,
   seedSubscriber,
   settle,
 } from '../__fixtures__/screens';
@@ -68,7 +67,6 @@ function renderShop() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  seedEnglishWording();
   seedSubscriber({ msisdn: '67070002222', sc: '1300' });
   types.mockResolvedValue(success(TYPES));
   lists.mockResolvedValue(success(HOT_OFFERS));
