@@ -98,11 +98,16 @@ function resetPlatformFakes(): void {
 }
 
 // Every test starts from empty fakes, and the subscriber's values in memory are read again from the empty store.
-// A test that puts values in the store as another run of the app left them has them read again too.
-const fakeStore = (jest.requireMock('@/platform/keyValueStore') as { keyValueStore?: FakeKeyValueStore })
-  .keyValueStore;
-const { forgetSessionValues } = jest.requireActual('@/store') as typeof import('@/store');
-if (typeof fakeStore?.seed === 'function') {
+// A test that puts values in the store as another run of the app left them has them read again too. Both are
+// required when first called, so that a test file's own mock of the store is the one taken.
+const forgetSessionValues = () =>
+  (jest.requireActual('@/store') as typeof import('@/store')).forgetSessionValues();
+let seedFollowed = false;
+function followSeeds(): void {
+  const fakeStore = (jest.requireMock('@/platform/keyValueStore') as { keyValueStore?: FakeKeyValueStore })
+    .keyValueStore;
+  if (seedFollowed || typeof fakeStore?.seed !== 'function') return;
+  seedFollowed = true;
   const seed = fakeStore.seed.bind(fakeStore);
   fakeStore.seed = (values) => {
     seed(values);
@@ -111,6 +116,7 @@ if (typeof fakeStore?.seed === 'function') {
 }
 beforeEach(() => {
   resetPlatformFakes();
+  followSeeds();
   forgetSessionValues();
 });
 

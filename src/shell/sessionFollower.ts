@@ -1,4 +1,5 @@
 import { pushService } from '@/platform/notifications';
+import { applyStoredLanguage, showStartLanguage } from '@/wording';
 
 import {
   followStep,
@@ -32,6 +33,7 @@ export interface Follower {
 function endHere(): void {
   void pushService.endRegistration();
   resetContext();
+  showStartLanguage();
 }
 
 /**
@@ -45,7 +47,8 @@ export function createFollower<S extends ShownSignIn & { opening?: number }>(
   let settling: ReturnType<typeof settleThen> | null = null;
   const reopen = () => {
     settling = null;
-    void readStoredSignIn().then((stored) => {
+    void readStoredSignIn().then(async (stored) => {
+      await applyStoredLanguage();
       const next = session.reopened(stored);
       if (next.phase === 'signedIn') {
         beginSession({});

@@ -14,7 +14,14 @@ export { profileWordingInit, wordingInit } from './config';
 export type { TableSource, TextTable, WordingConfig, WordingEntry } from './config';
 export { createWordingLookup } from './lookup';
 export type { WordingLookup } from './lookup';
-export { applyStoredLanguage, changeLang, saveLang, startWelcomeWording } from './start';
+export {
+  applyStoredLanguage,
+  applyStoredLanguageNow,
+  changeLang,
+  saveLang,
+  showStartLanguage,
+  startWelcomeWording,
+} from './start';
 export { useWording } from './useWording';
 export type { WordingTexts } from './useWording';
 export { en } from './tables/en';

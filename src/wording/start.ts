@@ -1,4 +1,4 @@
-import { readKey, STORE_KEYS, writeKey } from '@/store';
+import { readKey, readKeyNow, STORE_KEYS, writeKey } from '@/store';
 
 import { languageCodeForId, START_LANGUAGE, type LanguageCode, type LanguageId } from './languages';
 import { wordingLookup } from './lookup';
@@ -32,4 +32,22 @@ export async function startWelcomeWording(): Promise<void> {
  */
 export async function applyStoredLanguage(): Promise<void> {
   await wordingLookup.switchTo(languageCodeForId(await readKey(STORE_KEYS.languageID)));
+}
+
+/**
+ * The stored language at once, where it can be had at once (its table at hand, the stored id read at once): true
+ * then. False when it must first be read or loaded ({@link applyStoredLanguage}).
+ */
+export function applyStoredLanguageNow(): boolean {
+  const stored = readKeyNow(STORE_KEYS.languageID);
+  if (stored === undefined) return false;
+  const code = languageCodeForId(stored);
+  // A table at hand is switched to before the first pause of the switch.
+  void wordingLookup.switchTo(code);
+  return wordingLookup.language === code;
+}
+
+/** Back to the start language (a sign-out): the sign-in screens are drawn in English from their first frame. */
+export function showStartLanguage(): void {
+  void wordingLookup.switchTo(START_LANGUAGE);
 }
