@@ -122,5 +122,7 @@ beforeEach(() => {
 
 // Every test starts in English, the language of a fresh install.
 beforeEach(async () => {
-  await (jest.requireActual('@/wording/lookup') as typeof import('@/wording/lookup')).wordingLookup.switchTo('en');
+  await (jest.requireActual('@/wording/lookup') as typeof import('@/wording/lookup')).wordingLookup.switchTo(
+    'en',
+  );
 });

@@ -1,4 +1,11 @@
-import { CACHE_KEYS, SECOND_STORE_KEYS, TEXT_KEYS, type CacheKey, type TextKey, type WordingRecord } from './keys';
+import {
+  CACHE_KEYS,
+  SECOND_STORE_KEYS,
+  TEXT_KEYS,
+  type CacheKey,
+  type TextKey,
+  type WordingRecord,
+} from './keys';
 import { wordingLookup, type WordingLookup } from './lookup';
 
 // The table key behind each record field: the field's own name, except the five renamed ones.

@@ -1,4 +1,4 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import type { CacheKey } from './keys';
 import { wordingLookup } from './lookup';
@@ -10,6 +10,17 @@ export type WordingTexts<K extends CacheKey> = Readonly<Record<K, string>>;
 const subscribe = (listener: () => void) => wordingLookup.subscribe(listener);
 const version = () => wordingLookup.version;
 
+// The texts each screen was last given, by its keys: the same record until the language changes.
+const given = new WeakMap<readonly string[], { version: number; texts: object }>();
+
+function textsAt<K extends CacheKey>(keys: readonly K[], at: number): WordingTexts<K> {
+  const last = given.get(keys);
+  if (last?.version === at) return last.texts as WordingTexts<K>;
+  const texts = pickWording(keys);
+  given.set(keys, { version: at, texts });
+  return texts;
+}
+
 /**
  * The one way a screen gets its texts: the keys it shows, in the chosen language, from its first frame (the table
  * of the chosen language is loaded before a screen is shown). A language chosen later shows at once. The keys are
@@ -17,6 +28,5 @@ const version = () => wordingLookup.version;
  */
 export function useWording<K extends CacheKey>(keys: readonly K[]): WordingTexts<K> {
   const [wanted] = useState(() => [...keys]);
-  const current = useSyncExternalStore(subscribe, version, version);
-  return useMemo(() => pickWording(wanted), [current, wanted]);
+  return textsAt(wanted, useSyncExternalStore(subscribe, version, version));
 }

@@ -53,7 +53,13 @@ export function WelcomeScreen({ navigation }: Props) {
   // The start step and every flag write the same texts: the latest one wins.
   const wording = useLoad();
 
-  useWhenCreated(() => void wording.run(async () => answered(await startWelcomeWording()), () => undefined));
+  useWhenCreated(
+    () =>
+      void wording.run(
+        async () => answered(await startWelcomeWording()),
+        () => undefined,
+      ),
+  );
 
   const chooseLanguage = (flag: LanguageFlag) =>
     void wording.run(

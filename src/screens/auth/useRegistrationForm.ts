@@ -1,11 +1,7 @@
 import { goToRoute, type ScreenNavigation } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress, useScreenState, useWhenCreated } from '@/ui';
 
-import {
-  register,
-  REGISTRATION_TEXTS,
-  type RegistrationFields,
-} from './registrationForm';
+import { register, REGISTRATION_TEXTS, type RegistrationFields } from './registrationForm';
 import { forgetCheckedNumber, isCheckedNumber } from './signUp';
 
 export interface FormState extends RegistrationFields {

@@ -3,17 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lastReadLine } from '@/screenGateway';
 import { goToRoute, useSubscriber, type ScreenProps } from '@/shell';
-import {
-  answered,
-  colors,
-  FiguresAge,
-  FiguresFailed,
-  longDate,
-  ScreenHeader,
-  shadows,
-  useLoad,
-  useWhenCreated,
-} from '@/ui';
+import { colors, FiguresAge, FiguresFailed, longDate, ScreenHeader, shadows } from '@/ui';
 import { useWording } from '@/wording';
 
 import { ProfileDetailLine } from './ProfileDetailLine';

@@ -1,5 +1,4 @@
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
-
 import { forgetSessionValues } from '@/store';
 
 import {

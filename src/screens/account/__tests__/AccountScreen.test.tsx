@@ -7,8 +7,8 @@ import { decodeSubscriberInfo, inquireSubscriber } from '@/gateway/subscriber';
 import { tokenOrEmpty } from '@/gateway/token';
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
-import { showLanguage } from '@/wording/__tests__/support/showLanguage';
 import { longDate } from '@/ui';
+import { showLanguage } from '@/wording/__tests__/support/showLanguage';
 
 import { later, renderOnStack, settle } from '../../__tests__/support/stack';
 import { POINTS_GOLD, POINTS_RED } from '../accountLines';

@@ -4,12 +4,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { createGuard } from '@/ui';
 
-import {
-  register,
-  REGISTRATION_TEXTS,
-  registrationProblem,
-  RegistrationFields,
-} from '../registrationForm';
+import { register, REGISTRATION_TEXTS, registrationProblem, RegistrationFields } from '../registrationForm';
 
 jest.mock('@/gateway/registration');
 const mockedCreate = jest.mocked(createCustomer);

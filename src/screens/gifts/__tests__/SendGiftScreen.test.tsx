@@ -12,11 +12,7 @@ import { requestPackageTypes } from '@/gateway/packages';
 import { tokenOrEmpty } from '@/gateway/token';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
-import {
-  fakeNavigation,
-  later,
-  type FakeNavigation,
-} from '../../shop/__fixtures__/screens';
+import { fakeNavigation, later, type FakeNavigation } from '../../shop/__fixtures__/screens';
 import { SendGiftScreen } from '../SendGiftScreen';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(), fetchToken: jest.fn() }));

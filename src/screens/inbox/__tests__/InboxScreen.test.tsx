@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dimensions } from 'react-native';
 
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
-import { showLanguage } from '@/wording/__tests__/support/showLanguage';
 import { Icon } from '@/ui';
+import { showLanguage } from '@/wording/__tests__/support/showLanguage';
 
 import { fakeNavigation, MIXED, REFUSED, seedInbox, storedInbox } from '../__fixtures__/inbox';
 import { InboxScreen } from '../InboxScreen';
@@ -25,7 +25,9 @@ function mountInbox() {
 async function renderInbox() {
   const navigation = mountInbox();
   // Drawn once the stored list has been read: its lines, or the empty tab.
-  await waitFor(() => expect(lines().length > 0 || screen.queryByText('No messages yet') !== null).toBe(true));
+  await waitFor(() =>
+    expect(lines().length > 0 || screen.queryByText('No messages yet') !== null).toBe(true),
+  );
   return navigation;
 }
 

@@ -11,13 +11,7 @@ import {
 import { fakeDeviceInfo } from '@/platform/device/fake';
 
 import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
-import {
-  fakeNavigation,
-  lastOpened,
-  seedSubscriber,
-  settle,
-  SUBSCRIBER,
-} from '../__fixtures__/screens';
+import { fakeNavigation, lastOpened, seedSubscriber, settle, SUBSCRIBER } from '../__fixtures__/screens';
 import { PaketInternetScreen } from '../PaketInternetScreen';
 import { PaketRoamingScreen } from '../PaketRoamingScreen';
 import { ViewAllScreen } from '../ViewAllScreen';

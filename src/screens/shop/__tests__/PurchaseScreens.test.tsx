@@ -167,7 +167,7 @@ describe('purchase confirmation', () => {
     ]);
   });
 
-  it('reads none of the subscriber\'s values from the store: the session in memory holds them', async () => {
+  it("reads none of the subscriber's values from the store: the session in memory holds them", async () => {
     await readSubscriber();
     const reads = jest.spyOn(fakeKeyValueStore, 'getItem');
     const navigation = renderPurchase();

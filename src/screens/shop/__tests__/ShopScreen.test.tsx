@@ -4,13 +4,7 @@ import { failed, requestPackageGroups, requestPackageTypes, success } from '@/ga
 import { fakeDeviceInfo } from '@/platform/device/fake';
 
 import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
-import {
-  fakeNavigation,
-  lastOpened,
-  later,
-  seedSubscriber,
-  settle,
-} from '../__fixtures__/screens';
+import { fakeNavigation, lastOpened, later, seedSubscriber, settle } from '../__fixtures__/screens';
 import { ShopScreen } from '../ShopScreen';
 
 jest.mock('@/gateway/packages', () => ({

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { wordingLookup } from '../../lookup';
 import type { LanguageCode } from '../../languages';
+import { wordingLookup } from '../../lookup';
 
 /** The texts of `code` from now on, as after the subscriber chose it. */
 export async function showLanguage(code: LanguageCode): Promise<void> {
