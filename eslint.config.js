@@ -83,7 +83,7 @@ const KEY_VALUE_STORE_ONLY_THROUGH_STORE = {
  */
 const TEXTS_ONLY_THROUGH_WORDING = {
   name: '@/wording',
-  importNames: ['en', 'createWordingLookup', 'wordingInit', 'profileWordingInit'],
+  importNames: ['en', 'createWordingLookup', 'wordingInit'],
   message: 'Get a text with useWording of @/wording, never from a table.',
 };
 

@@ -1,17 +1,9 @@
-export {
-  CACHE_KEYS,
-  HELP_KEYS,
-  PROFILE_OMITTED_KEYS,
-  PROFILE_TEXT_KEYS,
-  SECOND_STORE_KEYS,
-  TABLE_KEYS,
-} from './keys';
-export { storeKeyOf, TEXT_KEYS } from './keys';
-export type { CacheKey, ProfileTable, ProfileTextKey, TextKey, WordingRecord, WordingTable } from './keys';
+export { CACHE_KEYS, HELP_KEYS, SECOND_STORE_KEYS, TABLE_KEYS, TEXT_KEYS } from './keys';
+export type { CacheKey, TextKey, WordingRecord, WordingTable } from './keys';
 export { LANGUAGES, START_LANGUAGE, languageCodeForId } from './languages';
 export type { Language, LanguageCode, LanguageId } from './languages';
-export { profileWordingInit, wordingInit } from './config';
-export type { TableSource, TextTable, WordingConfig, WordingEntry } from './config';
+export { wordingInit } from './config';
+export type { TableSource, TextTable, WordingConfig } from './config';
 export { createWordingLookup } from './lookup';
 export type { WordingLookup } from './lookup';
 export {

@@ -74,7 +74,6 @@ describe('lookup', () => {
       tl: {},
       pt: {},
     },
-    entries: [],
   };
 
   afterAll(() => wordingLookup.init(wordingInit));
@@ -116,7 +115,6 @@ describe('lookup', () => {
         tl: () => slow,
         pt: () => Promise.reject(new Error('offline')),
       },
-      entries: [],
     });
 
     expect(await wordingLookup.switchTo('pt')).toBe(false);
