@@ -54,6 +54,35 @@ export function readKeyNow(key: StoreKey): string | undefined {
 }
 
 /**
+ * What the store itself holds under a subscriber's key now, where it answers at once; undefined where it does not
+ * or the read fails. For the one check that must see a change the app was not told of (a press that acts).
+ */
+export function readKeyInStoreNow(key: StoreKey): string | undefined {
+  if (!keyValueStore.getItemNow) return undefined;
+  try {
+    return keyValueStore.getItemNow(key) ?? '';
+  } catch (error) {
+    logDebug('store', `read of ${key} failed: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+/** {@link readKeyInStoreNow} for a store that answers later: absent or unreadable gives "". */
+export async function readKeyInStore(key: StoreKey): Promise<string> {
+  try {
+    return (await keyValueStore.getItem(key)) ?? '';
+  } catch (error) {
+    logDebug('store', `read of ${key} failed: ${describe(error)}`);
+    return '';
+  }
+}
+
+/** The subscriber's values in memory are read again from the store (a change found there that nobody told of). */
+export function rereadSession(): Promise<unknown> | undefined {
+  return followSessionChange(null);
+}
+
+/**
  * Writes a key, only when its stored text differs (a write costs far more than a read on every platform). True
  * when the key holds `value` afterwards; a refused write is logged, leaves the previous value and gives false.
  */
