@@ -43,14 +43,7 @@ export async function readKey(key: StoreKey): Promise<string> {
  * where it does not, or when the read fails: the caller then reads with {@link readKey}.
  */
 export function readKeyNow(key: StoreKey): string | undefined {
-  if (isSessionKey(key)) return sessionValuesNow()?.[key];
-  if (!keyValueStore.getItemNow) return undefined;
-  try {
-    return keyValueStore.getItemNow(key) ?? '';
-  } catch (error) {
-    logDebug('store', `read of ${key} failed: ${describe(error)}`);
-    return undefined;
-  }
+  return isSessionKey(key) ? sessionValuesNow()?.[key] : readKeyInStoreNow(key);
 }
 
 /**
