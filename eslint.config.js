@@ -103,6 +103,16 @@ const KEY_VALUE_STORE_ONLY_THROUGH_STORE = {
 };
 
 /**
+ * One way to a text: `useWording`, over the tables in memory. The tables and the
+ * lookup's set-up stay inside src/wording/ (and the back-end check, which reads the English table).
+ */
+const TEXTS_ONLY_THROUGH_WORDING = {
+  name: '@/wording',
+  importNames: ['en', 'createWordingLookup', 'wordingInit'],
+  message: 'Get a text with useWording of @/wording, never from a table.',
+};
+
+/**
  * What screens take from the shared forms instead of the toolkit's own: the toolkit's alert does nothing in the
  * browser, its refresh control draws nothing there, and a bare modal or busy indicator misses the app's labels,
  * roles and looks.
@@ -115,6 +125,7 @@ const SCREEN_FORMS = [
       "Screens use the forms of '@/ui' (InfoDialog or ModalBackdrop, RefreshScrollView, BusySpinner or WaveIndicator) and systemAlert of '@/platform/systemAlert'.",
   },
   KEY_VALUE_STORE_ONLY_THROUGH_STORE,
+  TEXTS_ONLY_THROUGH_WORDING,
   {
     name: '@react-native-async-storage/async-storage',
     message: "Read and write keys with readKey and writeKey of '@/store'.",
@@ -191,7 +202,10 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'no-restricted-imports': [
         'error',
-        { paths: [KEY_VALUE_STORE_ONLY_THROUGH_STORE], patterns: [MODULE_DEEP_IMPORT, CLIMBING_IMPORT] },
+        {
+          paths: [KEY_VALUE_STORE_ONLY_THROUGH_STORE, TEXTS_ONLY_THROUGH_WORDING],
+          patterns: [MODULE_DEEP_IMPORT, CLIMBING_IMPORT],
+        },
       ],
       'no-restricted-syntax': ['error', NO_SECRET_IN_LOG, NO_PLATFORM_BRANCH, NO_PLATFORM_SELECT],
     },

@@ -99,5 +99,32 @@ function resetPlatformFakes(): void {
   (jest.requireMock('@/platform/pullRefresh') as { pullRefresh: FakePullRefresh }).pullRefresh.reset();
 }
 
-// Every test starts from empty fakes.
-beforeEach(resetPlatformFakes);
+// Every test starts from empty fakes, and the subscriber's values in memory are read again from the empty store.
+// A test that puts values in the store as another run of the app left them has them read again too. Both are
+// required when first called, so that a test file's own mock of the store is the one taken.
+const forgetSessionValues = () =>
+  (jest.requireActual('@/store') as typeof import('@/store')).forgetSessionValues();
+let seedFollowed = false;
+function followSeeds(): void {
+  const fakeStore = (jest.requireMock('@/platform/keyValueStore') as { keyValueStore?: FakeKeyValueStore })
+    .keyValueStore;
+  if (seedFollowed || typeof fakeStore?.seed !== 'function') return;
+  seedFollowed = true;
+  const seed = fakeStore.seed.bind(fakeStore);
+  fakeStore.seed = (values) => {
+    seed(values);
+    forgetSessionValues();
+  };
+}
+beforeEach(() => {
+  resetPlatformFakes();
+  followSeeds();
+  forgetSessionValues();
+});
+
+// Every test starts in English, the language of a fresh install.
+beforeEach(async () => {
+  await (jest.requireActual('@/wording/lookup') as typeof import('@/wording/lookup')).wordingLookup.switchTo(
+    'en',
+  );
+});

@@ -79,11 +79,10 @@ test('a line with renewals: the credit, "3 Packages - 2 Packages AR", the profil
   await button(page, 'Back').click();
   await expect(page.getByText('3 Packages - 2 Packages AR', { exact: true })).toBeVisible();
 
-  // A pull down from the top reads the texts again and asks again.
-  await page.evaluate(() => localStorage.setItem('mq:pakett', 'Pakote'));
+  // A pull down from the top asks again.
   const asked = (await requestLog()).length;
   await pullDown(page, 'account-scroll');
-  await expect(page.getByText('3 Pakote - 2 Pakote AR', { exact: true })).toBeVisible();
+  await expect(page.getByText('3 Packages - 2 Packages AR', { exact: true })).toBeVisible();
   // The renewal list goes out once the inquiry has answered: wait for it rather than read the log at once.
   const again = async () => (await requestLog()).slice(asked).map((r) => r.url);
   await expect
@@ -197,7 +196,7 @@ test('sign-out lands on the welcome screen in English with nothing of the sessio
   expect(await stored(page, 'inboxes')).toBeNull();
   expect(await stored(page, 'login')).toBeNull();
   expect(await stored(page, 'languageID')).toBe('2');
-  expect(await stored(page, 'btnLogin')).toBe('Login');
+  expect(await stored(page, 'btnLogin')).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('mq-secure:password'))).toBeNull();
   expect((await requestLog()).map((r) => r.url)).toEqual(before);
   await expect(dialog(page)).toHaveCount(0);
@@ -206,7 +205,7 @@ test('sign-out lands on the welcome screen in English with nothing of the sessio
   await expect(button(page, 'Login')).toBeVisible();
 });
 
-test('with Indonesian chosen, the profile leaves its English texts in the cache until Home is pressed', async ({
+test('with Indonesian chosen, the profile and every screen after it stay in Indonesian; only the choice is stored', async ({
   page,
 }) => {
   await openWelcome(page);
@@ -220,27 +219,18 @@ test('with Indonesian chosen, the profile leaves its English texts in the cache 
   await expect(page.getByRole('heading', { name: 'AKUN', exact: true })).toBeVisible();
 
   await button(page, /^Profile /).click();
-  await expect(page.getByRole('heading', { name: 'EDIT PROFILE', exact: true })).toBeVisible();
-  await expect(page.getByText('PERSONAL INFORMATION')).toBeVisible();
-  expect(await stored(page, 'account')).toBe('Account');
-  expect(await stored(page, 'pakett')).toBe('Paket');
+  await expect(page.getByRole('heading', { name: 'UBAH PROFIL', exact: true })).toBeVisible();
+  await expect(page.getByText('INFORMASI PRIBADI')).toBeVisible();
+  expect(await stored(page, 'account')).toBeNull();
   expect(await stored(page, 'languageID')).toBe('4');
-  // The next screen that reads the copy's texts shows them in English.
-  // The profile's own labels are English too.
-  await button(page, /^Name /).click();
-  await expect(page.getByRole('heading', { name: 'CHANGE NAME', exact: true })).toBeVisible();
-  await expect(page.getByText('First Name', { exact: true })).toBeVisible();
   await button(page, 'Back').click();
-  await button(page, 'Back').click();
-  // The tab reads its texts again when pulled down: the copy's in English, the others in Indonesian.
   await pullDown(page, 'account-scroll');
-  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'AKUN', exact: true })).toBeVisible();
   await expect(page.getByText('2 Paket - 3 Paket AR', { exact: true })).toBeVisible();
 
-  await tab(page, 'Home').click();
-  await expect.poll(() => stored(page, 'account')).toBe('Akun');
+  // A reload opens in the stored language from its first frame.
+  await page.reload();
   await tab(page, 'Account').click();
-  await expect(page.getByRole('heading', { name: 'AKUN', exact: true })).toBeVisible();
   await expect(page.getByText('Paket Saya', { exact: true })).toBeVisible();
 });
 

@@ -75,6 +75,10 @@ describe('one way into a module', () => {
     ["import { fetchToken } from '../../gateway';", true],
     ["import { fetchToken } from '@/gateway';", false],
     ["import { deviceInfo } from '@/platform/device';", false],
+    // One way to a text: the hook, never a table or the lookup's internals.
+    ["import { en } from '@/wording';", true],
+    ["import { wordingLookup } from '@/wording/lookup';", true],
+    ["import { useWording } from '@/wording';", false],
   ])('%s is refused: %s', async (code, refused) => {
     const source = `${code}\nexport const probe = 1;\n`;
     expect(await reports('src/screens/home/probe.ts', source, 'no-restricted-imports')).toBe(refused);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { onStoreChangedElsewhere } from '@/store';
 import { STALE, useGuard, useWhenCreated, type ActingSession } from '@/ui';
+import { applyStoredLanguage, applyStoredLanguageNow } from '@/wording';
 
 import type { RootParamList } from './navigation/routes';
 import { isSignInKey, readStoredSignIn, storedSignInNow, type StoredSignIn } from './sessionFollow';
@@ -72,7 +73,10 @@ const sessionFor = (stored: StoredSignIn, followed = false): Session =>
 export function useSessionRoot(): Session {
   const [session, setSession] = useState<Session>(() => {
     const stored = storedSignInNow();
-    return stored ? sessionFor(stored) : { phase: 'deciding' };
+    if (!stored) return { phase: 'deciding' };
+    // Signed in, the main screens wait for the table of the stored language where it is not at hand.
+    if (startRouteFor(stored.login) === 'App' && !applyStoredLanguageNow()) return { phase: 'deciding' };
+    return sessionFor(stored);
   });
   const root = useGuard();
 
@@ -96,6 +100,7 @@ export function useSessionRoot(): Session {
       async enter(entry) {
         await signInWritten();
         const { msisdn } = await readStoredSignIn();
+        await applyStoredLanguage();
         show({ phase: 'signedIn', owner: msisdn, opening: ++openings, mainEntry: entry });
       },
       leave() {
@@ -108,7 +113,12 @@ export function useSessionRoot(): Session {
       if (isSignInKey(key) || follower.settling) follower.followStore();
     });
     if (shown.phase === 'deciding') {
-      void root.run(readStoredSignIn).then((stored) => {
+      const decide = async () => {
+        const stored = await readStoredSignIn();
+        if (startRouteFor(stored.login) === 'App') await applyStoredLanguage();
+        return stored;
+      };
+      void root.run(decide).then((stored) => {
         if (stored !== STALE && shown.phase === 'deciding' && !follower.settling) show(sessionFor(stored));
       });
     }

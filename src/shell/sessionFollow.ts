@@ -1,4 +1,4 @@
-import { readKey, readKeyNow, STORE_KEYS } from '@/store';
+import { readKey, readKeyInStore, readKeyInStoreNow, readKeyNow, STORE_KEYS } from '@/store';
 
 import { startRouteFor } from './startRoute';
 
@@ -35,6 +35,21 @@ export function storedSignInNow(): StoredSignIn | undefined {
 
 export async function readStoredSignIn(): Promise<StoredSignIn> {
   const [login, msisdn] = await Promise.all([readKey(STORE_KEYS.login), readKey(STORE_KEYS.msisdn)]);
+  return { login, msisdn };
+}
+
+/** The sign-in as the store itself holds it now, where it answers at once: what a press checks before it acts. */
+export function signInInStoreNow(): StoredSignIn | undefined {
+  const login = readKeyInStoreNow(STORE_KEYS.login);
+  const msisdn = readKeyInStoreNow(STORE_KEYS.msisdn);
+  return login === undefined || msisdn === undefined ? undefined : { login, msisdn };
+}
+
+export async function readSignInInStore(): Promise<StoredSignIn> {
+  const [login, msisdn] = await Promise.all([
+    readKeyInStore(STORE_KEYS.login),
+    readKeyInStore(STORE_KEYS.msisdn),
+  ]);
   return { login, msisdn };
 }
 

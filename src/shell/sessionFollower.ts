@@ -1,9 +1,13 @@
 import { pushService } from '@/platform/notifications';
+import { rereadSession } from '@/store';
+import { applyStoredLanguage, showStartLanguage } from '@/wording';
 
 import {
   followStep,
+  readSignInInStore,
   readStoredSignIn,
   settleThen,
+  signInInStoreNow,
   storedSignInNow,
   type ShownSignIn,
   type StoredSignIn,
@@ -32,6 +36,7 @@ export interface Follower {
 function endHere(): void {
   void pushService.endRegistration();
   resetContext();
+  showStartLanguage();
 }
 
 /**
@@ -45,7 +50,8 @@ export function createFollower<S extends ShownSignIn & { opening?: number }>(
   let settling: ReturnType<typeof settleThen> | null = null;
   const reopen = () => {
     settling = null;
-    void readStoredSignIn().then((stored) => {
+    void readStoredSignIn().then(async (stored) => {
+      await applyStoredLanguage();
       const next = session.reopened(stored);
       if (next.phase === 'signedIn') {
         beginSession({});
@@ -67,8 +73,12 @@ export function createFollower<S extends ShownSignIn & { opening?: number }>(
   const holdsWith = (opening: number) => (stored: StoredSignIn) => {
     const shown = session.shown();
     const holds = shown.opening === opening && followStep(shown, stored) === 'stay';
-    if (!holds) follow(stored);
-    return holds;
+    if (holds) return true;
+    // The store changed without a word to this tab: memory takes what it holds before the screens follow it.
+    const reading = rereadSession();
+    if (reading) void reading.then(() => follow(stored));
+    else follow(stored);
+    return false;
   };
   return {
     followStore() {
@@ -77,8 +87,9 @@ export function createFollower<S extends ShownSignIn & { opening?: number }>(
       else void readStoredSignIn().then(follow);
     },
     holds(opening) {
-      const now = storedSignInNow();
-      return now ? holdsWith(opening)(now) : readStoredSignIn().then(holdsWith(opening));
+      // Read from the store itself, once a press: another tab's change may not have been told of yet.
+      const now = signInInStoreNow();
+      return now ? holdsWith(opening)(now) : readSignInInStore().then(holdsWith(opening));
     },
     get settling() {
       return settling !== null;

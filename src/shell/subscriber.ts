@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { readKey, STORE_KEYS } from '@/store';
+import { readSessionValues, sessionValuesNow, type SessionValues } from '@/store';
 import { STALE, useGuard } from '@/ui';
 
 /**
@@ -22,30 +22,41 @@ export interface Subscriber {
   pushToken: string;
 }
 
-/** The subscriber's values as the store holds them now; an absent value reads as empty text. */
+const subscriberOf = (values: SessionValues): Subscriber => ({
+  number: values.msisdn,
+  serviceClass: values.sc,
+  languageId: values.languageID,
+  name: values.userName,
+  email: values.email,
+  staffMark: values.employeQvna,
+  pushToken: values.fcm,
+});
+
+/**
+ * The subscriber's values as the session in memory holds them now (read from the store once, at start or at
+ * sign-in, and written through when they change); an absent value reads as empty text.
+ */
 export async function readSubscriber(): Promise<Subscriber> {
-  const [number, serviceClass, languageId, name, email, staffMark, pushToken] = await Promise.all([
-    readKey(STORE_KEYS.msisdn),
-    readKey(STORE_KEYS.sc),
-    readKey(STORE_KEYS.languageID),
-    readKey(STORE_KEYS.userName),
-    readKey(STORE_KEYS.email),
-    readKey(STORE_KEYS.employeQvna),
-    readKey(STORE_KEYS.fcm),
-  ]);
-  return { number, serviceClass, languageId, name, email, staffMark, pushToken };
+  return subscriberOf(await readSessionValues());
+}
+
+/** The subscriber's values at once, where the session is in memory already. */
+export function subscriberNow(): Subscriber | null {
+  const values = sessionValuesNow();
+  return values ? subscriberOf(values) : null;
 }
 
 /** When a screen reads the subscriber's values: once when it is created, or each time it comes into view. */
 export type ReadMoment = 'created' | 'shown';
 
 /**
- * The subscriber's values for a screen: null until the first read has answered. Read `'shown'`, the values are
+ * The subscriber's values for a screen: from the first frame where the session is in memory, null until the first
+ * read has answered otherwise. Read `'shown'`, the values are
  * read again each time the screen comes into view (a name changed on the profile shows at once); the values of
  * the read before stay until the new ones have come.
  */
 export function useSubscriber(moment: ReadMoment = 'created'): Subscriber | null {
-  const [subscriber, setSubscriber] = useState<Subscriber | null>(null);
+  const [subscriber, setSubscriber] = useState<Subscriber | null>(subscriberNow);
   const read = useGuard();
   const navigation = useContext(NavigationContext);
   useEffect(() => {

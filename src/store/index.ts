@@ -5,9 +5,14 @@ export {
   onStoreChangedElsewhere,
   readEntries,
   readKey,
+  readKeyInStore,
+  readKeyInStoreNow,
   readKeyNow,
+  rereadSession,
   readStoredText,
   removeKey,
   writeEntries,
   writeKey,
 } from './readWrite';
+export { forgetSessionValues, readSessionValues, sessionValuesNow } from './session';
+export type { SessionValues } from './session';

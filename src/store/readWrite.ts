@@ -2,6 +2,15 @@ import { logDebug } from '@/log';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import type { StoreKey } from './keys';
+import {
+  followSessionChange,
+  isSessionKey,
+  noteSessionCleared,
+  noteSessionWrite,
+  heldSessionKey,
+  readSessionValues,
+  sessionValuesNow,
+} from './session';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -15,8 +24,12 @@ export function readStoredText(key: StoreKey): Promise<string | null> {
   return keyValueStore.getItem(key);
 }
 
-/** Reads a key; an absent key or a failed read gives empty text. */
+/**
+ * Reads a key; an absent key or a failed read gives empty text. The subscriber's keys come from memory, read from
+ * the store once.
+ */
 export async function readKey(key: StoreKey): Promise<string> {
+  if (isSessionKey(key)) return (await heldSessionKey(key)) ?? '';
   try {
     return (await readStoredText(key)) ?? '';
   } catch (error) {
@@ -30,6 +43,14 @@ export async function readKey(key: StoreKey): Promise<string> {
  * where it does not, or when the read fails: the caller then reads with {@link readKey}.
  */
 export function readKeyNow(key: StoreKey): string | undefined {
+  return isSessionKey(key) ? sessionValuesNow()?.[key] : readKeyInStoreNow(key);
+}
+
+/**
+ * What the store itself holds under a subscriber's key now, where it answers at once; undefined where it does not
+ * or the read fails. For the one check that must see a change the app was not told of (a press that acts).
+ */
+export function readKeyInStoreNow(key: StoreKey): string | undefined {
   if (!keyValueStore.getItemNow) return undefined;
   try {
     return keyValueStore.getItemNow(key) ?? '';
@@ -39,18 +60,35 @@ export function readKeyNow(key: StoreKey): string | undefined {
   }
 }
 
+/** {@link readKeyInStoreNow} for a store that answers later: absent or unreadable gives "". */
+export async function readKeyInStore(key: StoreKey): Promise<string> {
+  try {
+    return (await keyValueStore.getItem(key)) ?? '';
+  } catch (error) {
+    logDebug('store', `read of ${key} failed: ${describe(error)}`);
+    return '';
+  }
+}
+
+/** The subscriber's values in memory are read again from the store (a change found there that nobody told of). */
+export function rereadSession(): Promise<unknown> | undefined {
+  return followSessionChange(null);
+}
+
 /**
  * Writes a key, only when its stored text differs (a write costs far more than a read on every platform). True
  * when the key holds `value` afterwards; a refused write is logged, leaves the previous value and gives false.
  */
 export async function writeKey(key: StoreKey, value: string): Promise<boolean> {
   try {
-    if ((await keyValueStore.getItem(key)) === value) return true;
+    const held = isSessionKey(key) ? await heldSessionKey(key) : await keyValueStore.getItem(key);
+    if (held === value) return true;
   } catch {
     // Not known to be the same: written below.
   }
   try {
     await keyValueStore.setItem(key, value);
+    noteSessionWrite(key, value);
     return true;
   } catch (error) {
     logDebug('store', `write of ${key} failed: ${describe(error)}`);
@@ -61,7 +99,9 @@ export async function writeKey(key: StoreKey, value: string): Promise<boolean> {
 /** Removes a key; a failed removal is only logged. */
 export async function removeKey(key: StoreKey): Promise<void> {
   try {
+    if (isSessionKey(key)) await readSessionValues();
     await keyValueStore.removeItem(key);
+    noteSessionWrite(key, null);
   } catch (error) {
     logDebug('store', `removal of ${key} failed: ${describe(error)}`);
   }
@@ -117,6 +157,7 @@ export async function writeEntries(pairs: readonly (readonly [string, string])[]
 export async function clearStore(): Promise<void> {
   try {
     await keyValueStore.clear();
+    noteSessionCleared();
   } catch (error) {
     logDebug('store', `clear failed: ${describe(error)}`);
   }
@@ -128,5 +169,11 @@ export async function clearStore(): Promise<void> {
  * runs alone on its store.
  */
 export function onStoreChangedElsewhere(listener: (key: string | null) => void): () => void {
-  return keyValueStore.onChangedElsewhere?.(listener) ?? (() => undefined);
+  // The subscriber's values in memory take the change first, so the listener reads what the store holds now.
+  const follow = (key: string | null) => {
+    const reading = followSessionChange(key);
+    if (reading) void reading.then(() => listener(key));
+    else listener(key);
+  };
+  return keyValueStore.onChangedElsewhere?.(follow) ?? (() => undefined);
 }

@@ -22,6 +22,10 @@ export interface WordingLookup {
    * own name.
    */
   text(key: string): string;
+  /** Counts the changes of language or tables: a new number means the texts may have changed. */
+  readonly version: number;
+  /** Calls `listener` after each change of language or tables; gives the step that stops it. */
+  subscribe(listener: () => void): () => void;
 }
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
@@ -33,6 +37,12 @@ export function createWordingLookup(config: WordingConfig): WordingLookup {
   let loaded = new Map<LanguageCode, TextTable>();
   // Counts the switches, so that only the latest one takes effect when tables arrive out of order.
   let switches = 0;
+  let version = 0;
+  const listeners = new Set<() => void>();
+  const changed = () => {
+    version++;
+    for (const listener of [...listeners]) listener();
+  };
   const tableOf = (code: LanguageCode): TextTable | undefined => {
     const source = installed.tables[code];
     return typeof source === 'function' ? loaded.get(code) : source;
@@ -48,6 +58,7 @@ export function createWordingLookup(config: WordingConfig): WordingLookup {
       installed = next;
       loaded = new Map();
       language = next.startLanguage;
+      changed();
     },
     async switchTo(next) {
       const mine = ++switches;
@@ -64,13 +75,23 @@ export function createWordingLookup(config: WordingConfig): WordingLookup {
         // Initialised again, or switched again, meanwhile: this switch no longer counts.
         if (tables !== loaded || mine !== switches) return false;
       }
-      language = next;
+      if (language !== next) {
+        language = next;
+        changed();
+      }
       return true;
     },
     text(key) {
       const table = tableOf(language);
       const found: unknown = table && hasOwn(table, key) ? table[key] : undefined;
       return typeof found === 'string' ? found : key;
+    },
+    get version() {
+      return version;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
   };
 }

@@ -1,63 +1,53 @@
-import { readKey, STORE_KEYS, writeKey } from '@/store';
+import { readKey, readKeyNow, STORE_KEYS, writeKey } from '@/store';
 
-import { profileWordingInit, wordingInit } from './config';
-import type { WordingRecord } from './keys';
-import { languageCodeForId, type LanguageCode, type LanguageId } from './languages';
-import { createWordingLookup, wordingLookup } from './lookup';
-import { getMultiBahasa, objState, updateContent } from './refresh';
+import { languageCodeForId, START_LANGUAGE, type LanguageCode, type LanguageId } from './languages';
+import { wordingLookup } from './lookup';
 
-/** Stores the chosen language's id as `languageID`; the code is not stored. A failed write is only logged. */
+/**
+ * Stores the chosen language's id as `languageID`, the one wording value the store holds; the code is not stored.
+ * A failed write is only logged.
+ */
 export async function saveLang(code: LanguageCode, id: LanguageId | number | string): Promise<void> {
   await writeKey(STORE_KEYS.languageID, String(id));
 }
 
-/** A flag's choice: switches the lookup, rewrites the cache and the record, then stores the id. */
-export async function changeLang(
-  code: LanguageCode,
-  id: LanguageId | number | string,
-): Promise<WordingRecord | null> {
-  // A table that cannot be loaded leaves the language, the texts and the stored id as they were.
-  if (!(await wordingLookup.switchTo(code))) return null;
-  const record = await updateContent();
+/**
+ * A flag's choice: switches the texts once the language's table is there, then stores the id. A table that cannot
+ * be loaded leaves the language and the stored id as they were, and gives false.
+ */
+export async function changeLang(code: LanguageCode, id: LanguageId | number | string): Promise<boolean> {
+  if (!(await wordingLookup.switchTo(code))) return false;
   await saveLang(code, id);
-  return record;
+  return true;
+}
+
+/** Start of the welcome screen: English, with `languageID` "2", whatever was chosen before. */
+export async function startWelcomeWording(): Promise<void> {
+  await changeLang(START_LANGUAGE, 2);
 }
 
 /**
- * Start of the welcome screen: the main tables in English, the cache and the record in English, `languageID` "2".
- * Returns the record for the screen's state.
+ * The stored language (English when none or an unknown one), its table loaded: before the main screens are shown,
+ * and at each start of the home screen.
  */
-export async function startWelcomeWording(): Promise<WordingRecord> {
-  await wordingLookup.init(wordingInit);
-  await updateContent();
-  await changeLang('en', 2);
-  await updateContent();
-  return getMultiBahasa();
+export async function applyStoredLanguage(): Promise<void> {
+  await wordingLookup.switchTo(languageCodeForId(await readKey(STORE_KEYS.languageID)));
 }
 
 /**
- * What the welcome screen's start step gives once its writes are done: the main tables' texts in English, from the
- * table that comes with the app. The screen draws them from its first frame instead of waiting for the step.
+ * The stored language at once, where it can be had at once (its table at hand, the stored id read at once): true
+ * then. False when it must first be read or loaded ({@link applyStoredLanguage}).
  */
-export function welcomeStartRecord(): WordingRecord {
-  return objState(createWordingLookup(wordingInit));
+export function applyStoredLanguageNow(): boolean {
+  const stored = readKeyNow(STORE_KEYS.languageID);
+  if (stored === undefined) return false;
+  const code = languageCodeForId(stored);
+  // A table at hand is switched to before the first pause of the switch.
+  void wordingLookup.switchTo(code);
+  return wordingLookup.language === code;
 }
 
-/** Start of the home screen: the main tables in the stored language (English when none or an unknown one). */
-export async function startHomeWording(): Promise<WordingRecord> {
-  const stored = await readKey(STORE_KEYS.languageID);
-  await wordingLookup.init(wordingInit);
-  await wordingLookup.switchTo(languageCodeForId(stored));
-  await updateContent();
-  return getMultiBahasa();
-}
-
-/**
- * Start of the edit-profile screen: installs the profile copy and writes its 109 English texts into the cache.
- * `languageID` and the cache entries the copy lacks are left as they are.
- */
-export async function startProfileWording(): Promise<WordingRecord> {
-  await wordingLookup.init(profileWordingInit);
-  await updateContent();
-  return getMultiBahasa();
+/** Back to the start language (a sign-out): the sign-in screens are drawn in English from their first frame. */
+export function showStartLanguage(): void {
+  void wordingLookup.switchTo(START_LANGUAGE);
 }

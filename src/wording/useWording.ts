@@ -1,66 +1,32 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
-import { STALE, useGuard, useWhenCreated } from '@/ui';
-
-import type { CacheKey, WordingRecord } from './keys';
-import { pickWording, readWording } from './refresh';
+import type { CacheKey } from './keys';
+import { wordingLookup } from './lookup';
+import { pickWording } from './refresh';
 
 /** A screen's texts, one per key it asked for. */
 export type WordingTexts<K extends CacheKey> = Readonly<Record<K, string>>;
 
-/**
- * Where a screen's texts come from:
- * - "cache": the wording cache, read once when the screen (or card) is created;
- * - a wording record: the route table's `bahasa` (the record as it was when the screen was created), or the record
- *   that the screen's own start step returned (welcome and home screens). Null while the screen has none yet.
- */
-export type WordingSource = 'cache' | WordingRecord | null;
+const subscribe = (listener: () => void) => wordingLookup.subscribe(listener);
+const version = () => wordingLookup.version;
 
-/** A screen's texts with what a screen that waits for them, or reads them again, needs. */
-export interface WordingState<K extends CacheKey> {
-  texts: WordingTexts<K>;
-  /** True once the texts have been read (from the cache) or a record is there. */
-  loaded: boolean;
-  /** Reads the texts from the cache again (a pull-down refresh); the latest read is the one shown. */
-  readAgain(): void;
+// The texts each screen was last given, by its keys: the same record until the language changes.
+const given = new WeakMap<readonly string[], { version: number; texts: object }>();
+
+function textsAt<K extends CacheKey>(keys: readonly K[], at: number): WordingTexts<K> {
+  const last = given.get(keys);
+  if (last?.version === at) return last.texts as WordingTexts<K>;
+  const texts = pickWording(keys);
+  given.set(keys, { version: at, texts });
+  return texts;
 }
 
 /**
- * The one way a screen gets its texts: the keys it shows, and where they come from. Every text is "" until it has
- * been read. The keys and the kind of source are taken when the screen is created; a record source may be replaced
- * by a newer record later (a language chosen on the welcome screen).
+ * The one way a screen gets its texts: the keys it shows, in the chosen language, from its first frame (the table
+ * of the chosen language is loaded before a screen is shown). A language chosen later shows at once. The keys are
+ * taken when the screen is created.
  */
-export function useWording<K extends CacheKey>(keys: readonly K[], source: WordingSource): WordingTexts<K> {
-  return useWordingState(keys, source).texts;
-}
-
-/** {@link useWording}, for a screen that draws nothing until its texts are there or reads them again. */
-export function useWordingState<K extends CacheKey>(
-  keys: readonly K[],
-  source: WordingSource,
-): WordingState<K> {
+export function useWording<K extends CacheKey>(keys: readonly K[]): WordingTexts<K> {
   const [wanted] = useState(() => [...keys]);
-  const [fromCache] = useState(source === 'cache');
-  const [cached, setCached] = useState<{ texts: WordingTexts<K>; loaded: boolean }>(() => ({
-    texts: pickWording(null, wanted),
-    loaded: false,
-  }));
-  const guard = useGuard();
-
-  const read = useCallback(async () => {
-    if (!fromCache) return;
-    const texts = await guard.run(() => readWording(wanted));
-    if (texts !== STALE) setCached({ texts, loaded: true });
-  }, [fromCache, guard, wanted]);
-
-  useWhenCreated(() => {
-    void read();
-  });
-
-  const record = source === 'cache' ? null : source;
-  const picked = useMemo(() => pickWording(record, wanted), [record, wanted]);
-  const readAgain = useCallback(() => void read(), [read]);
-  return fromCache
-    ? { texts: cached.texts, loaded: cached.loaded, readAgain }
-    : { texts: picked, loaded: record !== null, readAgain };
+  return textsAt(wanted, useSyncExternalStore(subscribe, version, version));
 }

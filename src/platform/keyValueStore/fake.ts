@@ -6,9 +6,11 @@ export class FakeKeyValueStore implements KeyValueStore {
   private failingWrites = 0;
   private failAllWrites = false;
   private writes = 0;
+  private reads = 0;
   private elsewhere = new Set<(key: string | null) => void>();
 
   async getItem(key: string): Promise<string | null> {
+    this.reads++;
     return this.values.has(key) ? (this.values.get(key) as string) : null;
   }
 
@@ -76,6 +78,12 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.failingWrites = 0;
     this.failAllWrites = false;
     this.writes = 0;
+    this.reads = 0;
+  }
+
+  /** How many entries have been read since the last reset (a batch counts each of its keys). */
+  readCount(): number {
+    return this.reads;
   }
 
   /** How many entries the writes have set or removed since the last reset (a batch counts each of its pairs). */

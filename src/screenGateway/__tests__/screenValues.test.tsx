@@ -5,6 +5,7 @@ import { tokenOrEmpty } from '@/gateway/token';
 import { redeemVoucher } from '@/gateway/voucher';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { useSubscriber, type ReadMoment } from '@/shell/subscriber';
+import { STORE_KEYS, writeKey } from '@/store';
 import { renderShown } from '@/ui/__tests__/support/shownScreen';
 
 import { useReloadAfterAccountChange } from '../freshFigures';
@@ -20,13 +21,13 @@ function Who({ moment }: { moment: ReadMoment }) {
 }
 
 describe('useSubscriber', () => {
-  it('reads the store once when created, or again each time the screen is shown', async () => {
+  it('reads the subscriber once when created, or again each time the screen is shown', async () => {
     fakeKeyValueStore.seed({ msisdn: '67077000001', userName: 'Maria' });
     const created = renderShown(<Who moment="created" />);
     expect(screen.getByText('not read')).toBeTruthy();
     await settle();
     expect(screen.getByText('Maria 67077000001')).toBeTruthy();
-    await fakeKeyValueStore.setItem('userName', 'Maria Soares');
+    await writeKey(STORE_KEYS.userName, 'Maria Soares');
     await created.cover();
     await created.uncover();
     expect(screen.getByText('Maria 67077000001')).toBeTruthy();
@@ -34,7 +35,7 @@ describe('useSubscriber', () => {
 
     const shown = renderShown(<Who moment="shown" />);
     await settle();
-    await fakeKeyValueStore.setItem('userName', 'Maria S.');
+    await writeKey(STORE_KEYS.userName, 'Maria S.');
     await shown.cover();
     await shown.uncover();
     await settle();

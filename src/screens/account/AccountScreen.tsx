@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { goToRoute, signOut, useSubscriber, type ScreenProps } from '@/shell';
 import { colors, fontSizes, RefreshScrollView, ScreenHeader, spacing } from '@/ui';
-import { useWordingState } from '@/wording';
+import { useWording } from '@/wording';
 
 import { CreditCard, MyPackagesCard } from './AccountCards';
 import { creditFigures, packagesCardLine } from './accountFigures';
@@ -36,18 +36,14 @@ const TEXT_KEYS = [
  * the profile shows at once.
  */
 export function AccountScreen({ navigation }: Props) {
-  const wording = useWordingState(TEXT_KEYS, 'cache');
-  const texts = wording.texts;
+  const texts = useWording(TEXT_KEYS);
   const account = useAccountFigures();
   const { figures, status } = account;
   const name = useSubscriber('shown')?.name ?? '';
 
   const onRefresh = () => {
-    wording.readAgain();
     account.refresh();
   };
-
-  if (!wording.loaded) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen}>

@@ -42,7 +42,7 @@ interface PackagesState {
  * only when a heading is touched.
  */
 export function MyPackagesScreen({ navigation, route }: Props) {
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const [{ selected, renewals }, update] = useScreenState<PackagesState>({
     selected: 'active',
     renewals: null,

@@ -47,8 +47,8 @@ const initialState = { number: '', password: '', hidden: true, agreed: false };
  * The password sign-in and the password recovery. Both share one hold: a press of either sends once, however
  * often it comes, and the next press counts once the answer's dialog is closed.
  */
-export function PasswordSignInScreen({ navigation, bahasa }: Props) {
-  const labels = useWording(LABEL_KEYS, bahasa ?? 'cache');
+export function PasswordSignInScreen({ navigation }: Props) {
+  const labels = useWording(LABEL_KEYS);
   const [state, update] = useScreenState(initialState);
   const submit = useOnePress();
   const dialog = useDialog(submit.release);

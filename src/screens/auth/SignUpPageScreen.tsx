@@ -16,7 +16,7 @@ type Props = ScreenProps<'SignUpPage'>;
 /** The registration form: name, birth date, gender and e-mail, then the customer record is created. */
 export function SignUpPageScreen({ navigation, route }: Props) {
   const { msisdnCreate = '', passwordCreate = '' } = route.params ?? {};
-  const wording = useWording(['signupp'], 'cache');
+  const wording = useWording(['signupp']);
   const form = useRegistrationForm(navigation, { msisdnCreate, passwordCreate }, wording.signupp);
   const { state, update } = form;
   const birthLooksWrong = state.birth.length === DATE_LENGTH && !state.birthValid;

@@ -6,7 +6,7 @@ import { useWording } from '@/wording';
 
 import { NumberField, PasswordField } from './AuthFields';
 import { formStyles as styles } from './authStyles';
-import { SIGN_UP_LABEL_KEYS, signUpLabels } from './signUp';
+import { SIGN_UP_LABEL_KEYS } from './signUp';
 import { TermsLine } from './TermsLine';
 import { useSignUp } from './useSignUp';
 
@@ -14,7 +14,7 @@ type Props = ScreenProps<'SignUp'>;
 
 /** The sign-up screen: the number (checked as it is typed), a password typed twice, the terms, and continue. */
 export function SignUpScreen({ navigation }: Props) {
-  const labels = signUpLabels(useWording(SIGN_UP_LABEL_KEYS, 'cache'));
+  const labels = useWording(SIGN_UP_LABEL_KEYS);
   const { state, update, dialog, busy, onNumber, onContinue, onTick, flipHidden } = useSignUp(navigation);
   const openTerms = () => goToRoute(navigation, 'TermsConditionPrivacyPolicy', { backNav: 'SignUp' });
 

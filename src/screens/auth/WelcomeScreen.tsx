@@ -13,15 +13,7 @@ import {
   useLoad,
   useWhenCreated,
 } from '@/ui';
-import {
-  changeLang,
-  START_LANGUAGE,
-  startWelcomeWording,
-  welcomeStartRecord,
-  useWording,
-  type LanguageCode,
-  type WordingRecord,
-} from '@/wording';
+import { changeLang, START_LANGUAGE, startWelcomeWording, useWording, type LanguageCode } from '@/wording';
 
 import { LanguageFlags } from './LanguageFlags';
 import { slideTextTop } from './slideLayout';
@@ -63,24 +55,26 @@ const CONTROLS_ROOM = 192;
 export function WelcomeScreen({ navigation }: Props) {
   const { width, height } = useColumnSize();
   const insets = useSafeAreaInsets();
-  // English from the first frame: the start step writes the same texts into the cache.
-  const [record, setRecord] = useState<WordingRecord | null>(welcomeStartRecord);
   // The welcome screen always starts in English.
   const [language, setLanguage] = useState<LanguageCode>(START_LANGUAGE);
-  const texts = useWording(WELCOME_KEYS, record);
+  const texts = useWording(WELCOME_KEYS);
   const { slide, scroller, onScrollEnd } = useCarousel(SLIDES.length, width);
   // The start step and every flag write the same texts: the latest one wins.
   const wording = useLoad();
 
-  useWhenCreated(() => void wording.run(async () => answered(await startWelcomeWording()), setRecord));
+  useWhenCreated(
+    () =>
+      void wording.run(
+        async () => answered(await startWelcomeWording()),
+        () => undefined,
+      ),
+  );
 
   const chooseLanguage = (flag: LanguageFlag) =>
     void wording.run(
       async () => answered(await changeLang(flag.code, flag.id)),
       (chosen) => {
-        if (chosen === null) return;
-        setRecord(chosen);
-        setLanguage(flag.code);
+        if (chosen) setLanguage(flag.code);
       },
     );
 

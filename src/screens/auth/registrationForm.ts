@@ -2,7 +2,6 @@ import { createCustomer } from '@/gateway';
 import { storeRegistration } from '@/shell';
 import { readKey, STORE_KEYS } from '@/store';
 import { STALE, type Guard, type Stale } from '@/ui';
-import { en } from '@/wording';
 
 import { isValidDate } from './dateField';
 
@@ -21,12 +20,6 @@ export const GENDER_OPTIONS = [
   { id: 1, label: 'Female' },
   { id: 2, label: 'Other' },
 ] as const satisfies readonly { id: GenderId; label: string }[];
-
-/**
- * The text shown when the back end refuses a registration: the cached `signupp` wording in the chosen language, or
- * its English text when the cache has none.
- */
-export const registrationRefusalText = (cached: string) => (cached !== '' ? cached : en.signupp);
 
 export interface RegistrationFields {
   name: string;

@@ -1,7 +1,6 @@
 import { SIGN_UP_TEXTS } from '@/domain/auth';
 import { sendOtpSms } from '@/gateway';
 import { writeKey, STORE_KEYS } from '@/store';
-import { en } from '@/wording';
 
 /** The labels of the sign-up screen, read from the wording cache when it is created. */
 export const SIGN_UP_LABEL_KEYS = [
@@ -16,18 +15,6 @@ export const SIGN_UP_LABEL_KEYS = [
   'privacy',
   'continue',
 ] as const;
-
-type SignUpLabels = Record<(typeof SIGN_UP_LABEL_KEYS)[number], string>;
-
-/**
- * The labels as the cache gives them, each one the cache lacks in English. The welcome screen writes the cache
- * when it is created, in English; a sign-up opened from an address may be drawn before that write has ended.
- */
-export function signUpLabels(cached: Readonly<SignUpLabels>): SignUpLabels {
-  const labels = { ...cached };
-  for (const key of SIGN_UP_LABEL_KEYS) if (labels[key] === '') labels[key] = en[key];
-  return labels;
-}
 
 export const MIN_PASSWORD_LENGTH = 6;
 

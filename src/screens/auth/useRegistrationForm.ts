@@ -1,12 +1,7 @@
 import { goToRoute, type ScreenNavigation } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress, useScreenState, useWhenCreated } from '@/ui';
 
-import {
-  register,
-  registrationRefusalText,
-  REGISTRATION_TEXTS,
-  type RegistrationFields,
-} from './registrationForm';
+import { register, REGISTRATION_TEXTS, type RegistrationFields } from './registrationForm';
 import { forgetCheckedNumber, isCheckedNumber } from './signUp';
 
 export interface FormState extends RegistrationFields {
@@ -56,7 +51,7 @@ export function useRegistrationForm(
         dialog.show(REGISTRATION_TEXTS.registered);
         return goToRoute(navigation, 'LogIn2');
       case 'refused':
-        return dialog.show(registrationRefusalText(refusalWording));
+        return dialog.show(refusalWording);
       case 'failed':
         // Nothing to read: the form keeps its contents and Next counts again.
         return create.release();

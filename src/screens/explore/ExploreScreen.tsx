@@ -44,7 +44,7 @@ function Entry({ icon, label, detail, onPress, accessibilityLabel }: EntryProps)
  * language at the time the tab was created.
  */
 export function ExploreScreen({ navigation }: Props) {
-  const labels = useWording(EXPLORE_LABEL_KEYS, 'cache');
+  const labels = useWording(EXPLORE_LABEL_KEYS);
 
   const openHelp = () => goToRoute(navigation, 'Help', { backNav: 'Explore' });
   const openStore = () => void outsideAddress.open(storePageAddress(deviceInfo.systemName, getSettings()));

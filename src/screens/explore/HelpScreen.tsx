@@ -23,7 +23,7 @@ type Segment = 'faq' | 'contact';
  * back end nothing. Each time "FAQ" is chosen its page is built anew, with every answer collapsed.
  */
 export function HelpScreen({ navigation, route }: Props) {
-  const labels = useWording(HELP_LABEL_KEYS, 'cache');
+  const labels = useWording(HELP_LABEL_KEYS);
   const [segment, setSegment] = useState<{ shown: Segment; faqBuild: number }>({ shown: 'faq', faqBuild: 0 });
   const sections = useMemo(() => faqSections(labels), [labels]);
   const [contact] = useState(() => getSettings());

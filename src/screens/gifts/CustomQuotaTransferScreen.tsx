@@ -30,7 +30,7 @@ const paramText = (value: unknown) => (typeof value === 'string' ? value : '');
  * a receipt. One "Confirm" is one transfer; the next counts once its dialog is closed.
  */
 export function CustomQuotaTransferScreen({ navigation, route }: Props) {
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const [state, update] = useScreenState({ quota: '0' });
   const recipient = paramText(route.params?.bnumber);
   // The catalogue's token; a web address never carries one, so a reloaded screen sends it empty.

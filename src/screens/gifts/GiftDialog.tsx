@@ -16,7 +16,7 @@ interface GiftDialogProps {
  * leaves for another number, with "Cancel" (nothing is sent) and "Confirm".
  */
 export function GiftDialog({ dialog, busy }: GiftDialogProps) {
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const shown = dialog.shown;
   const asking = shown?.kind === 'ask' ? shown : null;
   return (

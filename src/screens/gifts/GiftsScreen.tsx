@@ -36,7 +36,7 @@ interface GiftsState {
  * opens for it. Only a number the gateway names as a subscriber's passes; it goes on exactly as typed.
  */
 export function GiftsScreen({ navigation, route }: Props) {
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const [state, update] = useScreenState<GiftsState>({ recipient: '', canContinue: false });
   const token = useScreenToken();
   const check = useLoad();

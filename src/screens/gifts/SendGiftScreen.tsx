@@ -26,7 +26,7 @@ const TEXT_KEYS = ['sendGift', 'continue', 'other'] as const;
 export function SendGiftScreen({ navigation, route }: Props) {
   // The recipient checked by the screen before; an address never sets it.
   const recipient = route.params?.msisdn ?? '';
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   // The token is asked for once the categories have come; it is handed to the custom quota transfer.
   const token = useScreenToken('whenAsked');
   const sending = useGiftSending(recipient, () => token.current());

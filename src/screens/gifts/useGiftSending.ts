@@ -58,7 +58,7 @@ const QUESTION_KEYS = ['confirmSend', 'cannotSendNow'] as const;
  */
 export function useGiftSending(recipient: string, currentToken: () => string) {
   const who = useSubscriber();
-  const texts = useWording(QUESTION_KEYS, 'cache');
+  const texts = useWording(QUESTION_KEYS);
   const press = useOnePress();
   // A dialog closed while a gift is still on its way (a list that failed meanwhile) keeps the hold.
   const dialog = useDialog<GiftDialogContent>(() => {

@@ -33,7 +33,7 @@ export function HomeScreen({ navigation }: Props) {
   useWhenCreated(() => void recordFingerprintEnrolment());
   const { overlay, info } = useHomeNotices(showWhenShown);
   const { fields, refreshing, onRefresh, retry, promotion, grace } = useHomeStart(showWhenShown);
-  const labels = useWording(HOME_LABEL_KEYS, fields.wording);
+  const labels = useWording(HOME_LABEL_KEYS);
 
   const open: OpenRoute = (name, ...params) => goToRoute(navigation, name, ...params);
 

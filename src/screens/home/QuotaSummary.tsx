@@ -20,7 +20,7 @@ import { isPlaceholder, QUOTA_TABS, showsViewAll, type PackageListTarget, type Q
 import { NoQuota, QuotaTile, ViewAllTile } from './QuotaTiles';
 import { cardShadow } from './styles';
 
-/** Read from the wording cache once, when the card is created. */
+/** The card's texts. */
 const TEXT_KEYS = [
   'internet',
   'voice',
@@ -47,7 +47,7 @@ interface QuotaSummaryProps {
 /** What is left of the subscriber's packages, in four tabs that change only when a heading is touched. */
 export function QuotaSummary({ lists, status, labels, onRetry, onOpen }: QuotaSummaryProps) {
   const [selected, setSelected] = useState(0);
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
 
   const tab = QUOTA_TABS[selected];
   const now = new Date();

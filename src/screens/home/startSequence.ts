@@ -1,14 +1,14 @@
 import { popupImageUrl, requestPopup, syncLanguage, tokenOrEmpty } from '@/gateway';
 import type { FiguresStatus } from '@/screenGateway';
 import { readSubscriber, type Subscriber } from '@/shell';
-import { startHomeWording, type WordingRecord, type WordingTexts } from '@/wording';
+import { applyStoredLanguage, type WordingTexts } from '@/wording';
 
 import { homeValues } from './homeValues';
 import { sendInquiries } from './inquiries';
 import { hasTexts, popupKindOf, popupTexts, type PopupKind } from './popup';
 import type { QuotaLists } from './quota';
 
-/** The labels the home screen takes from the wording record its start sequence publishes. */
+/** The labels of the home screen. */
 export const HOME_LABEL_KEYS = [
   'greetingday',
   'greetingday1',
@@ -34,9 +34,7 @@ export interface HomeFields {
   daHybrid: string;
   accountValuePostpaid: string;
   accountName: string;
-  /** The wording record of the latest start sequence; the screen takes its labels from it. */
-  wording: WordingRecord | null;
-  /** The stored language id as the latest start sequence read it, published with the wording record. */
+  /** The stored language id as the latest start sequence read it, once its texts are shown. */
   languageId: string;
   lists: QuotaLists;
   /** The home-wide points, as the points card shows them; empty while none are known. */
@@ -74,11 +72,11 @@ export async function runStartSequence(sink: HomeSink): Promise<void> {
   // Token: asked for first; only the inquiries wait for it.
   const tokenReady = tokenOrEmpty();
 
-  // The subscriber as stored now: the language is applied (cache, record, the screen's labels) before the rest.
+  // The subscriber as stored now: the language is applied (the screens' texts) before the rest.
   const subscriber = await readSubscriber();
   const { languageId } = subscriber;
-  const record = await startHomeWording();
-  sink.update({ wording: record, languageId });
+  await applyStoredLanguage();
+  sink.update({ languageId });
 
   const number = numberFor(subscriber);
   // Language sync: its answer is not used and a failure is only logged.

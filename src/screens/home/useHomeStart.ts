@@ -28,7 +28,6 @@ function initialState(): HomeState {
     daHybrid: '',
     accountValuePostpaid: '',
     accountName: '',
-    wording: null,
     languageId: '',
     lists: placeholderLists(),
     points: homeValues.points(),

@@ -47,7 +47,7 @@ const initialState: InboxState = { lists: null, selected: 'all', toast: 0 };
 /** The inbox: every entry, the notifications and the promotions under three tabs. */
 export function InboxScreen({ navigation }: Props) {
   const [state, update] = useScreenState(initialState);
-  const headings = useWording(INBOX_HEADING_KEYS, 'cache');
+  const headings = useWording(INBOX_HEADING_KEYS);
   // The list is read when the screen is created and after each deletion only; the latest read is the one shown.
   const inboxList = useLoad();
   // One deletion at a time: a second press before the list is read again would address a shifted entry.

@@ -18,7 +18,7 @@ const untouched: TypedInput = { value: '', changed: false };
  * screen was created) as its placeholder. Save waits for that name: an input left untouched sends its part.
  */
 export function EditNameScreen({ navigation }: Props) {
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const subscriber = useSubscriber();
   const current = nameParts(subscriber?.name);
   const [first, setFirst] = useState(untouched);

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { lastReadLine } from '@/screenGateway';
 import { goToRoute, useSubscriber, type ScreenProps } from '@/shell';
 import {
-  answered,
   colors,
   FiguresAge,
   FiguresFailed,
@@ -14,10 +13,8 @@ import {
   ScreenHeader,
   shadows,
   spacing,
-  useLoad,
-  useWhenCreated,
 } from '@/ui';
-import { startProfileWording, useWording, type WordingRecord } from '@/wording';
+import { useWording } from '@/wording';
 
 import { ProfileDetailLine } from './ProfileDetailLine';
 import { MASKED_PASSWORD, profileInitials } from './profileLines';
@@ -38,28 +35,22 @@ const LABEL_KEYS = [
 
 /**
  * The signed-in subscriber's details, each line that can change leading to its edit screen. When it is created the
- * screen installs the profile copy of the wording and writes its English texts into the cache. The details come
+ * texts are those of the chosen language. The details come
  * from the session, read again each time the screen comes into view, so that it shows what the last edit stored.
  */
 export function EditProfileScreen({ navigation }: Props) {
-  // The stored title is read before the profile copy rewrites the cache, and shown until that has finished.
-  const stored = useWording(['editP'], 'cache');
-  const [record, setRecord] = useState<WordingRecord | null>(null);
-  const labels = useWording(LABEL_KEYS, record);
+  const labels = useWording(LABEL_KEYS);
   const subscriber = useSubscriber('shown');
   const validity = useProfileValidity();
   const asOf = lastReadLine(validity.status, labels.asOf);
   const [today] = useState(() => longDate(new Date()));
-  const wordingReload = useLoad();
-
-  useWhenCreated(() => void wordingReload.run(async () => answered(await startProfileWording()), setRecord));
 
   const name = subscriber?.name ?? '';
   const email = subscriber?.email ?? '';
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={labels.editP || stored.editP} onBack={() => goToRoute(navigation, 'Account')} />
+      <ScreenHeader title={labels.editP} onBack={() => goToRoute(navigation, 'Account')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.date}>{today}</Text>
         <View style={styles.avatar} testID="profile-avatar">

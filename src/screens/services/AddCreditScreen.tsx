@@ -47,7 +47,7 @@ export function AddCreditScreen({ navigation, route }: Props) {
   const token = useScreenToken();
   const redeem = useOnePress();
   const dialog = useDialog(redeem.release);
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const balance = useTopUpBalance(subscriber, token, route.params?.accValue);
 
   const onRedeem = async () => {

@@ -40,7 +40,7 @@ const rowKey = (tone: RingBackTone, index: number) => `${index}:${tone.toneId}`;
  * Shop has no tone store (opened from an address) is taken to Home.
  */
 export function ToneStoreScreen({ navigation }: Props) {
-  const labels = useWording(LABEL_KEYS, 'cache');
+  const labels = useWording(LABEL_KEYS);
   const buyLabel = labels.buY || 'BUY';
   // The purchase first: its gateway token is asked for before the first page.
   const purchase = useTonePurchase();

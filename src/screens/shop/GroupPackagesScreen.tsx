@@ -22,7 +22,7 @@ const keyOf = (offer: PackageOffer, index: number) => `${index}-${offer.name}`;
 /** Every package of one group, one card under the other; a long group scrolls without drawing it whole. */
 export function GroupPackagesScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const [state, update] = useScreenState<{ group: PackageGroup | null }>({ group: null });
   const list = useLoad();
 

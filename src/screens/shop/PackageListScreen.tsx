@@ -44,7 +44,7 @@ const GAMES_TYPE = '9';
  */
 export function PackageListScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const [state, update] = useScreenState<{ groups: PackageGroup[] | null }>({ groups: null });
   const list = useLoad();
   const gameNote = useDialog<'games'>();

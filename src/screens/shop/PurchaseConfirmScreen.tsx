@@ -45,7 +45,7 @@ const TEXT_KEYS = [
 export function PurchaseConfirmScreen(props: Props) {
   const { navigation, route } = props;
   const params = route.params ?? {};
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const insets = useSafeAreaInsets();
   const [state, update] = useScreenState<{ detail: PackageDetail | null }>({ detail: null });
   const detailLoad = useLoad();

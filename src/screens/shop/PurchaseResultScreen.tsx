@@ -32,7 +32,7 @@ const TEXT_KEYS = [
  */
 export function PurchaseResultScreen({ navigation, route }: Props) {
   const result = route.params;
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const insets = useSafeAreaInsets();
   const processing = isProcessingType(result?.packagetypeFk);
   // Without a transaction handed over there is nothing to confirm: only the way home is left.

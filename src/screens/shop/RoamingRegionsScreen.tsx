@@ -39,7 +39,7 @@ interface RoamingState {
  * no roaming (opened from an address) is taken to Home.
  */
 export function RoamingRegionsScreen({ navigation }: Props) {
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const [state, update] = useScreenState<RoamingState>({ regions: [], answered: false, refreshing: false });
   const list = useLoad();
   useShopType(ROAMING_TYPE, readSubscriber, () => resetMainStack(navigation));

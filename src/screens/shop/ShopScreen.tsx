@@ -33,7 +33,7 @@ const TEXT_KEYS = [
  * the operator's hot offers in sideways rows. Both lists are asked for each time the tab is created.
  */
 export function ShopScreen({ navigation }: Props) {
-  const texts = useWording(TEXT_KEYS, 'cache');
+  const texts = useWording(TEXT_KEYS);
   const lists = useShopLists();
   const title = texts.shop.toUpperCase();
 

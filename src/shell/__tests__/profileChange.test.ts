@@ -11,7 +11,16 @@ function pendingRequest() {
   const promise = new Promise<Result<{ message: string }>>((resolve) => {
     answer = resolve;
   });
-  return { send: () => promise, answer };
+  let sent: () => void = () => undefined;
+  const wasSent = new Promise<void>((resolve) => (sent = resolve));
+  return {
+    send: () => {
+      sent();
+      return promise;
+    },
+    answer,
+    wasSent,
+  };
 }
 
 beforeEach(() => {
@@ -71,7 +80,7 @@ it('stores nothing when the subscriber signed out, or another signed in, before 
   fakeKeyValueStore.seed({ login: '1', msisdn: '67070001111', userName: 'Lia Soares' });
   const second = pendingRequest();
   const rename = changeProfileDetail('name', 'Someone Else', second.send);
-  await Promise.resolve();
+  await second.wasSent;
   fakeKeyValueStore.seed({ msisdn: '67070002222', userName: 'Rui Belo' });
   second.answer(success({ message: 'Your data has been updated' }));
   await rename;

@@ -1,6 +1,7 @@
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeUpdateService } from '@/platform/updates/fake';
+import { forgetSessionValues } from '@/store';
 
 import {
   followStep,
@@ -39,14 +40,17 @@ describe('where the app opens, and what it follows', () => {
     ['true', 'Auth'],
   ])('login %p opens %s, read at once where the store answers at once', async (login, route) => {
     if (login !== undefined) fakeKeyValueStore.seed({ login, msisdn: '67077000001' });
-    const stored = await readStoredSignIn();
-    expect(startRouteFor(stored.login)).toBe(route);
-    // A store that cannot answer at once (the phones', this fake's) leaves the decision to the loading screen.
+    // Not read yet from a store that cannot answer at once (the phones', this fake's): the loading screen decides.
     expect(storedSignInNow()).toBeUndefined();
     withReadAtOnce(
       (key) => (key === 'login' ? (login ?? null) : null),
       () => expect(storedSignInNow()).toEqual({ login: login ?? '', msisdn: '' }),
     );
+    forgetSessionValues();
+    const stored = await readStoredSignIn();
+    expect(startRouteFor(stored.login)).toBe(route);
+    // Read once, the session in memory answers at once.
+    expect(storedSignInNow()).toEqual(stored);
   });
 
   it('a read at once that fails leaves the decision to the loading screen', () => {

@@ -1,6 +1,5 @@
 import { en } from '../tables/en';
 import { id } from '../tables/id';
-import { profileEn } from '../tables/profile';
 import { pt } from '../tables/pt';
 import { tl } from '../tables/tl';
 
@@ -163,58 +162,13 @@ const HELP_KEYS = [
   'answerOfService',
 ];
 
-const NOT_IN_PROFILE = [
-  'cancel',
-  'quotaLimit',
-  'cannotSendNow',
-  'confirmation',
-  'confirmSend',
-  'PressSana',
-  'agree',
-  'aktif',
-  'and',
-  'beli',
-  'ceksms',
-  'confirm',
-  'gotohome',
-  'greetingday3',
-  'infoGame',
-  'informasi',
-  'keteranganproses',
-  'keterangansukses',
-  'kondisi',
-  'paket',
-  'pakett',
-  'periode',
-  'privacy',
-  'prosesnya',
-  'signupp',
-  'statsuspurchase',
-  'statuspurchase',
-  'subscribe',
-  'suksesbelipaket',
-  'suksesnya',
-  'suskesRegis',
-  'term',
-  'tidakbisabeli',
-  'totalprice',
-  'transaksino',
-  'validityperiod',
-  'vas',
-  'viewall',
-  'cannotBuyNow',
-  'ended',
-];
-
 const tables = { en, id, tl, pt };
 const sorted = (keys: readonly string[]) => [...keys].sort();
 
 describe('language tables', () => {
-  it('spell out 126 table keys, 26 help keys and 40 keys left out of the profile copy', () => {
+  it('spell out 126 table keys and 26 help keys', () => {
     expect(new Set(TABLE_KEYS).size).toBe(126);
     expect(new Set(HELP_KEYS).size).toBe(26);
-    expect(new Set(NOT_IN_PROFILE).size).toBe(40);
-    expect(NOT_IN_PROFILE.every((key) => TABLE_KEYS.includes(key))).toBe(true);
   });
 
   it.each(Object.entries(tables))('%s holds exactly the 152 keys, each with a text', (_code, table) => {
@@ -296,19 +250,6 @@ describe('language tables', () => {
         const limit = key.startsWith('textOf') ? 110 : 320;
         expect([code, key, text.length <= limit]).toEqual([code, key, true]);
       }
-    }
-  });
-});
-
-describe('profile copy', () => {
-  it('holds exactly the 112 keys, with the English texts except notifTQ2', () => {
-    const expected = [...TABLE_KEYS, ...HELP_KEYS].filter((key) => !NOT_IN_PROFILE.includes(key));
-    expect(expected).toHaveLength(112);
-    expect(sorted(Object.keys(profileEn))).toEqual(sorted(expected));
-    for (const key of expected) {
-      const text = profileEn[key as keyof typeof profileEn];
-      if (key === 'notifTQ2') expect(text).toBe('Failed\nTranfer Quota cannot be more than 1024 MB');
-      else expect([key, text]).toEqual([key, en[key as keyof typeof en]]);
     }
   });
 });

@@ -1,22 +1,19 @@
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import { forgetSessionValues } from '@/store';
 
 import {
-  CACHE_KEYS,
+  applyStoredLanguage,
+  applyStoredLanguageNow,
   changeLang,
   en,
-  getMultiBahasa,
   languageCodeForId,
-  objState,
-  startHomeWording,
-  startProfileWording,
+  showStartLanguage,
   startWelcomeWording,
-  updateContent,
   wordingInit,
-  wordingLookup,
-  wordingObj,
   type WordingConfig,
 } from '..';
-import { readWording } from '../refresh';
+import { wordingLookup } from '../lookup';
+import { pickWording } from '../refresh';
 import { id } from '../tables/id';
 import { pt } from '../tables/pt';
 import { tl } from '../tables/tl';
@@ -68,15 +65,6 @@ beforeEach(() => {
   mockFaults.getItem = false;
 });
 
-describe('record before the first refresh', () => {
-  it('has every one of the 152 fields, all empty', () => {
-    const record = getMultiBahasa();
-    expect(Object.keys(record).sort()).toEqual([...CACHE_KEYS].sort());
-    expect(Object.keys(record)).toHaveLength(152);
-    expect(Object.values(record).every((text) => text === '')).toBe(true);
-  });
-});
-
 describe('lookup', () => {
   const odd: WordingConfig = {
     startLanguage: 'en',
@@ -86,7 +74,6 @@ describe('lookup', () => {
       tl: {},
       pt: {},
     },
-    entries: [],
   };
 
   afterAll(() => wordingLookup.init(wordingInit));
@@ -128,7 +115,6 @@ describe('lookup', () => {
         tl: () => slow,
         pt: () => Promise.reject(new Error('offline')),
       },
-      entries: [],
     });
 
     expect(await wordingLookup.switchTo('pt')).toBe(false);
@@ -163,95 +149,32 @@ describe('lookup', () => {
   });
 });
 
-describe('refresh and language choice', () => {
-  it('writes every entry under its store key and publishes the same texts', async () => {
-    await wordingLookup.init(wordingInit);
-    const record = await changeLang('id', 4);
-
-    expect(mockData.get('btnLogin')).toBe('Masuk');
-    expect(mockData.get('btnRegister')).toBe('Daftar');
-    expect(mockData.get('textTitleSplash')).toBe('Bayar Tagihan dan\nIsi Ulang');
-    expect(mockData.get('addCreditBtn')).toBe('Isi Pulsa');
-    expect(mockData.get('buyPkgBtn')).toBe('Beli Paket');
-    for (const renamed of ['btnLog', 'btnSign', 'textTitle', 'addCredid', 'buyPackage']) {
-      expect(mockData.has(renamed)).toBe(false);
-    }
-    expect(mockData.get('term')).toBe('syarat,\nketentuan ');
-    expect(mockData.get('languageID')).toBe('4');
-
-    // 152 entries plus languageID; the record mirrors the cache field by field.
-    expect(mockData.size).toBe(153);
-    expect(record).toBe(getMultiBahasa());
-    for (const key of CACHE_KEYS) expect([key, record?.[key]]).toEqual([key, mockData.get(key)]);
-    expect(objState(wordingLookup)).toEqual(record);
-  });
-
-  it('writes only the entries whose text changed: a cold welcome start once each, a repeat nothing', async () => {
-    await startWelcomeWording();
-    // Three refreshes and the language id, but each entry reaches the store once.
-    expect(mockWrites).toHaveLength(153);
-    expect(new Set(mockWrites).size).toBe(153);
-
-    mockWrites.length = 0;
-    await startWelcomeWording();
-    await startHomeWording();
-    expect(mockWrites).toEqual([]);
-
-    // Indonesian shares some texts with English: only the others are written, in one batch, plus the id.
-    const english = new Map(mockData);
-    await changeLang('id', 4);
-    const changed = CACHE_KEYS.filter((key) => mockData.get(key) !== english.get(key));
-    expect(changed.length).toBeGreaterThan(0);
-    expect(changed.length).toBeLessThan(152);
-    expect(mockWrites).toEqual([...changed, 'languageID']);
-    expect(mockData.get('btnLogin')).toBe('Masuk');
-  });
-
-  it('lists one pair per entry of the installed configuration', async () => {
-    await wordingLookup.init(wordingInit);
-    const pairs = wordingObj(wordingLookup);
-    expect(pairs).toHaveLength(152);
-    expect(pairs.map(([key]) => key).sort()).toEqual([...CACHE_KEYS].sort());
-    expect(pairs).toContainEqual(['btnLogin', 'Login']);
-  });
-
-  it('keeps the record and the cache when the batch write fails', async () => {
-    await startHomeWording();
-    await changeLang('id', 4);
-    const before = getMultiBahasa();
-    const cacheBefore = new Map(mockData);
-
-    mockFaults.multiSet = true;
-    expect(await changeLang('pt', 3)).toBeNull();
-    expect(await updateContent()).toBeNull();
-
-    expect(getMultiBahasa()).toBe(before);
-    expect(getMultiBahasa().btnLogin).toBe('Masuk');
-    cacheBefore.set('languageID', '3');
-    expect(mockData).toEqual(cacheBefore);
-  });
-
-  it('publishes each new record as the process-wide one', async () => {
-    const record = await changeLang('tl', 1);
-    expect(getMultiBahasa()).toBe(record);
-    expect(record?.btnLogin).toBe('Tama');
-    expect(record?.continueBtn).toBe('Kontinua');
-
-    const next = await updateContent();
-    expect(getMultiBahasa()).toBe(next);
-    expect(next).not.toBe(record);
-  });
-
-  it('reads labels from the cache, absent ones as empty', async () => {
-    await changeLang('id', 4);
-    expect(await readWording(['btnLogin', 'untiL', 'btnLog', 'nothing'])).toEqual({
-      btnLogin: 'Masuk',
-      untiL: 'Sampai',
-      btnLog: '',
-      nothing: '',
+describe('texts and language choice', () => {
+  it('gives each field in the chosen language at once, the five renamed fields by their table key', async () => {
+    expect(pickWording(['btnLogin', 'textTitleSplash', 'untiL'])).toEqual({
+      btnLogin: en.btnLog,
+      textTitleSplash: en.textTitle,
+      untiL: en.untiL,
     });
-    mockFaults.getItem = true;
-    expect(await readWording(['btnLogin'])).toEqual({ btnLogin: '' });
+    expect(await changeLang('id', 4)).toBe(true);
+    expect(pickWording(['btnLogin', 'addCreditBtn', 'buyPkgBtn', 'btnRegister'])).toEqual({
+      btnLogin: id.btnLog,
+      addCreditBtn: id.addCredid,
+      buyPkgBtn: id.buyPackage,
+      btnRegister: id.btnSign,
+    });
+  });
+
+  it('stores the language choice alone, and tells the screens of each change', async () => {
+    expect(await changeLang('tl', 1)).toBe(true);
+    expect(mockWrites).toEqual(['languageID']);
+    expect(Object.fromEntries(mockData)).toEqual({ languageID: '1' });
+
+    const listener = jest.fn();
+    const stop = wordingLookup.subscribe(listener);
+    await changeLang('pt', 3);
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
   });
 });
 
@@ -260,16 +183,11 @@ describe('start steps', () => {
     await changeLang('id', 4);
     expect(mockData.get('languageID')).toBe('4');
 
-    const record = await startWelcomeWording();
+    await startWelcomeWording();
 
     expect(mockData.get('languageID')).toBe('2');
     expect(wordingLookup.language).toBe('en');
-    expect(record).toBe(getMultiBahasa());
-    expect(record.btnLogin).toBe(en.btnLog);
-    expect(record.textTitleSplash).toBe('Pay Bills and\nTop Up');
-    expect(record.textBody).toBe(en.textBody);
-    expect(mockData.get('btnRegister')).toBe('Sign Up');
-    expect(mockData.get('answerOfService')).toBe(en.answerOfService);
+    expect(pickWording(['btnLogin'])).toEqual({ btnLogin: en.btnLog });
   });
 
   it.each([
@@ -279,46 +197,35 @@ describe('start steps', () => {
     ['2', en],
     ['9', en],
     [undefined, en],
-  ])('home start with languageID %p shows that table', async (stored, table) => {
+  ])('the stored languageID %p shows that table, and is left as stored', async (stored, table) => {
     if (stored !== undefined) mockData.set('languageID', stored);
-    const record = await startHomeWording();
-    expect(record.exploreReward).toBe(table.exploreReward);
-    expect(record.vasServie).toBe(table.vasServie);
-    expect(record.btnLogin).toBe(table.btnLog);
-    expect(mockData.get('greetingday')).toBe(table.greetingday);
+    await applyStoredLanguage();
+    expect(pickWording(['exploreReward', 'vasServie', 'btnLogin'])).toEqual({
+      exploreReward: table.exploreReward,
+      vasServie: table.vasServie,
+      btnLogin: table.btnLog,
+    });
     expect(mockData.get('languageID')).toBe(stored);
+    expect(mockWrites).toEqual([]);
   });
 
-  it('home start falls back to English when languageID cannot be read', async () => {
+  it('falls back to English when languageID cannot be read', async () => {
     await changeLang('id', 4);
     mockFaults.getItem = true;
-    expect((await startHomeWording()).btnLogin).toBe('Login');
+    forgetSessionValues();
+    await applyStoredLanguage();
+    expect(wordingLookup.language).toBe('en');
   });
 
-  it('profile start writes its English copy over the chosen language, keeping languageID and the other entries', async () => {
+  it('applies the stored language at once where its table is at hand, and English at a sign-out', async () => {
+    const listener = jest.fn();
+    wordingLookup.subscribe(listener);
     mockData.set('languageID', '4');
-    await startHomeWording();
-
-    const record = await startProfileWording();
-
-    expect(mockData.get('notifTQ2')).toBe('Failed\nTranfer Quota cannot be more than 1024 MB');
-    expect(record.notifTQ2).toBe('Failed\nTranfer Quota cannot be more than 1024 MB');
-    expect(mockData.get('editP')).toBe('EDIT PROFILE');
-    expect(mockData.get('btnLogin')).toBe('Login');
-    expect(mockData.get('languageID')).toBe('4');
-    // textTitle is cached under its own name by the copy; the main entry keeps its text.
-    expect(mockData.get('textTitle')).toBe('Pay Bills and\nTop Up');
-    expect(mockData.get('textTitleSplash')).toBe(id.textTitle);
-    expect(record.textTitleSplash).toBe(id.textTitle);
-    // Entries the copy lacks keep their Indonesian texts, in the cache and in the record.
-    expect(mockData.get('paket')).toBe('PAKET');
-    expect(record.greetingday3).toBe('Selamat Siang');
-    expect(record.term).toBe('syarat,\nketentuan ');
-    expect(wordingObj(wordingLookup)).toHaveLength(112);
-
-    // The next home start applies the stored language again.
-    const home = await startHomeWording();
-    expect(home.notifTQ2).toBe(id.notifTQ2);
-    expect(mockData.get('notifTQ2')).toBe('Gagal\nTransfer Kuota tidak boleh lebih dari 1024 MB');
+    // Not read yet from a store that answers later.
+    expect(applyStoredLanguageNow()).toBe(false);
+    await applyStoredLanguage();
+    expect(applyStoredLanguageNow()).toBe(true);
+    showStartLanguage();
+    expect(wordingLookup.language).toBe('en');
   });
 });

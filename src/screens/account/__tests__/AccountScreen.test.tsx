@@ -8,6 +8,7 @@ import { tokenOrEmpty } from '@/gateway/token';
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { longDate } from '@/ui';
+import { showLanguage } from '@/wording/__tests__/support/showLanguage';
 
 import { later, renderOnStack, settle } from '../../__tests__/support/stack';
 import { POINTS_GOLD, POINTS_RED } from '../accountLines';
@@ -29,22 +30,6 @@ const mocked = {
 const TOKEN = '0b7d6f1e-2c44-4a8e-9f10-6a5b3c2d1e0f';
 
 /** The Indonesian cache, so that every label is seen to come from it. */
-const INDONESIAN = {
-  account: 'Akun',
-  myCredit: 'Sisa Pulsa',
-  activeUntil: 'Aktif sampai',
-  buY: 'BELI',
-  myPackage: 'Paket Saya',
-  pakett: 'Paket',
-  accountInfo: 'Info Akun',
-  tPoin: 'POIN',
-  other: 'Lainnya',
-  logout: 'Keluar',
-  figuresFailed: 'Angka tidak dapat dimuat',
-  tryAgain: 'Coba lagi',
-  asOf: 'per',
-};
-
 const PACKAGES = [
   { name: 'Daily 2 GB', quata: '1.2 GB', expireDate: '2027-04-02' },
   { name: 'Night Owl', quata: 'UNLIM', expireDate: '2027-04-03' },
@@ -84,9 +69,10 @@ async function renderAccount(handed: Record<string, string> = {}) {
 
 const pullDown = () => act(() => screen.getByTestId('account-scroll').props.refreshControl.props.onRefresh());
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  fakeKeyValueStore.seed({ ...INDONESIAN, ...SESSION });
+  await showLanguage('id');
+  fakeKeyValueStore.seed({ languageID: '4', ...SESSION });
   mocked.token.mockResolvedValue(TOKEN);
   mocked.inquiry.mockResolvedValue(answer());
   mocked.renewals.mockResolvedValue(renewals(2));
@@ -116,7 +102,7 @@ test.each([
   ['no staff flag', undefined],
 ])('%s hides the points row', async (_case, flag) => {
   fakeKeyValueStore.reset();
-  fakeKeyValueStore.seed({ ...INDONESIAN, msisdn: SESSION.msisdn, ...(flag ? { employeQvna: flag } : {}) });
+  fakeKeyValueStore.seed({ languageID: '4', msisdn: SESSION.msisdn, ...(flag ? { employeQvna: flag } : {}) });
   await renderAccount();
   expect(screen.getByText('$ 7.35')).toBeTruthy();
   expect(screen.queryByTestId('points-row')).toBeNull();
@@ -208,11 +194,9 @@ test.each([
   expect(screen.getByTestId('package-line')).toHaveTextContent('3 Paket');
 });
 
-test('values that are no numbers are shown as missing, and the title falls back to "account"', async () => {
-  fakeKeyValueStore.seed({ account: '' });
+test('values that are no numbers are shown as missing', async () => {
   mocked.inquiry.mockResolvedValue(answer({ accountValue: 'lots', point: { value: 9 } }));
   await renderAccount();
-  expect(screen.getByRole('header', { name: 'account' })).toBeTruthy();
   expect(screen.getByText('$ ')).toBeTruthy();
   expect(screen.getByText(' POIN')).toBeTruthy();
 });
@@ -263,9 +247,8 @@ test('the name is read again when the tab comes back into view', async () => {
   expect(screen.getByText('RB')).toBeTruthy();
 });
 
-test('a pull-down reads the texts again and sends both requests again with the token of the tab', async () => {
+test('a pull-down sends both requests again with the token of the tab', async () => {
   await renderAccount();
-  fakeKeyValueStore.seed({ account: 'Account', pakett: 'Packages' });
   mocked.inquiry.mockResolvedValue(answer({ accountValue: 5.35, data: { size: 1 } }));
   mocked.renewals.mockResolvedValue(renewals(3));
   await pullDown();
@@ -273,9 +256,8 @@ test('a pull-down reads the texts again and sends both requests again with the t
   expect(mocked.token).toHaveBeenCalledTimes(1);
   expect(mocked.inquiry).toHaveBeenCalledTimes(2);
   expect(mocked.inquiry).toHaveBeenLastCalledWith('67070001111', TOKEN);
-  expect(screen.getByRole('header', { name: 'ACCOUNT' })).toBeTruthy();
   expect(screen.getByText('$ 5.35')).toBeTruthy();
-  expect(screen.getByTestId('package-line')).toHaveTextContent('1 Packages - 3 Packages AR');
+  expect(screen.getByTestId('package-line')).toHaveTextContent('1 Paket - 3 Paket AR');
   expect(screen.getByTestId('account-scroll').props.refreshControl.props.refreshing).toBe(false);
 });
 

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { requestRenewalList, type RenewalList } from '@/gateway/renewals';
 import { failed, success } from '@/gateway/result';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { showLanguage } from '@/wording/__tests__/support/showLanguage';
 
 import { renderOnStack, settle } from '../../__tests__/support/stack';
 import { MyPackagesScreen } from '../MyPackagesScreen';
@@ -49,10 +50,11 @@ const cardTexts = (index: number) =>
     // The icons are glyphs of the icon font.
     .filter((text) => typeof text === 'string');
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await showLanguage('id');
   // Indonesian texts: the tabs follow the language, "Active Period" stays English.
-  fakeKeyValueStore.seed({ paket: 'PAKET', aktif: 'Aktif', subscribe: 'Langganan', msisdn: '67070001111' });
+  fakeKeyValueStore.seed({ languageID: '4', msisdn: '67070001111' });
   renewalList.mockResolvedValue(success(RENEWING));
 });
 

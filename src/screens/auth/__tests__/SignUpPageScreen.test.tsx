@@ -5,6 +5,8 @@ import { createCustomer } from '@/gateway/registration';
 import { credentialStore } from '@/platform/credentials';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { en } from '@/wording';
+import { showLanguage } from '@/wording/__tests__/support/showLanguage';
+import { tl } from '@/wording/tables/tl';
 
 import { forgetCheckedNumber, rememberCheckedNumber } from '../signUp';
 import { SignUpPageScreen } from '../SignUpPageScreen';
@@ -104,21 +106,14 @@ describe('the registration form', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.tl');
   }
 
-  it('shows the cached refusal wording when the back end refuses, and stores nothing', async () => {
-    fakeKeyValueStore.seed({ signupp: 'Desculpa, favor verifika dadus' });
+  it('shows the refusal wording of the chosen language when the back end refuses, and stores nothing', async () => {
+    await showLanguage('tl');
     mockedCreate.mockResolvedValue({ ok: true, value: { success: false, message: 'taken' } });
     await fillValid();
     next();
-    expect(await screen.findByText('Desculpa, favor verifika dadus')).toBeTruthy();
+    expect(await screen.findByText(tl.signupp)).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(fakeKeyValueStore.dump()).toEqual({ signupp: 'Desculpa, favor verifika dadus' });
-  });
-
-  it('falls back to the English refusal text when the cache has none', async () => {
-    mockedCreate.mockResolvedValue({ ok: true, value: { success: false, message: 'taken' } });
-    await fillValid();
-    next();
-    expect(await screen.findByText(en.signupp)).toBeTruthy();
+    expect(fakeKeyValueStore.dump()).toEqual({});
   });
 
   it('keeps the form and shows nothing when the request fails; Next can be pressed again', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { LANGUAGES } from '@/wording';
+import { showLanguage } from '@/wording/__tests__/support/showLanguage';
 
 import { renderShown } from '../../../ui/__tests__/support/shownScreen';
 import { slideTextTop } from '../slideLayout';
@@ -19,18 +20,13 @@ async function renderWelcome() {
 
 describe('welcome screen', () => {
   it('always opens in English and stores language 2, whatever was chosen before', async () => {
-    fakeKeyValueStore.seed({ languageID: '4', btnLogin: 'Masuk' });
-    renderShown(
-      <WelcomeScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
-    );
-    // Drawn in the first frame, before the start step has read or written anything.
-    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    fakeKeyValueStore.seed({ languageID: '4' });
+    await showLanguage('id');
+    await renderWelcome();
     expect(screen.getAllByText(/^Pay Bills and/)).toHaveLength(1);
-    expect(fakeKeyValueStore.dump()).toMatchObject({ languageID: '4', btnLogin: 'Masuk' });
-    await waitFor(() =>
-      expect(fakeKeyValueStore.dump()).toMatchObject({ languageID: '2', btnLogin: 'Login' }),
-    );
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
+    // The language choice is all the store holds of the texts.
+    await waitFor(() => expect(fakeKeyValueStore.dump()).toEqual({ languageID: '2' }));
   });
 
   it.each([
@@ -45,7 +41,7 @@ describe('welcome screen', () => {
     });
     expect(await screen.findByRole('button', { name: login })).toBeTruthy();
     expect(screen.getByRole('button', { name: register })).toBeTruthy();
-    expect(fakeKeyValueStore.dump()).toMatchObject({ languageID: id, btnLogin: login });
+    expect(fakeKeyValueStore.dump()).toEqual({ languageID: id });
     // The chosen flag, and it alone, is marked as selected.
     const chosen = LANGUAGES.filter(({ name }) => screen.getByRole('button', { name }).props['aria-pressed']);
     expect(chosen.map(({ name }) => name)).toEqual([flag]);

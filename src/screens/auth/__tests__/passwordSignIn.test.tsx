@@ -10,7 +10,6 @@ import { readValidity } from '@/shell';
 import { getLastNumber, setLastNumber } from '@/shell/lastNumber';
 import { enterMainScreens } from '@/shell/session';
 import { createGuard } from '@/ui';
-import { en } from '@/wording';
 
 import { recoverPassword, signIn } from '../passwordSignIn';
 import { PasswordSignInScreen } from '../PasswordSignInScreen';
@@ -214,7 +213,6 @@ describe('the sign-in screen', () => {
       <PasswordSignInScreen
         navigation={navigation as never}
         route={{ key: 'LogIn2', name: 'LogIn2' } as never}
-        bahasa={{ ...en, continue: en.continue } as never}
       />,
     );
 

@@ -3,15 +3,8 @@ import { credentialStore } from '@/platform/credentials';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { createGuard } from '@/ui';
-import { en } from '@/wording';
 
-import {
-  registrationRefusalText,
-  register,
-  REGISTRATION_TEXTS,
-  registrationProblem,
-  RegistrationFields,
-} from '../registrationForm';
+import { register, REGISTRATION_TEXTS, registrationProblem, RegistrationFields } from '../registrationForm';
 
 jest.mock('@/gateway/registration');
 const mockedCreate = jest.mocked(createCustomer);
@@ -83,10 +76,5 @@ describe('registering', () => {
       message: REGISTRATION_TEXTS.genderEmpty,
     });
     expect(mockedCreate).not.toHaveBeenCalled();
-  });
-
-  it('words a refusal with the cached text, or the English one when the cache is empty', () => {
-    expect(registrationRefusalText('Desculpa')).toBe('Desculpa');
-    expect(registrationRefusalText('')).toBe(en.signupp);
   });
 });

@@ -1,7 +1,6 @@
 import { SIGN_UP_TEXTS } from '@/domain/auth';
 import { sendOtpSms } from '@/gateway/registration';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
-import { en } from '@/wording';
 
 import {
   drawOtpCode,
@@ -11,8 +10,6 @@ import {
   isNumberCheckDue,
   rememberCheckedNumber,
   requestOtp,
-  SIGN_UP_LABEL_KEYS,
-  signUpLabels,
   signUpProblem,
   SignUpFields,
 } from '../signUp';
@@ -39,16 +36,6 @@ describe('the one-time code', () => {
     expect(isCodeAccepted('1234', '1234')).toBe(true);
     expect(isCodeAccepted('123', '1234')).toBe(false);
     expect(isCodeAccepted('', '')).toBe(false);
-  });
-});
-
-describe('the labels', () => {
-  it('take the English text of each one the cache lacks', () => {
-    const cached = { ...Object.fromEntries(SIGN_UP_LABEL_KEYS.map((key) => [key, ''])), registeR: 'Rejista' };
-    const labels = signUpLabels(cached as never);
-    expect(labels.registeR).toBe('Rejista');
-    expect(labels.continue).toBe(en.continue);
-    expect(labels.retypePass).toBe(en.retypePass);
   });
 });
 

@@ -4,7 +4,8 @@ import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeOutsideAddress } from '@/platform/outsideAddress/fake';
 import { getSettings } from '@/settings';
-import { en, storeKeyOf, TEXT_KEYS } from '@/wording';
+import { en } from '@/wording';
+import { showLanguage } from '@/wording/__tests__/support/showLanguage';
 import { tl } from '@/wording/tables/tl';
 
 import { mockNavigation, routesOpened } from '../../auth/__tests__/support/navigation';
@@ -12,10 +13,6 @@ import { ExploreScreen } from '../ExploreScreen';
 import { HelpScreen } from '../HelpScreen';
 import { PointsPageScreen } from '../PointsPageScreen';
 import { TermsScreen } from '../TermsScreen';
-
-/** The wording cache of a language, as a refresh leaves it. */
-const seedWording = (table = en) =>
-  fakeKeyValueStore.seed(Object.fromEntries(TEXT_KEYS.map((key) => [storeKeyOf(key), table[key]])));
 
 const settle = () => act(async () => undefined);
 
@@ -30,7 +27,7 @@ describe('the Explore tab', () => {
   }
 
   it('shows its title in upper case and the two entries in the language of the cache', async () => {
-    seedWording(tl);
+    await showLanguage('tl');
     await renderExplore();
     expect(screen.getByText(tl.explore.toUpperCase())).toBeTruthy();
     expect(screen.getByRole('button', { name: tl.getHelp })).toBeTruthy();
@@ -39,7 +36,6 @@ describe('the Explore tab', () => {
   });
 
   it('opens the help screen with the way back to Explore', async () => {
-    seedWording();
     const navigation = await renderExplore();
     fireEvent.press(screen.getByRole('button', { name: 'Get Help' }));
     expect(routesOpened(navigation)).toEqual([['Help', { backNav: 'Explore' }]]);
@@ -50,7 +46,6 @@ describe('the Explore tab', () => {
     ['android', 'androidStoreUrl'],
     ['web', 'androidStoreUrl'],
   ] as const)('on %s the rate entry opens the %s', async (systemName, setting) => {
-    seedWording();
     fakeDeviceInfo.set({ systemName });
     await renderExplore();
     fireEvent.press(screen.getByRole('button', { name: 'Rate My Quorvana' }));
@@ -75,7 +70,6 @@ const collapsed = () => faqQuestions().filter((q) => q.props.accessibilityState?
 
 describe('the help screen: the FAQ', () => {
   it('opens on the FAQ, twelve questions collapsed, and a question opens and closes its answer', async () => {
-    seedWording();
     await renderHelp('Explore');
     expect(screen.getByText('GET HELP')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'FAQ', selected: true })).toBeTruthy();
@@ -103,7 +97,6 @@ describe('the help screen: the FAQ', () => {
   });
 
   it('builds the FAQ anew, all collapsed, each time its segment is chosen', async () => {
-    seedWording();
     await renderHelp('Explore');
     fireEvent.press(screen.getByRole('button', { name: en.textOfSimCard }));
     fireEvent.press(screen.getByRole('tab', { name: 'CONTACT US' }));
@@ -120,7 +113,6 @@ describe('the help screen: the FAQ', () => {
 
 describe('the help screen: contacts and the way back', () => {
   it('opens each channel, the care e-mail and phone, and the privacy page from both lines', async () => {
-    seedWording();
     const navigation = await renderHelp('Explore');
     fireEvent.press(screen.getByRole('tab', { name: 'CONTACT US' }));
     const settings = getSettings();
@@ -148,7 +140,6 @@ describe('the help screen: contacts and the way back', () => {
   });
 
   it('returns to the route it was opened from, or to Explore from a bare address', async () => {
-    seedWording();
     let navigation = await renderHelp('Explore');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(routesOpened(navigation)).toEqual([['Tabs', { screen: 'Explore', params: undefined }]]);

@@ -5,7 +5,7 @@ import { transferCustomQuota } from '@/gateway/gifts';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { en } from '@/wording';
 
-import { fakeNavigation, seedEnglishWording } from '../../shop/__fixtures__/screens';
+import { fakeNavigation } from '../../shop/__fixtures__/screens';
 import { CustomQuotaTransferScreen } from '../CustomQuotaTransferScreen';
 
 jest.mock('@/gateway/gifts', () => ({
@@ -46,7 +46,6 @@ const receipts = () => JSON.parse(fakeKeyValueStore.dump().inboxes ?? '[]') as R
 const SORRY = 'Sorry, Your request could not be processed, please check on SMS';
 
 beforeEach(() => {
-  seedEnglishWording();
   fakeKeyValueStore.seed({ msisdn: '67077000001' });
 });
 afterEach(() => jest.clearAllMocks());

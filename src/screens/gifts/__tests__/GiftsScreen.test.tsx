@@ -4,7 +4,7 @@ import { failed, success } from '@/gateway';
 import { checkRecipient } from '@/gateway/gifts';
 import { tokenOrEmpty } from '@/gateway/token';
 
-import { fakeNavigation, seedEnglishWording, type FakeNavigation } from '../../shop/__fixtures__/screens';
+import { fakeNavigation, type FakeNavigation } from '../../shop/__fixtures__/screens';
 import { GiftsScreen } from '../GiftsScreen';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(), fetchToken: jest.fn() }));
@@ -40,7 +40,6 @@ const field = () => screen.getByLabelText('Destination Number');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 beforeEach(() => {
-  seedEnglishWording();
   token.mockResolvedValue('tok-1');
 });
 afterEach(() => jest.clearAllMocks());

@@ -12,12 +12,7 @@ import { requestPackageTypes } from '@/gateway/packages';
 import { tokenOrEmpty } from '@/gateway/token';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
-import {
-  fakeNavigation,
-  later,
-  seedEnglishWording,
-  type FakeNavigation,
-} from '../../shop/__fixtures__/screens';
+import { fakeNavigation, later, type FakeNavigation } from '../../shop/__fixtures__/screens';
 import { SendGiftScreen } from '../SendGiftScreen';
 
 jest.mock('@/gateway/token', () => ({ tokenOrEmpty: jest.fn(), fetchToken: jest.fn() }));
@@ -104,7 +99,6 @@ const routesOpened = (navigation: FakeNavigation) =>
   navigation.navigate.mock.calls.map((call: unknown[]) => call.slice(0, 2));
 
 beforeEach(() => {
-  seedEnglishWording();
   fakeKeyValueStore.seed({ languageID: '3', msisdn: SENDER, sc: '1001' });
   token.mockResolvedValue('tok-1');
   types.mockResolvedValue(success([category(3, 'Internet', 0), category(1, 'Voice', 1)]));

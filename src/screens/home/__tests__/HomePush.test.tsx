@@ -281,8 +281,8 @@ describe('in the real navigation', () => {
   it("the balance card's buy button switches to the Shop tab", async () => {
     render(<RootNavigator />);
     await settle();
-    // The balance card's button, in the stored language (Tetum).
-    fireEvent.press(await screen.findByRole('button', { name: 'Buka Pakote' }));
+    // The balance card's button, in the stored language (Tetum); the Shop tab's own comes after it.
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Buka Pakote' }))[0]);
     await settle();
     expect(screen.getByRole('button', { name: 'Shop' })).toBeSelected();
   });

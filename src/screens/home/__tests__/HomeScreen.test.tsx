@@ -10,7 +10,8 @@ import { tokenOrEmpty } from '@/gateway/token';
 import { fakeBiometrics } from '@/platform/biometrics/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { OUTSIDE_TOUCH_GRACE_MS } from '@/ui';
-import { en, storeKeyOf, TEXT_KEYS } from '@/wording';
+import { en } from '@/wording';
+import { pt } from '@/wording/tables/pt';
 
 import { renderShown } from '../../../ui/__tests__/support/shownScreen';
 import { HomeScreen } from '../HomeScreen';
@@ -128,8 +129,6 @@ beforeEach(() => {
   mocked.hybrid.mockResolvedValue(success(4.5));
   mocked.sync.mockResolvedValue(success(null));
   mocked.popup.mockResolvedValue(popupAnswer('promo', false));
-  // The welcome screen has written the English wording cache before any home screen exists.
-  fakeKeyValueStore.seed(Object.fromEntries(TEXT_KEYS.map((key) => [storeKeyOf(key), en[key]])));
   fakeKeyValueStore.seed({
     msisdn: '67070001111',
     userName: 'Lucia Amaral',
@@ -145,7 +144,7 @@ describe('start sequence', () => {
     mocked.token.mockReturnValue(new Promise((resolve) => (giveToken = resolve)));
     await renderHome();
 
-    expect(fakeKeyValueStore.dump().greetingday).toBe('Good Morning');
+    expect(screen.getByRole('button', { name: en.addCredid })).toBeTruthy();
     expect(mocked.sync).toHaveBeenCalledWith('67070001111', '2');
     expect(mocked.inquiry).not.toHaveBeenCalled();
     // The pop-up request carries no token, so it does not wait for one.
@@ -162,12 +161,13 @@ describe('start sequence', () => {
     expect(homeValues.lastServiceClass()).toBe('1200');
   });
 
-  it('in Portuguese rewrites the cache, and shows the Tetum pop-up texts', async () => {
+  it('in Portuguese shows that table, writing none of it to the store, and the Tetum pop-up texts', async () => {
     fakeKeyValueStore.seed({ languageID: '3' });
     mocked.popup.mockResolvedValue(popupAnswer('promo'));
     await renderHome();
 
-    expect(fakeKeyValueStore.dump().exploreReward).toBe('Explorar Prémios');
+    expect(screen.getByRole('button', { name: pt.addCredid })).toBeTruthy();
+    expect(fakeKeyValueStore.dump()).not.toHaveProperty('addCreditBtn');
     expect(screen.getByText('Oferta')).toBeTruthy();
     expect(screen.getByText('Testu oferta')).toBeTruthy();
   });
@@ -177,7 +177,7 @@ describe('start sequence', () => {
     homeValues.setLastNumber('67070009999');
     await renderHome();
 
-    expect(fakeKeyValueStore.dump().greetingday2).toBe('Good Evening');
+    expect(screen.getByRole('button', { name: en.addCredid })).toBeTruthy();
     expect(mocked.sync).toHaveBeenCalledWith('67070009999', '');
     expect(mocked.inquiry).toHaveBeenCalledWith('67070009999', TOKEN);
   });

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { Icon } from '@/ui';
+import { showLanguage } from '@/wording/__tests__/support/showLanguage';
 
 import { fakeNavigation, MIXED, REFUSED, seedInbox, storedInbox } from '../__fixtures__/inbox';
 import { InboxScreen } from '../InboxScreen';
@@ -23,16 +24,19 @@ function mountInbox() {
 
 async function renderInbox() {
   const navigation = mountInbox();
-  await screen.findByRole('tab', { name: 'Hotu' });
+  // Drawn once the stored list has been read: its lines, or the empty tab.
+  await waitFor(() =>
+    expect(lines().length > 0 || screen.queryByText('No messages yet') !== null).toBe(true),
+  );
   return navigation;
 }
 
 const lines = () => screen.queryAllByTestId(/^inbox-line-/).map((line) => line.props.testID as string);
 
 // The list and the toast run timers of their own; fake ones keep their updates inside the test's act.
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  fakeKeyValueStore.seed({ alL: 'Hotu', notifikasI: 'Notifikasaun', promotionS: 'Promosaun' });
+  await showLanguage('tl');
 });
 
 afterEach(() => {

@@ -8,8 +8,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { keepFigures } from '@/screenGateway/lastFigures';
 import { beginSession, resetContext } from '@/shell/subscriberContext';
 import { longDate } from '@/ui';
-import { startHomeWording } from '@/wording';
-import { id } from '@/wording/tables/id';
+import { applyStoredLanguage } from '@/wording';
 
 import { renderOnStack, settle } from '../../__tests__/support/stack';
 import { EditProfileScreen } from '../EditProfileScreen';
@@ -31,12 +30,9 @@ const FORGED = {
   },
 };
 
-/** The cache as the home screen leaves it with Indonesian chosen. */
+/** The store of a subscriber who chose Indonesian. */
 function seedIndonesian() {
-  const cache: Record<string, string> = {};
-  for (const [key, text] of Object.entries(id)) cache[key] = text;
   fakeKeyValueStore.seed({
-    ...cache,
     login: '1',
     msisdn: '67070001111',
     languageID: '4',
@@ -61,30 +57,13 @@ async function renderProfile(params?: object) {
 
 beforeEach(seedIndonesian);
 
-test('installs the profile copy: English labels and English texts in the cache, the language id untouched', async () => {
-  await renderProfile();
-  expect(screen.getByRole('header', { name: 'EDIT PROFILE' })).toBeTruthy();
-  expect(screen.getByText('PERSONAL INFORMATION')).toBeTruthy();
-  const cache = fakeKeyValueStore.dump();
-  expect(cache).toMatchObject({
-    account: 'Account',
-    changeN: 'CHANGE NAME',
-    notifTQ2: 'Failed\nTranfer Quota cannot be more than 1024 MB',
-    textTitle: 'Pay Bills and\nTop Up',
-    languageID: '4',
-  });
-  // Entries the copy lacks keep their texts.
-  expect(cache).toMatchObject({ pakett: 'Paket', aktif: 'Aktif' });
-});
-
-test('keeps the previous texts when the cache cannot be written', async () => {
-  // The home screen applied Indonesian before.
-  await startHomeWording();
-  fakeKeyValueStore.failWrites(true);
+test('shows the texts of the chosen language from its first frame, and writes none of them', async () => {
+  await applyStoredLanguage();
+  const writes = fakeKeyValueStore.writeCount();
   await renderProfile();
   expect(screen.getByRole('header', { name: 'UBAH PROFIL' })).toBeTruthy();
   expect(screen.getByText('INFORMASI PRIBADI')).toBeTruthy();
-  expect(fakeKeyValueStore.dump().account).toBe('Akun');
+  expect(fakeKeyValueStore.writeCount()).toBe(writes);
 });
 
 test("shows today's date, the initials and the five lines of the session; the password as seven asterisks", async () => {

@@ -4,6 +4,7 @@ import { changeCustomerDetails } from '@/gateway/profile';
 import { failed, success, type Result } from '@/gateway/result';
 import { fakeCredentialStore } from '@/platform/credentials/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { showLanguage } from '@/wording/__tests__/support/showLanguage';
 
 import { later, renderOnStack, settle } from '../../__tests__/support/stack';
 import { EditEmailScreen } from '../EditEmailScreen';
@@ -39,18 +40,15 @@ async function pressSave() {
   await settle();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await showLanguage('id');
   fakeKeyValueStore.seed({
     login: '1',
     msisdn: '67070001111',
     languageID: '4',
     userName: 'John Ronald Smith',
     email: 'john@example.tl',
-    changeN: 'UBAH NAMA',
-    fName: 'Nama Depan',
-    lName: 'Nama Belakang',
-    savE: 'Simpan',
   });
   fakeCredentialStore.seed('old-secret');
   change.mockResolvedValue(success({ message: 'Your data has been updated' }));

@@ -1,12 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
-import { en, storeKeyOf, TEXT_KEYS } from '@/wording';
-
-/** The wording cache in English, as a signed-in app holds it. */
-export function seedEnglishWording(): void {
-  fakeKeyValueStore.seed(Object.fromEntries(TEXT_KEYS.map((key) => [storeKeyOf(key), en[key]])));
-}
 
 /** Just enough of a main-stack navigation for the screens and the shell's navigation steps. */
 export function fakeNavigation() {

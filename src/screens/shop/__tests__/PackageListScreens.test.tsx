@@ -11,14 +11,7 @@ import {
 import { fakeDeviceInfo } from '@/platform/device/fake';
 
 import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
-import {
-  fakeNavigation,
-  lastOpened,
-  seedEnglishWording,
-  seedSubscriber,
-  settle,
-  SUBSCRIBER,
-} from '../__fixtures__/screens';
+import { fakeNavigation, lastOpened, seedSubscriber, settle, SUBSCRIBER } from '../__fixtures__/screens';
 import { GroupPackagesScreen } from '../GroupPackagesScreen';
 import { PackageListScreen } from '../PackageListScreen';
 import { RoamingRegionsScreen } from '../RoamingRegionsScreen';
@@ -87,7 +80,6 @@ const FORGED = {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  seedEnglishWording();
   seedSubscriber();
   groups.mockResolvedValue(success([groupOf('Monthly', 7), groupOf('Weekly', 2)]));
   regions.mockResolvedValue(success(REGIONS));

@@ -10,12 +10,12 @@ import {
   type PurchaseAnswer,
 } from '@/gateway';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { readSubscriber } from '@/shell';
 
 import {
   fakeNavigation,
   lastOpened,
   later,
-  seedEnglishWording,
   seedSubscriber,
   settle,
   SUBSCRIBER,
@@ -87,7 +87,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 2, 7, 9, 5, 7));
   jest.clearAllMocks();
-  seedEnglishWording();
   seedSubscriber();
   detail.mockResolvedValue(success(WEEKLY));
   token.mockResolvedValue(TOKEN);
@@ -166,6 +165,17 @@ describe('purchase confirmation', () => {
         type: 'notif',
       },
     ]);
+  });
+
+  it("reads none of the subscriber's values from the store: the session in memory holds them", async () => {
+    await readSubscriber();
+    const reads = jest.spyOn(fakeKeyValueStore, 'getItem');
+    const navigation = renderPurchase();
+    await settle();
+    await confirm();
+    expect(lastOpened(navigation)?.[0]).toBe('SuksesBeli');
+    const subscriberKeys: string[] = Object.keys(SUBSCRIBER);
+    expect(reads.mock.calls.map(([key]) => key).filter((key) => subscriberKeys.includes(key))).toEqual([]);
   });
 });
 

@@ -4,14 +4,7 @@ import { failed, requestPackageGroups, requestPackageTypes, success } from '@/ga
 import { fakeDeviceInfo } from '@/platform/device/fake';
 
 import { group, groupOf, offer, packageType } from '../__fixtures__/packages';
-import {
-  fakeNavigation,
-  lastOpened,
-  later,
-  seedEnglishWording,
-  seedSubscriber,
-  settle,
-} from '../__fixtures__/screens';
+import { fakeNavigation, lastOpened, later, seedSubscriber, settle } from '../__fixtures__/screens';
 import { ShopScreen } from '../ShopScreen';
 
 jest.mock('@/gateway/packages', () => ({
@@ -68,7 +61,6 @@ function renderShop() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  seedEnglishWording();
   seedSubscriber({ msisdn: '67070002222', sc: '1300' });
   types.mockResolvedValue(success(TYPES));
   lists.mockResolvedValue(success(HOT_OFFERS));
