@@ -81,7 +81,10 @@ describe('the social sign-in', () => {
   ])('reports it when %s', async (_case, loginError, answer, message) => {
     fakeFacebookLogin.queue(loginError ?? { type: 'success', token: TOKEN });
     if (answer) profileRequest.mockResolvedValue(answer);
-    expect(await signInWithFacebook(TEXTS)).toEqual({ kind: 'alert', title: `Facebook Login Error: ${message}` });
+    expect(await signInWithFacebook(TEXTS)).toEqual({
+      kind: 'alert',
+      title: `Facebook Login Error: ${message}`,
+    });
   });
 });
 
