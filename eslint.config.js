@@ -304,7 +304,8 @@ module.exports = defineConfig([
             {
               // The English texts come from the table, through its one plain accessor.
               regex: '^@/wording(?!/english$)',
-              message: "The back-end check reads an English text with englishText of '@/wording/english' only.",
+              message:
+                "The back-end check reads an English text with englishText of '@/wording/english' only.",
             },
           ],
         },

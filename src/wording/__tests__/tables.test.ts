@@ -242,7 +242,9 @@ describe('language tables', () => {
     const same = Object.keys(tl).filter((key) => tl[key as keyof typeof tl] === pt[key as keyof typeof pt]);
     // Product names stay as they are in every language.
     const names = ['socialButton', 'toneTitle'];
-    expect(sorted(same)).toEqual(sorted(['explore', 'getHelp', 'judulGetHelp', 'lName', 'registeR', 'shop', ...names]));
+    expect(sorted(same)).toEqual(
+      sorted(['explore', 'getHelp', 'judulGetHelp', 'lName', 'registeR', 'shop', ...names]),
+    );
     expect(pt.exploreReward).toBe('Explorar Prémios');
     expect(pt.vasServie).toBe('Serviços VAS');
   });
