@@ -1,4 +1,4 @@
-import type { SignUpTexts } from '@/domain/auth';
+import { SIGN_UP_TEXT_KEYS, type SignUpTexts } from '@/domain/auth';
 import { sendOtpSms } from '@/gateway/registration';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
@@ -14,18 +14,8 @@ import {
   SignUpFields,
 } from '../signUp';
 
-// The English texts, as the screen shows them.
-const TEXTS: SignUpTexts = {
-  signUpAlreadyRegisteredCheck: 'Oops! Sorry, your number is already registered',
-  signUpAlreadyRegistered: 'Sorry, your number is already registered',
-  signUpNumberEmpty: 'Oops, MSISDN cannot be null',
-  signUpPasswordEmpty: 'Oops, Password cannot be null',
-  signUpRetypeEmpty: 'Oops, Re-type password cannot be null',
-  signUpPasswordShort: 'Sorry, Password must be at least 6 character long',
-  signUpRetypeDiffers: 'Sorry, Re-type password not same with password',
-  signUpCodeInvalid: 'Sorry, your verification code is invalid',
-  signUpSmsFailed: 'Server busy, please try again later',
-};
+// Each message shown as its key, so that a wrong message cannot pass for the right one.
+const TEXTS = Object.fromEntries(SIGN_UP_TEXT_KEYS.map((key) => [key, key])) as SignUpTexts;
 
 jest.mock('@/gateway/registration');
 const mockedSend = jest.mocked(sendOtpSms);
@@ -106,7 +96,7 @@ describe('continue', () => {
     mockedSend.mockResolvedValue({ ok: false, failure: { kind: 'network', detail: 'down' } });
     expect(await requestOtp(good, async () => '', TEXTS)).toEqual({
       kind: 'failed',
-      message: 'Server busy, please try again later',
+      message: TEXTS.signUpSmsFailed,
     });
     expect(mockedSend).toHaveBeenCalledWith('67077123456', expect.any(String), '');
   });
