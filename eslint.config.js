@@ -297,9 +297,15 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['@/screens/**', '@/shell', '@/ui', '@/wording', '@/inbox', '@/platform/*'],
+              group: ['@/screens/**', '@/shell', '@/ui', '@/inbox', '@/platform/*'],
               message:
                 "The back-end check imports the gateway and the operator's rules of '@/domain/*', never a screen or a module that loads React Native.",
+            },
+            {
+              // The English texts come from the table, through its one plain accessor.
+              regex: '^@/wording(?!/english$)',
+              message:
+                "The back-end check reads an English text with englishText of '@/wording/english' only.",
             },
           ],
         },

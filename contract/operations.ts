@@ -3,21 +3,17 @@
  * read from the answer, and what the subscriber sees when the answer cannot be read. The check runs them in
  * this order; later entries use what earlier ones learnt (the token, the service class, a refill id, a tone).
  */
-import { SIGN_IN_TEXTS, SIGN_UP_TEXTS } from '@/domain/auth';
 import {
   giftCategories,
   giftKindOf,
   giftRefillId,
   HOT_OFFER_TYPE,
   GIFT_SENDER_ID,
-  GIFT_TEXTS,
   CREDIT_CARDS,
   QUOTA_CARDS,
   QUOTA_MIN_MB,
 } from '@/domain/gifts';
 import { UPDATE_FAILED } from '@/domain/profile';
-import { TONE_STORE_TEXTS } from '@/domain/tones';
-import { TOP_UP_TEXTS } from '@/domain/topUp';
 import {
   accountClassOf,
   buyPackage,
@@ -64,10 +60,10 @@ import {
   type SubscriberInfo,
   type TransferAnswer,
 } from '@/gateway';
+import { englishText } from '@/wording/english';
 
 import { at, Findings, recordsOf } from './judge';
 import { fetchPage } from './page';
-import { en } from '../src/wording/tables/en';
 
 /** What the operations share while the check runs. */
 export interface CheckContext {
@@ -112,8 +108,8 @@ export interface Operation<T = unknown> {
 
 const operation = <T>(definition: Operation<T>): Operation => definition as Operation;
 
-const SERVER_BUSY = SIGN_IN_TEXTS.serverBusy;
-const RECOVERY_FAILED = SIGN_IN_TEXTS.recoveryFailed;
+const SERVER_BUSY = englishText('signInServerBusy');
+const RECOVERY_FAILED = englishText('signInRecoveryFailed');
 
 /** The push token registered for a line that held none. */
 export const PUSH_TOKEN_STAND_IN = 'check-backend-stand-in';
@@ -293,7 +289,7 @@ const needsRecipient = (ctx: CheckContext) =>
   ctx.recipient ? null : 'needs --recipient (a second test number that receives it)';
 
 function judgeTransfer(answer: TransferAnswer, f: Findings) {
-  if (!answer.succeeded) f.note(`refused: the screen shows "${GIFT_TEXTS.transferRefused}"`);
+  if (!answer.succeeded) f.note(`refused: the screen shows "${englishText('ceksms')}"`);
   else if (answer.message === '') f.note('a success without words: the screen shows its own success text');
 }
 
@@ -652,11 +648,11 @@ export const OPERATIONS: readonly Operation[] = [
     name: 'recipient check (type 30)',
     screens: 'Gifts',
     writes: false,
-    failure: `"${GIFT_TEXTS.recipientUnavailable}" (Gifts)`,
+    failure: `"${englishText('giftRecipientUnavailable')}" (Gifts)`,
     send: (ctx) => checkRecipient(ctx.recipient ?? ctx.number, ctx.token),
     judge(line, raw, f) {
       // The number passes only when the answer names a line: its number and service class, no refusal code.
-      const shows = `"${GIFT_TEXTS.recipientUnavailable}" (the number does not pass)`;
+      const shows = `"${englishText('giftRecipientUnavailable')}" (the number does not pass)`;
       f.field('msisdn', at(raw, 'msisdn'), line?.number, 'text', shows);
       f.field('serviceClass', at(raw, 'serviceClass'), line?.serviceClass, 'code', shows);
       if (line === null) f.note(`the answer names no subscriber: the app refuses the number (${shows})`);
@@ -666,7 +662,7 @@ export const OPERATIONS: readonly Operation[] = [
     name: 'gift package list',
     screens: 'Send gift',
     writes: false,
-    failure: `"${GIFT_TEXTS.listFailed}" (Send gift)`,
+    failure: `"${englishText('giftListFailed')}" (Send gift)`,
     needs: (ctx) =>
       giftCategories(ctx.packageTypes).length > 0 ? null : 'the package types gave no gift category',
     send: (ctx) =>
@@ -676,7 +672,7 @@ export const OPERATIONS: readonly Operation[] = [
         serviceClass: ctx.serviceClass,
       }),
     judge(offers, raw, f, ctx) {
-      f.field('rows', at(raw, 'rows'), offers, 'list', `"${GIFT_TEXTS.noPackages}"`);
+      f.field('rows', at(raw, 'rows'), offers, 'list', `"${englishText('giftNoPackages')}"`);
       judgeOffers(f, 'rows', at(raw, 'rows'), offers);
       const offer = offers.find(
         (o) => o.typeCode !== HOT_OFFER_TYPE && giftKindOf(o.typeCode) && giftRefillId(o) !== '',
@@ -730,7 +726,7 @@ export const OPERATIONS: readonly Operation[] = [
     name: 'package purchase',
     screens: 'Purchase (PraPurchashing)',
     writes: true,
-    failure: `"${en.tidakbisabeli}" (Purchase, wording "tidakbisabeli")`,
+    failure: `"${englishText('tidakbisabeli')}" (Purchase, wording "tidakbisabeli")`,
     needs: (ctx) => (ctx.offer ? null : 'no refill id from the package list'),
     send: (ctx) =>
       buyPackage({
@@ -742,9 +738,9 @@ export const OPERATIONS: readonly Operation[] = [
       }),
     judge({ answer }, _raw, f) {
       if (answer.resultCode === '') {
-        f.gap('(text answer)', 'fewer than three words', `"${en.ceksms}" (a refusal)`);
+        f.gap('(text answer)', 'fewer than three words', `"${englishText('ceksms')}" (a refusal)`);
       } else if (answer.resultCode !== '0') {
-        f.note(`refused with result code ${answer.resultCode}: the screen shows "${en.ceksms}"`);
+        f.note(`refused with result code ${answer.resultCode}: the screen shows "${englishText('ceksms')}"`);
       }
     },
   }),
@@ -753,7 +749,7 @@ export const OPERATIONS: readonly Operation[] = [
     screens: 'Send gift',
     writes: true,
     toRecipient: true,
-    failure: `"${GIFT_TEXTS.giftFailed}<recipient>" (Send gift)`,
+    failure: `"${englishText('giftFailed')}<recipient>" (Send gift)`,
     needs: (ctx) => needsRecipient(ctx) ?? (ctx.gift ? null : 'no package to give from the gift list'),
     send: (ctx) =>
       sendPackageGift({
@@ -765,7 +761,8 @@ export const OPERATIONS: readonly Operation[] = [
         token: ctx.token,
       }),
     judge(answer, _raw, f, ctx) {
-      if (!answer.succeeded) f.note(`refused: the screen shows "${GIFT_TEXTS.giftFailed}${ctx.recipient}"`);
+      if (!answer.succeeded)
+        f.note(`refused: the screen shows "${englishText('giftFailed')}${ctx.recipient}"`);
     },
   }),
   operation({
@@ -773,7 +770,7 @@ export const OPERATIONS: readonly Operation[] = [
     screens: 'Send gift (Pulsa)',
     writes: true,
     toRecipient: true,
-    failure: `"${GIFT_TEXTS.transferRefused}" (Send gift)`,
+    failure: `"${englishText('ceksms')}" (Send gift)`,
     needs: needsRecipient,
     send: (ctx) =>
       transferCredit({
@@ -790,7 +787,7 @@ export const OPERATIONS: readonly Operation[] = [
     screens: 'Send gift (Quota)',
     writes: true,
     toRecipient: true,
-    failure: `"${GIFT_TEXTS.transferRefused}" (Send gift)`,
+    failure: `"${englishText('ceksms')}" (Send gift)`,
     needs: needsRecipient,
     send: (ctx) =>
       transferQuota({
@@ -806,7 +803,7 @@ export const OPERATIONS: readonly Operation[] = [
     screens: 'Other quota (OtherGiftData)',
     writes: true,
     toRecipient: true,
-    failure: `"${GIFT_TEXTS.transferRefused}" (Other quota)`,
+    failure: `"${englishText('ceksms')}" (Other quota)`,
     needs: needsRecipient,
     send: (ctx) =>
       transferCustomQuota({
@@ -821,7 +818,7 @@ export const OPERATIONS: readonly Operation[] = [
     name: 'voucher top-up (type 9)',
     screens: 'Add credit',
     writes: true,
-    failure: `"${TOP_UP_TEXTS.failed}" (Add credit)`,
+    failure: `"${englishText('topUpFailed')}" (Add credit)`,
     needs: (ctx) => (ctx.voucher ? null : 'needs --voucher'),
     send: (ctx) => {
       if (ctx.voucher) ctx.secrets.add(ctx.voucher);
@@ -829,12 +826,12 @@ export const OPERATIONS: readonly Operation[] = [
     },
     judge(answer, _raw, f) {
       if (answer.resultCode === '') {
-        f.gap('(text answer)', 'fewer than three words', `"${TOP_UP_TEXTS.refusedWithoutWords}"`);
+        f.gap('(text answer)', 'fewer than three words', `"${englishText('ceksms')}"`);
       } else if (answer.message.trim() === '') {
         f.gap(
           '(text answer)',
           'no message words',
-          answer.resultCode === '0' ? `"${TOP_UP_TEXTS.success}"` : `"${TOP_UP_TEXTS.refusedWithoutWords}"`,
+          answer.resultCode === '0' ? `"${englishText('suksesbelipaket')}"` : `"${englishText('ceksms')}"`,
         );
       } else if (answer.resultCode !== '0') {
         f.note(`refused with result code ${answer.resultCode}; the dialog shows the gateway's words`);
@@ -845,7 +842,7 @@ export const OPERATIONS: readonly Operation[] = [
     name: 'tone subscription (type 28)',
     screens: 'Ring-back tones (Nsp)',
     writes: true,
-    failure: `"${TONE_STORE_TEXTS.activationFailed}" (Ring-back tones)`,
+    failure: `"${englishText('toneActivationFailed')}" (Ring-back tones)`,
     needs: (ctx) => (ctx.tone ? null : 'no tone from the list'),
     send: (ctx) =>
       subscribeTone({
@@ -857,7 +854,7 @@ export const OPERATIONS: readonly Operation[] = [
       }),
     judge(answer, _raw, f) {
       if (answer.refused && answer.message === '') {
-        f.gap('(text answer)', 'a refusal without words', `"${TONE_STORE_TEXTS.activationFailed}"`);
+        f.gap('(text answer)', 'a refusal without words', `"${englishText('toneActivationFailed')}"`);
       } else if (answer.refused) {
         f.note("refused in words; the dialog shows the gateway's words, without thanks");
       }
@@ -867,7 +864,7 @@ export const OPERATIONS: readonly Operation[] = [
     name: 'one-time code SMS (type 11)',
     screens: 'Sign-up',
     writes: true,
-    failure: `"${SIGN_UP_TEXTS.smsFailed}" (Sign-up)`,
+    failure: `"${englishText('signUpSmsFailed')}" (Sign-up)`,
     send: (ctx) => {
       const code = String(1000 + Math.floor(Math.random() * 9000));
       ctx.secrets.add(code);

@@ -92,10 +92,13 @@ describe("the operator's rules and the back-end check take no screen and no Reac
     ['src/domain/gifts/probe.ts', "import { useState } from 'react';", true],
     ['src/domain/gifts/probe.ts', "import { Text } from 'react-native';", true],
     ['src/domain/gifts/probe.ts', "import { colors } from '@/ui';", true],
-    ['src/domain/gifts/probe.ts', "import { GIFT_TEXTS } from '@/domain/gifts/giftTexts';", true],
+    ['src/domain/gifts/probe.ts', "import { GIFT_TEXT_KEYS } from '@/domain/gifts/giftTexts';", true],
     ['src/domain/gifts/probe.ts', "import { fetchToken } from '@/gateway';", false],
     ['contract/probe.ts', "import { receiptOf } from '@/screens/gifts/receipt';", true],
-    ['contract/probe.ts', "import { GIFT_TEXTS } from '@/domain/gifts';", false],
+    ['contract/probe.ts', "import { GIFT_TEXT_KEYS } from '@/domain/gifts';", false],
+    ['contract/probe.ts', "import { englishText } from '@/wording/english';", false],
+    ['contract/probe.ts', "import { en } from '@/wording/tables/en';", true],
+    ['contract/probe.ts', "import { useWording } from '@/wording';", true],
   ])('%s: %s is refused: %s', async (file, code, refused) => {
     const source = `${code}\nexport const probe = 1;\n`;
     const broken = await rulesBroken(file, source);

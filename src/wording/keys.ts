@@ -132,6 +132,65 @@ export const TABLE_KEYS = [
   'ended',
   'figuresFailed',
   'tryAgain',
+  'signInEnterNumber',
+  'signInNotRegistered',
+  'signInWrongPassword',
+  'signInCannotLogin',
+  'signInServerBusy',
+  'signInLockedOut',
+  'signInRecoveryFailed',
+  'signUpAlreadyRegisteredCheck',
+  'signUpAlreadyRegistered',
+  'signUpNumberEmpty',
+  'signUpPasswordEmpty',
+  'signUpRetypeEmpty',
+  'signUpPasswordShort',
+  'signUpRetypeDiffers',
+  'signUpCodeInvalid',
+  'signUpSmsFailed',
+  'scanTouch',
+  'scanConnect',
+  'scanLockout',
+  'scanNotMatched',
+  'socialTitle',
+  'socialButton',
+  'socialLoggedIn',
+  'socialErrorPrefix',
+  'socialNoToken',
+  'socialNoName',
+  'regNameEmpty',
+  'regBirthEmpty',
+  'regGenderEmpty',
+  'regDateInvalid',
+  'regRegistered',
+  'topUpTitle',
+  'topUpFailed',
+  'toneTitle',
+  'toneSearchPlaceholder',
+  'toneLoadMore',
+  'toneNone',
+  'toneActivationTitle',
+  'toneActivationFailed',
+  'toneFirstPageFailed',
+  'giftEmptyRecipient',
+  'giftRecipientUnavailable',
+  'giftRecipientLabel',
+  'giftFor',
+  'giftListFailed',
+  'giftComingSoon',
+  'giftSent',
+  'giftFailed',
+  'giftReceipt',
+  'giftNoPackages',
+  'giftCreditTab',
+  'giftQuotaTab',
+  'giftCreditHeading',
+  'giftQuotaHeading',
+  'giftPrice',
+  'giftCustomTransferDone',
+  'giftCreditReceipt',
+  'giftQuotaReceipt',
+  'giftQuotaInputLabel',
 ] as const;
 
 /** The questions and answers of the help screen, one answer key per question key. */
@@ -164,7 +223,7 @@ export const HELP_KEYS = [
   'answerOfService',
 ] as const;
 
-/** Every key of the four language tables (152). */
+/** Every key of the four language tables (211). */
 export const TEXT_KEYS = [...TABLE_KEYS, ...HELP_KEYS] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -199,7 +258,7 @@ export function storeKeyOf(key: TextKey): CacheKey {
     : (key as Exclude<TextKey, RenamedKey>);
 }
 
-/** Every cache key of the main tables (152), in table order. */
+/** Every cache key of the main tables (211), in table order. */
 export const CACHE_KEYS: readonly CacheKey[] = TEXT_KEYS.map(storeKeyOf);
 
 /** The wording record `multiBahasa`: one text per cache key of the main tables. */

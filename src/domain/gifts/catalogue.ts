@@ -8,7 +8,7 @@ import {
   type Result,
 } from '@/gateway';
 
-import { GIFT_TEXTS } from './giftTexts';
+import type { GiftTexts } from './giftTexts';
 
 /** Where in the package-type list the gift categories stand: only these positions are ever shown. */
 export const CATEGORY_POSITIONS: ReadonlySet<number> = new Set([0, 1, 2, 12]);
@@ -103,12 +103,17 @@ export interface Outcome {
 }
 
 /** A gift's outcome: success or failure by the gateway's verdict; only a gift answered with status 200 is kept. */
-export function giftOutcome(result: Result<GiftAnswer>, recipient: string, gift: GiftKind): Outcome {
-  if (!result.ok) return { message: `${GIFT_TEXTS.giftFailed}${recipient}`, receipt: null };
+export function giftOutcome(
+  result: Result<GiftAnswer>,
+  recipient: string,
+  gift: GiftKind,
+  texts: GiftTexts,
+): Outcome {
+  if (!result.ok) return { message: `${texts.giftFailed}${recipient}`, receipt: null };
   const { succeeded } = result.value;
-  const message = `${succeeded ? GIFT_TEXTS.giftSent : GIFT_TEXTS.giftFailed}${recipient}`;
+  const message = `${succeeded ? texts.giftSent : texts.giftFailed}${recipient}`;
   return {
     message,
-    receipt: { name: `${GIFT_TEXTS.giftReceipt}${gift.label}`, msg: message, refused: !succeeded },
+    receipt: { name: `${texts.giftReceipt}${gift.label}`, msg: message, refused: !succeeded },
   };
 }

@@ -2,7 +2,7 @@ import type { Result, TransferAnswer } from '@/gateway';
 
 import type { Outcome } from './catalogue';
 import type { SentItem } from './confirmation';
-import { GIFT_TEXTS } from './giftTexts';
+import type { GiftTexts } from './giftTexts';
 
 /** One card of the credit transfer: what it shows and the amount in dollars that it sends. */
 export interface CreditCard {
@@ -34,42 +34,47 @@ export const QUOTA_CARDS: readonly QuotaCard[] = [100, 200, 300, 500, 1024].map(
 }));
 
 /** What the question before a transfer names: the kind and amount sent, and what the sender pays for it. */
-export const creditItem = (card: CreditCard): SentItem => ({
-  item: `${GIFT_TEXTS.creditTab} ${card.shown}`,
+export const creditItem = (card: CreditCard, texts: GiftTexts): SentItem => ({
+  item: `${texts.giftCreditTab} ${card.shown}`,
   price: card.price,
 });
-export const quotaItem = (card: QuotaCard): SentItem => ({
-  item: `${GIFT_TEXTS.quotaTab} ${card.shown}`,
+export const quotaItem = (card: QuotaCard, texts: GiftTexts): SentItem => ({
+  item: `${texts.giftQuotaTab} ${card.shown}`,
   price: card.price,
 });
-export const customQuotaItem = (megabytes: number): SentItem => ({
-  item: `${GIFT_TEXTS.quotaTab} ${megabytes} MB`,
+export const customQuotaItem = (megabytes: number, texts: GiftTexts): SentItem => ({
+  item: `${texts.giftQuotaTab} ${megabytes} MB`,
   price: QUOTA_TRANSFER_FEE,
 });
 
 /**
  * A transfer's outcome. An answered success shows the gateway's own words, or `done` when it gave none; an
- * answered refusal shows the refusal text. Both are kept in the inbox under `receiptName`; a transfer without an
- * answer shows the refusal text and leaves no receipt. A refusal's receipt is marked as one.
+ * answered refusal shows `refusal`. Both are kept in the inbox under `receiptName`; a transfer without an
+ * answer shows `refusal` and leaves no receipt. A refusal's receipt is marked as one.
  */
-export function transferOutcome(result: Result<TransferAnswer>, receiptName: string, done: string): Outcome {
-  if (!result.ok) return { message: GIFT_TEXTS.transferRefused, receipt: null };
+export function transferOutcome(
+  result: Result<TransferAnswer>,
+  receiptName: string,
+  done: string,
+  refusal: string,
+): Outcome {
+  if (!result.ok) return { message: refusal, receipt: null };
   const { succeeded, message: words } = result.value;
-  const message = succeeded ? words || done : GIFT_TEXTS.transferRefused;
+  const message = succeeded ? words || done : refusal;
   return { message, receipt: { name: receiptName, msg: message, refused: !succeeded } };
 }
 
 /** The outcome of a credit transfer from the "Pulsa" tab. */
-export const creditOutcome = (result: Result<TransferAnswer>) =>
-  transferOutcome(result, GIFT_TEXTS.creditReceipt, GIFT_TEXTS.transferDone);
+export const creditOutcome = (result: Result<TransferAnswer>, texts: GiftTexts) =>
+  transferOutcome(result, texts.giftCreditReceipt, texts.suksesbelipaket, texts.ceksms);
 
 /** The outcome of a transfer of one of the fixed quota sizes. */
-export const quotaOutcome = (result: Result<TransferAnswer>) =>
-  transferOutcome(result, GIFT_TEXTS.quotaReceipt, GIFT_TEXTS.transferDone);
+export const quotaOutcome = (result: Result<TransferAnswer>, texts: GiftTexts) =>
+  transferOutcome(result, texts.giftQuotaReceipt, texts.suksesbelipaket, texts.ceksms);
 
 /** The outcome of a transfer of a chosen quota size. */
-export const customQuotaOutcome = (result: Result<TransferAnswer>) =>
-  transferOutcome(result, GIFT_TEXTS.quotaReceipt, GIFT_TEXTS.customTransferDone);
+export const customQuotaOutcome = (result: Result<TransferAnswer>, texts: GiftTexts) =>
+  transferOutcome(result, texts.giftQuotaReceipt, texts.giftCustomTransferDone, texts.ceksms);
 
 /** The most and the fewest megabytes a chosen quota transfer can send. */
 export const QUOTA_MAX_MB = 1024;

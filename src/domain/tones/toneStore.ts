@@ -1,19 +1,5 @@
 import { TONE_PAGE_SIZE, type Result, type RingBackTone, type ToneAnswer } from '@/gateway';
 
-export const TONE_STORE_TEXTS = {
-  title: 'RBT',
-  searchPlaceholder: 'Type Here...',
-  loadMore: 'Load More',
-  noTones: 'No tones found',
-  confirmationTitle: 'Confirmation',
-  activationTitle: 'Activation',
-  confirm: 'Confirm',
-  cancel: 'Cancel',
-  activationFailed: 'Activation package is failed',
-  /** Shown when the first page did not arrive and the wording cache has no text for it. */
-  firstPageFailed: 'Sorry, Your request could not be processed.',
-} as const;
-
 /**
  * The counters of the tone list. The first page is asked for with page 1 and start 0; its answer moves start to
  * 1 and leaves page at 1. Every "Load More" asks with the counters as they stand, and its answer moves both on
@@ -78,11 +64,16 @@ export function thankYouText(languageId: string, { name, artist }: RingBackTone)
 
 /**
  * What the activation dialog says of an answer: the gateway's refusal in its own words (no thanks), the thanks for
- * an answer that is no refusal (its verdict follows by SMS), and the failure when there was no answer.
+ * an answer that is no refusal (its verdict follows by SMS), and `failedText` when there was no answer.
  */
-export function activationText(answer: Result<ToneAnswer>, languageId: string, tone: RingBackTone): string {
-  if (!answer.ok) return TONE_STORE_TEXTS.activationFailed;
-  if (answer.value.refused) return answer.value.message || TONE_STORE_TEXTS.activationFailed;
+export function activationText(
+  answer: Result<ToneAnswer>,
+  languageId: string,
+  tone: RingBackTone,
+  failedText: string,
+): string {
+  if (!answer.ok) return failedText;
+  if (answer.value.refused) return answer.value.message || failedText;
   return thankYouText(languageId, tone);
 }
 

@@ -1,14 +1,11 @@
 import { dollarText, type Result, type TextAnswer } from '@/gateway';
 
-export const TOP_UP_TEXTS = {
-  title: 'ADD CREDIT',
-  cardTitle: 'Top Up Credit',
-  placeholder: 'Enter Your Voucher Code',
-  redeem: 'Redeem',
-  success: 'Your purchase has been success, please check on SMS',
-  refusedWithoutWords: 'Sorry, Your request could not be processed, please check on SMS',
-  failed: 'Oops, Internal server error',
-} as const;
+/** The texts of a top-up's outcome, in the chosen language. */
+export interface TopUpTexts {
+  success: string;
+  refusedWithoutWords: string;
+  failed: string;
+}
 
 /** The balance line: "$ " and the balance, or "$ " alone while none is known (never "$ 0" for an unknown one). */
 export const balanceText = (balance: string): string => dollarText(balance);
@@ -23,9 +20,9 @@ export const isToppedUp = (answer: Result<TextAnswer>): boolean =>
  * the result code is "0": a refusal without words must not read as a success. A request that got no answer with
  * status 200 shows the server error.
  */
-export function topUpMessage(answer: Result<TextAnswer>): string {
-  if (!answer.ok) return TOP_UP_TEXTS.failed;
+export function topUpMessage(answer: Result<TextAnswer>, texts: TopUpTexts): string {
+  if (!answer.ok) return texts.failed;
   const { resultCode, message } = answer.value;
   if (message.trim() !== '') return message;
-  return resultCode === '0' ? TOP_UP_TEXTS.success : TOP_UP_TEXTS.refusedWithoutWords;
+  return resultCode === '0' ? texts.success : texts.refusedWithoutWords;
 }

@@ -17,13 +17,14 @@ import {
   useScreenState,
   useWhenShown,
 } from '@/ui';
+import { useWording } from '@/wording';
 
 import { formStyles } from './authStyles';
 import {
   createScanner,
   createTimers,
   isStoredPassword,
-  SCAN_TEXTS,
+  SCAN_TEXT_KEYS,
   WRONG_PASSWORD_ALERT,
   type Scanner,
 } from './fingerprintSignIn';
@@ -44,7 +45,7 @@ interface FingerState {
 const initialState: FingerState = {
   password: '',
   dialogOpen: false,
-  scanText: SCAN_TEXTS.touch,
+  scanText: '',
   sensor: true,
 };
 
@@ -56,7 +57,8 @@ const initialState: FingerState = {
  * signed in for the next start.
  */
 export function FingerScreen({ navigation }: Props) {
-  const [state, update] = useScreenState(initialState);
+  const texts = useWording(SCAN_TEXT_KEYS);
+  const [state, update] = useScreenState({ ...initialState, scanText: texts.scanTouch });
   const scanner = useRef<Scanner | null>(null);
   const passwordCheck = useLoad();
 
@@ -73,6 +75,7 @@ export function FingerScreen({ navigation }: Props) {
         signIn,
       },
       timers,
+      texts,
     );
     scanner.current = shown;
     void shown.start();

@@ -1,15 +1,17 @@
 import { useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SIGN_UP_TEXTS } from '@/domain/auth';
 import { goToRoute, type ScreenProps } from '@/shell';
 import { InfoDialog, PrimaryButton, ScreenHeader, spacing, useDialog, useWhenCreated } from '@/ui';
+import { useWording } from '@/wording';
 
 import { formStyles } from './authStyles';
 import { OtpCodeInput } from './otpCodeInput';
 import { isCodeAccepted, rememberCheckedNumber } from './signUp';
 
 type Props = ScreenProps<'Otp'>;
+
+const TEXT_KEYS = ['signUpCodeInvalid'] as const;
 
 /**
  * The verification screen: the code typed must be the one the sign-up screen sent by SMS. Without the code, the
@@ -19,13 +21,14 @@ export function OtpScreen({ navigation, route }: Props) {
   const { otpNumber = '', msisdnCreate = '', passwordCreate = '' } = route.params ?? {};
   const typed = useRef('');
   const dialog = useDialog();
+  const texts = useWording(TEXT_KEYS);
 
   useWhenCreated(() => {
     if (otpNumber === '' || msisdnCreate === '' || passwordCreate === '') goToRoute(navigation, 'SignUp');
   });
 
   const onVerify = () => {
-    if (!isCodeAccepted(typed.current, otpNumber)) return dialog.show(SIGN_UP_TEXTS.codeInvalid);
+    if (!isCodeAccepted(typed.current, otpNumber)) return dialog.show(texts.signUpCodeInvalid);
     rememberCheckedNumber(msisdnCreate, passwordCreate);
     goToRoute(navigation, 'SignUpPage', { msisdnCreate, passwordCreate });
   };

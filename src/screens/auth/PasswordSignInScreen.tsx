@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SIGN_IN_TEXT_KEYS } from '@/domain/auth';
 import { goToRoute, type ScreenProps } from '@/shell';
 import {
   BusySpinner,
@@ -49,19 +50,20 @@ const initialState = { number: '', password: '', hidden: true, agreed: false };
  */
 export function PasswordSignInScreen({ navigation }: Props) {
   const labels = useWording(LABEL_KEYS);
+  const texts = useWording(SIGN_IN_TEXT_KEYS);
   const [state, update] = useScreenState(initialState);
   const submit = useOnePress();
   const dialog = useDialog(submit.release);
 
   const onContinue = async () => {
-    const outcome = await submit.run((guard) => signIn(state.number, state.password, guard));
+    const outcome = await submit.run((guard) => signIn(state.number, state.password, guard, texts));
     if (outcome === STALE || outcome === HELD) return;
     if (outcome.kind === 'signedIn') goToRoute(navigation, 'Home');
     else dialog.show(outcome.message);
   };
 
   const onRecover = async () => {
-    const message = await submit.run(() => recoverPassword(state.number));
+    const message = await submit.run(() => recoverPassword(state.number, texts));
     if (message !== STALE && message !== HELD) dialog.show(message);
   };
 

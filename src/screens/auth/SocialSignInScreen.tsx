@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { systemAlert } from '@/platform/systemAlert';
 import { goToRoute, type ScreenProps } from '@/shell';
 import { answered, BusySpinner, colors, fontSizes, Icon, ScreenHeader, spacing, useLoad } from '@/ui';
+import { useWording } from '@/wording';
 
-import { signInWithFacebook, SOCIAL_TEXTS } from './socialSignIn';
+import { signInWithFacebook, SOCIAL_TEXT_KEYS } from './socialSignIn';
 
 type Props = ScreenProps<'LogIn3'>;
 
@@ -16,10 +17,11 @@ type Props = ScreenProps<'LogIn3'>;
  */
 export function SocialSignInScreen({ navigation }: Props) {
   const login = useLoad();
+  const texts = useWording(SOCIAL_TEXT_KEYS);
 
   const onFacebook = () =>
     void login.run(
-      async () => answered(await signInWithFacebook()),
+      async () => answered(await signInWithFacebook(texts)),
       (outcome) => outcome.kind === 'alert' && systemAlert.show(outcome.title, outcome.message),
     );
 
@@ -28,19 +30,19 @@ export function SocialSignInScreen({ navigation }: Props) {
       <ScreenHeader onBack={() => goToRoute(navigation, 'LogIn2')} />
       <View style={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
-          {SOCIAL_TEXTS.title}
+          {texts.socialTitle}
         </Text>
         {login.busy ? (
           <BusySpinner />
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={SOCIAL_TEXTS.button}
+            accessibilityLabel={texts.socialButton}
             onPress={onFacebook}
             style={({ pressed }) => [styles.facebook, pressed && styles.pressed]}
           >
             <Icon name="facebook" size={24} color={colors.white} />
-            <Text style={styles.facebookLabel}>{SOCIAL_TEXTS.button}</Text>
+            <Text style={styles.facebookLabel}>{texts.socialButton}</Text>
           </Pressable>
         )}
       </View>

@@ -1,14 +1,13 @@
 import { biometrics } from '@/platform/biometrics';
 import { readPassword } from '@/shell';
 import { readKey, removeKey, STORE_KEYS, writeKey } from '@/store';
+import type { WordingTexts } from '@/wording';
 
-/** The lines of the scan dialog. */
-export const SCAN_TEXTS = {
-  touch: 'Touch sensor',
-  connect: 'Connect',
-  lockout: 'Too many attempts. Try again later.',
-  notMatched: 'Make sure your finger convers the entire sensor',
-} as const;
+/** The wording keys of the lines of the scan dialog. */
+export const SCAN_TEXT_KEYS = ['scanTouch', 'scanConnect', 'scanLockout', 'scanNotMatched'] as const;
+
+/** The lines of the scan dialog, in the chosen language. */
+export type ScanTexts = WordingTexts<(typeof SCAN_TEXT_KEYS)[number]>;
 
 export const SCAN_PROMPT = 'Scan your finger.';
 export const WRONG_PASSWORD_ALERT = 'Oops! sorry, your password is wrong';
@@ -68,7 +67,7 @@ export interface Scanner {
  * The fingerprint scans of one showing of the screen. After a finger that did not match, the next scan starts at
  * once and puts "Touch sensor" back a second later; a lockout, a cancel or a poor reading ends the scans.
  */
-export function createScanner(view: ScanView, timers: Timers): Scanner {
+export function createScanner(view: ScanView, timers: Timers, texts: ScanTexts): Scanner {
   let generation = 0;
   let stopped = false;
 
@@ -78,7 +77,7 @@ export function createScanner(view: ScanView, timers: Timers): Scanner {
 
     if ((await readKey(STORE_KEYS.scan)) === '1') {
       if (!current()) return;
-      timers.after(SCAN_TEXT_RESET_MS, () => view.setScanText(SCAN_TEXTS.touch));
+      timers.after(SCAN_TEXT_RESET_MS, () => view.setScanText(texts.scanTouch));
       await removeKey(STORE_KEYS.scan);
     }
     if (!current()) return;
@@ -87,18 +86,18 @@ export function createScanner(view: ScanView, timers: Timers): Scanner {
     if (!current()) return;
 
     if (result.success) {
-      view.setScanText(SCAN_TEXTS.connect);
+      view.setScanText(texts.scanConnect);
       await removeKey(STORE_KEYS.finger);
       if (current()) view.signIn();
       return;
     }
     switch (result.error) {
       case 'lockout':
-        view.setScanText(SCAN_TEXTS.lockout);
+        view.setScanText(texts.scanLockout);
         void biometrics.cancelAuthentication();
         return;
       case 'authentication_failed':
-        view.setScanText(SCAN_TEXTS.notMatched);
+        view.setScanText(texts.scanNotMatched);
         await writeKey(STORE_KEYS.scan, '1');
         if (current()) void scan();
         return;
@@ -119,7 +118,7 @@ export function createScanner(view: ScanView, timers: Timers): Scanner {
       if (stopped) return;
       view.showSensor(present);
       if (!present) return;
-      view.setScanText(SCAN_TEXTS.touch);
+      view.setScanText(texts.scanTouch);
       view.openDialog();
       await scan();
     },

@@ -1,4 +1,4 @@
-import { SIGN_IN_TEXTS } from '@/domain/auth';
+import type { SignInTexts } from '@/domain/auth';
 import {
   requestPasswordRecovery,
   signInWithPassword,
@@ -16,11 +16,11 @@ export type SignInOutcome = { kind: 'signedIn' } | { kind: 'refused'; message: s
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The dialog text for a refusal of the sign-in by the back end. */
-export function signInRefusalText(message: string): string {
-  if (message === 'not-registered') return SIGN_IN_TEXTS.notRegistered;
-  if (message === 'password-wrong') return SIGN_IN_TEXTS.wrongPassword;
-  if (message === 'locked-out') return SIGN_IN_TEXTS.lockedOut;
-  return SIGN_IN_TEXTS.cannotLogin;
+export function signInRefusalText(message: string, texts: SignInTexts): string {
+  if (message === 'not-registered') return texts.signInNotRegistered;
+  if (message === 'password-wrong') return texts.signInWrongPassword;
+  if (message === 'locked-out') return texts.signInLockedOut;
+  return texts.signInCannotLogin;
 }
 
 const refused = (message: string): SignInOutcome => ({ kind: 'refused', message });
@@ -35,7 +35,12 @@ const refused = (message: string): SignInOutcome => ({ kind: 'refused', message 
  * stops where it is (STALE) and writes, sends and shows nothing more. An acceptance that names no subscriber (no
  * `data`, or no number in it) is refused like any other refusal the back end does not explain.
  */
-export async function signIn(number: string, password: string, guard: Guard): Promise<SignInOutcome | Stale> {
+export async function signIn(
+  number: string,
+  password: string,
+  guard: Guard,
+  texts: SignInTexts,
+): Promise<SignInOutcome | Stale> {
   let token = '';
   let tokenRefusal = '';
   // The typed number and password go with the token request only to a back end that asks for them.
@@ -44,21 +49,21 @@ export async function signIn(number: string, password: string, guard: Guard): Pr
     else tokenRefusal = result.failure.refusal ?? '';
   });
   if ((await guard.run(() => wait(TOKEN_WAIT_MS))) === STALE) return STALE;
-  if (number === '') return refused(SIGN_IN_TEXTS.enterNumber);
+  if (number === '') return refused(texts.signInEnterNumber);
   // Such a back end has checked the password already: its refusal is the sign-in's.
-  if (tokenRefusal !== '') return refused(signInRefusalText(tokenRefusal));
+  if (tokenRefusal !== '') return refused(signInRefusalText(tokenRefusal, texts));
 
   const info = await guard.run(() => inquireSubscriberForSignIn(number, token));
   if (info === STALE) return STALE;
-  if (!info.ok) return refused(SIGN_IN_TEXTS.serverBusy);
+  if (!info.ok) return refused(texts.signInServerBusy);
   void storeEmployeeFlag(info.value.isEmployee);
 
   const answer = await guard.run(() => signInWithPassword(number, password));
   if (answer === STALE) return STALE;
-  if (!answer.ok) return refused(SIGN_IN_TEXTS.serverBusy);
-  if (!answer.value.success) return refused(signInRefusalText(answer.value.message));
+  if (!answer.ok) return refused(texts.signInServerBusy);
+  if (!answer.value.success) return refused(signInRefusalText(answer.value.message, texts));
   const { customer } = answer.value;
-  if (customer === null) return refused(SIGN_IN_TEXTS.cannotLogin);
+  if (customer === null) return refused(texts.signInCannotLogin);
 
   void storeSignIn({
     msisdn: customer.msisdn,
@@ -74,8 +79,8 @@ export async function signIn(number: string, password: string, guard: Guard): Pr
 }
 
 /** Password recovery: the back end's own message, or a fixed text when it cannot be had. */
-export async function recoverPassword(number: string): Promise<string> {
-  if (number === '') return SIGN_IN_TEXTS.enterNumber;
+export async function recoverPassword(number: string, texts: SignInTexts): Promise<string> {
+  if (number === '') return texts.signInEnterNumber;
   const answer = await requestPasswordRecovery(number);
-  return answer.ok ? answer.value.message : SIGN_IN_TEXTS.recoveryFailed;
+  return answer.ok ? answer.value.message : texts.signInRecoveryFailed;
 }

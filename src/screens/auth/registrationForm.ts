@@ -2,16 +2,21 @@ import { createCustomer } from '@/gateway';
 import { storeRegistration } from '@/shell';
 import { readKey, STORE_KEYS } from '@/store';
 import { STALE, type Guard, type Stale } from '@/ui';
+import type { WordingTexts } from '@/wording';
 
 import { isValidDate } from './dateField';
 
-export const REGISTRATION_TEXTS = {
-  nameEmpty: 'Oops, Name cannot be empty',
-  birthEmpty: 'Oops, Birth cannot be empty',
-  genderEmpty: 'Oops, Gender cannot be empty',
-  dateInvalid: 'Your date is invalid',
-  registered: 'Success Register',
-} as const;
+/** The wording keys of the registration's messages. */
+export const REGISTRATION_TEXT_KEYS = [
+  'regNameEmpty',
+  'regBirthEmpty',
+  'regGenderEmpty',
+  'regDateInvalid',
+  'regRegistered',
+] as const;
+
+/** The registration's messages, in the chosen language. */
+export type RegistrationTexts = WordingTexts<(typeof REGISTRATION_TEXT_KEYS)[number]>;
 
 export type GenderId = 0 | 1 | 2;
 
@@ -30,11 +35,14 @@ export interface RegistrationFields {
 }
 
 /** The first check that fails, in the form's order, or null. A name of spaces only is a name. */
-export function registrationProblem({ name, birth, gender }: RegistrationFields): string | null {
-  if (name === '') return REGISTRATION_TEXTS.nameEmpty;
-  if (birth === '') return REGISTRATION_TEXTS.birthEmpty;
-  if (gender === null) return REGISTRATION_TEXTS.genderEmpty;
-  if (!isValidDate(birth)) return REGISTRATION_TEXTS.dateInvalid;
+export function registrationProblem(
+  { name, birth, gender }: RegistrationFields,
+  texts: RegistrationTexts,
+): string | null {
+  if (name === '') return texts.regNameEmpty;
+  if (birth === '') return texts.regBirthEmpty;
+  if (gender === null) return texts.regGenderEmpty;
+  if (!isValidDate(birth)) return texts.regDateInvalid;
   return null;
 }
 
@@ -52,8 +60,9 @@ export async function register(
   msisdnCreate: string,
   passwordCreate: string,
   guard: Guard,
+  texts: RegistrationTexts,
 ): Promise<RegistrationOutcome | Stale> {
-  const problem = registrationProblem(fields);
+  const problem = registrationProblem(fields, texts);
   if (problem) return { kind: 'invalid', message: problem };
   // The code the sign-up sent by SMS, for a back end that registers a number only with it.
   const signUpCode = await readKey(STORE_KEYS.otpNumber);

@@ -1,4 +1,4 @@
-import { SIGN_UP_TEXTS } from '@/domain/auth';
+import type { SignUpTexts } from '@/domain/auth';
 import { sendOtpSms } from '@/gateway';
 import { writeKey, STORE_KEYS } from '@/store';
 
@@ -36,13 +36,16 @@ export interface SignUpFields {
 }
 
 /** The first check that fails, in the screen's order, or null when the sign-up may go on. */
-export function signUpProblem({ blocked, number, password, retyped }: SignUpFields): string | null {
-  if (blocked) return SIGN_UP_TEXTS.alreadyRegistered;
-  if (number === '') return SIGN_UP_TEXTS.numberEmpty;
-  if (password === '') return SIGN_UP_TEXTS.passwordEmpty;
-  if (retyped === '') return SIGN_UP_TEXTS.retypeEmpty;
-  if (password.length < MIN_PASSWORD_LENGTH) return SIGN_UP_TEXTS.passwordShort;
-  if (retyped !== password) return SIGN_UP_TEXTS.retypeDiffers;
+export function signUpProblem(
+  { blocked, number, password, retyped }: SignUpFields,
+  texts: SignUpTexts,
+): string | null {
+  if (blocked) return texts.signUpAlreadyRegistered;
+  if (number === '') return texts.signUpNumberEmpty;
+  if (password === '') return texts.signUpPasswordEmpty;
+  if (retyped === '') return texts.signUpRetypeEmpty;
+  if (password.length < MIN_PASSWORD_LENGTH) return texts.signUpPasswordShort;
+  if (retyped !== password) return texts.signUpRetypeDiffers;
   return null;
 }
 
@@ -53,13 +56,17 @@ export type SignUpOutcome = { kind: 'refused' | 'failed'; message: string } | { 
  * by SMS with the screen's token (`token` asks for a new one when the screen holds none). Only an SMS the gateway
  * answered with status 200 counts as sent: otherwise the subscriber would wait for a code that never comes.
  */
-export async function requestOtp(fields: SignUpFields, token: () => Promise<string>): Promise<SignUpOutcome> {
+export async function requestOtp(
+  fields: SignUpFields,
+  token: () => Promise<string>,
+  texts: SignUpTexts,
+): Promise<SignUpOutcome> {
   const code = drawOtpCode();
   await writeKey(STORE_KEYS.otpNumber, code);
-  const problem = signUpProblem(fields);
+  const problem = signUpProblem(fields, texts);
   if (problem) return { kind: 'refused', message: problem };
   const sent = await sendOtpSms(fields.number, code, await token());
-  return sent.ok ? { kind: 'sent', code } : { kind: 'failed', message: SIGN_UP_TEXTS.smsFailed };
+  return sent.ok ? { kind: 'sent', code } : { kind: 'failed', message: texts.signUpSmsFailed };
 }
 
 /** The code typed on the verification screen must be the one that was sent, character for character. */

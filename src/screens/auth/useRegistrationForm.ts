@@ -1,7 +1,8 @@
 import { goToRoute, type ScreenNavigation } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress, useScreenState, useWhenCreated } from '@/ui';
+import { useWording } from '@/wording';
 
-import { register, REGISTRATION_TEXTS, type RegistrationFields } from './registrationForm';
+import { register, REGISTRATION_TEXT_KEYS, type RegistrationFields } from './registrationForm';
 import { forgetCheckedNumber, isCheckedNumber } from './signUp';
 
 export interface FormState extends RegistrationFields {
@@ -28,6 +29,7 @@ export function useRegistrationForm(
   refusalWording: string,
 ) {
   const [state, update] = useScreenState(initialState);
+  const texts = useWording(REGISTRATION_TEXT_KEYS);
   const create = useOnePress();
   const dialog = useDialog(create.release);
   const checked = isCheckedNumber(msisdnCreate, passwordCreate);
@@ -40,7 +42,7 @@ export function useRegistrationForm(
     if (!checked) return goToRoute(navigation, 'SignUp');
     const { name, birth, gender, email } = state;
     const outcome = await create.run((guard) =>
-      register({ name, birth, gender, email }, msisdnCreate, passwordCreate, guard),
+      register({ name, birth, gender, email }, msisdnCreate, passwordCreate, guard, texts),
     );
     if (outcome === STALE || outcome === HELD) return;
     switch (outcome.kind) {
@@ -48,7 +50,7 @@ export function useRegistrationForm(
         return dialog.show(outcome.message);
       case 'registered':
         forgetCheckedNumber();
-        dialog.show(REGISTRATION_TEXTS.registered);
+        dialog.show(texts.regRegistered);
         return goToRoute(navigation, 'LogIn2');
       case 'refused':
         return dialog.show(refusalWording);

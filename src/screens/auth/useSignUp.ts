@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 
-import { SIGN_UP_TEXTS } from '@/domain/auth';
+import { SIGN_UP_TEXT_KEYS } from '@/domain/auth';
 import { countCustomersWithNumber } from '@/gateway';
 import { useScreenToken } from '@/screenGateway';
 import { goToRoute, type ScreenNavigation } from '@/shell';
 import { HELD, STALE, useDialog, useLoad, useOnePress, useScreenState } from '@/ui';
+import { useWording } from '@/wording';
 
 import { isNumberCheckDue, requestOtp } from './signUp';
 
@@ -36,6 +37,7 @@ const initialState: SignUpState = {
  */
 export function useSignUp(navigation: ScreenNavigation) {
   const [state, update] = useScreenState(initialState);
+  const texts = useWording(SIGN_UP_TEXT_KEYS);
   const token = useScreenToken();
   const numberCheck = useLoad();
   const currentNumber = useRef('');
@@ -56,14 +58,16 @@ export function useSignUp(navigation: ScreenNavigation) {
         if (currentNumber.current !== number) return;
         if (total === 0) return update({ blocked: false });
         update({ blocked: true, continueEnabled: false });
-        dialog.show(SIGN_UP_TEXTS.alreadyRegisteredCheck);
+        dialog.show(texts.signUpAlreadyRegisteredCheck);
       },
     );
   };
 
   const onContinue = async () => {
     const { blocked, number, password, retyped } = state;
-    const outcome = await sms.run(() => requestOtp({ blocked, number, password, retyped }, token.orNew));
+    const outcome = await sms.run(() =>
+      requestOtp({ blocked, number, password, retyped }, token.orNew, texts),
+    );
     if (outcome === STALE || outcome === HELD) return;
     if (outcome.kind !== 'sent') return dialog.show(outcome.message);
     goToRoute(navigation, 'Otp', { otpNumber: outcome.code, msisdnCreate: number, passwordCreate: password });

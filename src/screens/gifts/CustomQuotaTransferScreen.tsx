@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { GIFT_TEXTS, capQuotaInput, customQuota, QUOTA_INPUT_LENGTH } from '@/domain/gifts';
+import { capQuotaInput, customQuota, QUOTA_INPUT_LENGTH } from '@/domain/gifts';
 import { goBackTo, type ScreenProps } from '@/shell';
 import { BusySpinner, PrimaryButton, ScreenHeader, useScreenState } from '@/ui';
 import { useWording } from '@/wording';
@@ -13,6 +13,7 @@ import { useGiftSending } from './useGiftSending';
 type Props = ScreenProps<'OtherGiftData'>;
 
 const TEXT_KEYS = [
+  'giftQuotaInputLabel',
   'judulOther',
   'SendGiftData',
   'continueBtn',
@@ -51,7 +52,7 @@ export function CustomQuotaTransferScreen({ navigation, route }: Props) {
           <ForRecipient recipient={recipient} />
           <Text style={giftStyles.grey}>{texts.SendGiftData}</Text>
           <TextInput
-            accessibilityLabel={GIFT_TEXTS.quotaInputLabel}
+            accessibilityLabel={texts.giftQuotaInputLabel}
             value={state.quota}
             onChangeText={(text) => update({ quota: capQuotaInput(text) })}
             maxLength={QUOTA_INPUT_LENGTH}

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GIFT_TEXTS } from '@/domain/gifts';
 import type { PackageOffer } from '@/gateway';
 import { BusySpinner, colors, fontSizes, Icon, PrimaryButton, spacing } from '@/ui';
+import { useWording } from '@/wording';
 
 import { giftStyles } from './giftStyles';
+
+const TEXT_KEYS = ['giftFor', 'giftPrice'] as const;
 
 interface ContinueProps {
   label: string;
@@ -30,10 +32,11 @@ function Continue({ label, names, busy, onPress }: ContinueProps) {
 
 /** Whom a gift or transfer is for: the recipient's number under the gift mark. */
 export function ForRecipient({ recipient }: { recipient: string }) {
+  const texts = useWording(TEXT_KEYS);
   return (
     <View style={styles.recipient}>
       <Icon name="gift-outline" size={16} color={colors.brand} />
-      <Text style={styles.recipientText}>{`${GIFT_TEXTS.forRecipient}${recipient}`}</Text>
+      <Text style={styles.recipientText}>{`${texts.giftFor}${recipient}`}</Text>
     </View>
   );
 }
@@ -83,13 +86,14 @@ export function TransferCard({
   busy,
   onContinue,
 }: CardProps & { kind: string; shown: string; price: string }) {
+  const texts = useWording(TEXT_KEYS);
   return (
     <View style={giftStyles.card}>
       <ForRecipient recipient={recipient} />
       <Text style={styles.name}>{kind}</Text>
       <Text style={styles.figure}>{shown}</Text>
       <View style={styles.rows}>
-        <Line label={GIFT_TEXTS.price} value={price} />
+        <Line label={texts.giftPrice} value={price} />
       </View>
       <Continue label={continueLabel} names={shown} busy={busy} onPress={onContinue} />
     </View>

@@ -1,11 +1,13 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { GIFT_TEXTS } from '@/domain/gifts';
 import type { PackageOffer, PackageType } from '@/gateway';
 import { EmptyState, spacing } from '@/ui';
+import { useWording } from '@/wording';
 
 import { PackageGiftCard } from './GiftCards';
 import { giftStyles } from './giftStyles';
+
+const TEXT_KEYS = ['giftNoPackages'] as const;
 
 interface GiftPackageListProps {
   category: PackageType;
@@ -18,6 +20,7 @@ interface GiftPackageListProps {
 
 /** A category tab: its heading, then one card per package that can be given, or a note that there is none. */
 export function GiftPackageList({ category, packages, onGive, ...card }: GiftPackageListProps) {
+  const texts = useWording(TEXT_KEYS);
   return (
     <FlatList
       data={packages}
@@ -29,7 +32,7 @@ export function GiftPackageList({ category, packages, onGive, ...card }: GiftPac
           {`${category.name} Packages`}
         </Text>
       }
-      ListEmptyComponent={<EmptyState icon="package-variant" message={GIFT_TEXTS.noPackages} />}
+      ListEmptyComponent={<EmptyState icon="package-variant" message={texts.giftNoPackages} />}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { GIFT_TEXTS } from '@/domain/gifts';
 import { checkRecipient } from '@/gateway';
 import { useScreenToken } from '@/screenGateway';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
@@ -23,7 +22,17 @@ import { giftStyles } from './giftStyles';
 
 type Props = ScreenProps<'Gifts'>;
 
-const TEXT_KEYS = ['sendGift', 'buyAGift', 'textOfBuyAGift', 'whoIsThis', 'textOfWho', 'continue'] as const;
+const TEXT_KEYS = [
+  'sendGift',
+  'buyAGift',
+  'textOfBuyAGift',
+  'whoIsThis',
+  'textOfWho',
+  'continue',
+  'giftEmptyRecipient',
+  'giftRecipientUnavailable',
+  'giftRecipientLabel',
+] as const;
 
 interface GiftsState {
   recipient: string;
@@ -45,7 +54,7 @@ export function GiftsScreen({ navigation, route }: Props) {
   const onContinue = async () => {
     const recipient = state.recipient;
     if (recipient === '') {
-      dialog.show(GIFT_TEXTS.emptyRecipient);
+      dialog.show(texts.giftEmptyRecipient);
       return;
     }
     // The check carries the token the screen holds now, empty when none has arrived.
@@ -54,7 +63,7 @@ export function GiftsScreen({ navigation, route }: Props) {
     if (answer.ok && answer.value !== null) {
       goToRoute(navigation, 'SendGift', { backNav: 'Gifts', msisdn: recipient });
     } else {
-      dialog.show(GIFT_TEXTS.recipientUnavailable);
+      dialog.show(texts.giftRecipientUnavailable);
     }
   };
 
@@ -78,7 +87,7 @@ export function GiftsScreen({ navigation, route }: Props) {
           </Text>
           <Text style={giftStyles.grey}>{texts.textOfWho}</Text>
           <TextInput
-            accessibilityLabel={GIFT_TEXTS.recipientLabel}
+            accessibilityLabel={texts.giftRecipientLabel}
             value={state.recipient}
             onChangeText={(recipient) => update({ recipient, canContinue: true })}
             keyboardType="number-pad"

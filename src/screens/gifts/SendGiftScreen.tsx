@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { GIFT_SENDER_ID, GIFT_TEXTS } from '@/domain/gifts';
+import { GIFT_SENDER_ID } from '@/domain/gifts';
 import { useScreenToken } from '@/screenGateway';
 import { goBackTo, goToRoute, type ScreenProps } from '@/shell';
 import { ScreenHeader, TabStrip, WaveIndicator } from '@/ui';
@@ -15,7 +15,7 @@ import { useGiftSending } from './useGiftSending';
 
 type Props = ScreenProps<'SendGift'>;
 
-const TEXT_KEYS = ['sendGift', 'continue', 'other'] as const;
+const TEXT_KEYS = ['sendGift', 'continue', 'other', 'giftListFailed'] as const;
 
 /**
  * The gift catalogue for one recipient, sent and paid for by the signed-in subscriber: a tab per gift category
@@ -30,7 +30,7 @@ export function SendGiftScreen({ navigation, route }: Props) {
   // The token is asked for once the categories have come; it is handed to the custom quota transfer.
   const token = useScreenToken('whenAsked');
   const sending = useGiftSending(recipient, () => token.current());
-  const catalogue = useGiftCatalogue(token, () => sending.tell(GIFT_TEXTS.listFailed));
+  const catalogue = useGiftCatalogue(token, () => sending.tell(texts.giftListFailed));
 
   const card = { recipient, continueLabel: texts.continue, busy: sending.busy };
   const openOther = () =>

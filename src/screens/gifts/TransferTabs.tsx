@@ -1,10 +1,13 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { CREDIT_CARDS, GIFT_TEXTS, QUOTA_CARDS, type CreditCard, type QuotaCard } from '@/domain/gifts';
+import { CREDIT_CARDS, QUOTA_CARDS, type CreditCard, type QuotaCard } from '@/domain/gifts';
 import { OutlineButton, spacing } from '@/ui';
+import { useWording } from '@/wording';
 
 import { PlainCard, TransferCard } from './GiftCards';
 import { giftStyles } from './giftStyles';
+
+const TEXT_KEYS = ['giftCreditHeading', 'giftQuotaHeading'] as const;
 
 interface TabProps {
   recipient: string;
@@ -14,15 +17,16 @@ interface TabProps {
 
 /** The "Pulsa" tab: the six fixed amounts of credit. */
 export function CreditTab({ onTransfer, ...card }: TabProps & { onTransfer: (card: CreditCard) => void }) {
+  const texts = useWording(TEXT_KEYS);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Text accessibilityRole="header" style={giftStyles.heading}>
-        {GIFT_TEXTS.creditHeading}
+        {texts.giftCreditHeading}
       </Text>
       {CREDIT_CARDS.map((credit) => (
         <TransferCard
           key={credit.amount}
-          kind={GIFT_TEXTS.creditHeading}
+          kind={texts.giftCreditHeading}
           shown={credit.shown}
           price={credit.price}
           onContinue={() => onTransfer(credit)}
@@ -40,15 +44,16 @@ export function QuotaTab({
   onOther,
   ...card
 }: TabProps & { otherLabel: string; onTransfer: (card: QuotaCard) => void; onOther: () => void }) {
+  const texts = useWording(TEXT_KEYS);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Text accessibilityRole="header" style={giftStyles.heading}>
-        {GIFT_TEXTS.quotaHeading}
+        {texts.giftQuotaHeading}
       </Text>
       {QUOTA_CARDS.map((quota) => (
         <TransferCard
           key={quota.refillId}
-          kind={GIFT_TEXTS.quotaHeading}
+          kind={texts.giftQuotaHeading}
           shown={quota.shown}
           price={quota.price}
           onContinue={() => onTransfer(quota)}

@@ -1,4 +1,4 @@
-import { categoryTitle, GIFT_TEXTS } from '@/domain/gifts';
+import { categoryTitle } from '@/domain/gifts';
 import type { PackageType } from '@/gateway';
 import type { TabTitle } from '@/ui';
 
@@ -6,15 +6,25 @@ const CREDIT_TAB = 'credit';
 const QUOTA_TAB = 'quota';
 const categoryKey = (position: number) => `category-${position}`;
 
-/** The catalogue's tabs: one per category, titled in the subscriber's language, then "Pulsa" and "Quota". */
-export function catalogueTabs(categories: readonly PackageType[], languageId: string): TabTitle[] {
+/** The titles of the two transfer tabs ("Pulsa" and "Quota" in English). */
+export interface TransferTitles {
+  credit: string;
+  quota: string;
+}
+
+/** The catalogue's tabs: one per category, titled in the subscriber's language, then the two transfers. */
+export function catalogueTabs(
+  categories: readonly PackageType[],
+  languageId: string,
+  titles: TransferTitles,
+): TabTitle[] {
   return [
     ...categories.map((category, position) => ({
       key: categoryKey(position),
       title: categoryTitle(category, languageId),
     })),
-    { key: CREDIT_TAB, title: GIFT_TEXTS.creditTab },
-    { key: QUOTA_TAB, title: GIFT_TEXTS.quotaTab },
+    { key: CREDIT_TAB, title: titles.credit },
+    { key: QUOTA_TAB, title: titles.quota },
   ];
 }
 

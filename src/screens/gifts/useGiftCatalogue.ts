@@ -9,8 +9,11 @@ import {
 import type { ScreenToken } from '@/screenGateway';
 import { readSubscriber, type Subscriber } from '@/shell';
 import { STALE, useLoad, useScreenState, useWhenCreated } from '@/ui';
+import { useWording } from '@/wording';
 
 import { catalogueTabs, categoryOfTab, shownTab, shownTabKey } from './catalogueTabs';
+
+const TEXT_KEYS = ['giftCreditTab', 'giftQuotaTab'] as const;
 
 interface CatalogueState {
   /** The signed-in subscriber as read when the screen was created; null until then, or when that failed. */
@@ -47,6 +50,7 @@ async function readCategories() {
  * category tab loads its packages again; a list that fails keeps the one shown and is told by `onListFailed`.
  */
 export function useGiftCatalogue(token: ScreenToken, onListFailed: () => void) {
+  const texts = useWording(TEXT_KEYS);
   const [state, update] = useScreenState(INITIAL);
   const categoryList = useLoad();
   const packageList = useLoad();
@@ -74,7 +78,10 @@ export function useGiftCatalogue(token: ScreenToken, onListFailed: () => void) {
     void token.ready();
   });
 
-  const tabs = catalogueTabs(state.categories, state.who?.languageId ?? '');
+  const tabs = catalogueTabs(state.categories, state.who?.languageId ?? '', {
+    credit: texts.giftCreditTab,
+    quota: texts.giftQuotaTab,
+  });
   const selected = shownTabKey(tabs, state.chosen, state.settled);
 
   const select = (key: string) => {

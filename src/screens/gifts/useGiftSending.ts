@@ -17,7 +17,7 @@ import {
   type CreditCard,
   type QuotaCard,
 } from '@/domain/gifts';
-import { GIFT_SENDER_ID, GIFT_TEXTS } from '@/domain/gifts';
+import { GIFT_SENDER_ID, GIFT_TEXT_KEYS } from '@/domain/gifts';
 import {
   sendPackageGift,
   transferCredit,
@@ -47,7 +47,7 @@ type Sending = (sender: Subscriber, guard: Guard) => Promise<Outcome | Stale>;
 export type GiftDialogContent =
   { kind: 'told'; message: string } | { kind: 'ask'; message: string; send: () => void };
 
-const QUESTION_KEYS = ['confirmSend', 'cannotSendNow'] as const;
+const TEXT_KEYS = ['confirmSend', 'cannotSendNow', 'giftComingSoon', ...GIFT_TEXT_KEYS] as const;
 
 /**
  * The gifts and transfers, sent for the signed-in subscriber to `recipient`: nothing leaves before the subscriber
@@ -58,7 +58,7 @@ const QUESTION_KEYS = ['confirmSend', 'cannotSendNow'] as const;
  */
 export function useGiftSending(recipient: string, currentToken: () => string) {
   const who = useSubscriber();
-  const texts = useWording(QUESTION_KEYS);
+  const texts = useWording(TEXT_KEYS);
   const press = useOnePress();
   // A dialog closed while a gift is still on its way (a list that failed meanwhile) keeps the hold.
   const dialog = useDialog<GiftDialogContent>(() => {
@@ -88,15 +88,14 @@ export function useGiftSending(recipient: string, currentToken: () => string) {
   const giveGift = (offer: PackageOffer) => {
     // A package that cannot be given is told at once; a hot offer's kind is known only from its detail.
     if (offer.typeCode !== HOT_OFFER_TYPE && giftKindOf(offer.typeCode) === undefined) {
-      tell(GIFT_TEXTS.comingSoon);
+      tell(texts.giftComingSoon);
       return;
     }
     ask(giftItem(offer), async (sender, guard) => {
       const plan = await guard.run(() => planGift(offer, sender.languageId));
       if (plan === STALE) return STALE;
-      if (plan.kind === 'comingSoon') return { message: GIFT_TEXTS.comingSoon, receipt: null };
-      if (plan.kind === 'unanswered')
-        return { message: `${GIFT_TEXTS.giftFailed}${recipient}`, receipt: null };
+      if (plan.kind === 'comingSoon') return { message: texts.giftComingSoon, receipt: null };
+      if (plan.kind === 'unanswered') return { message: `${texts.giftFailed}${recipient}`, receipt: null };
       const gift = {
         ...parties(sender),
         refillId: giftRefillId(offer),
@@ -105,33 +104,33 @@ export function useGiftSending(recipient: string, currentToken: () => string) {
       };
       return outcomeOf(
         guard.run(() => sendPackageGift(gift)),
-        (result) => giftOutcome(result, recipient, plan.gift),
+        (result) => giftOutcome(result, recipient, plan.gift, texts),
       );
     });
   };
 
   const sendCredit = (card: CreditCard) =>
-    ask(creditItem(card), (sender, guard) => {
+    ask(creditItem(card, texts), (sender, guard) => {
       const credit = { ...parties(sender), amount: card.amount, senderId: GIFT_SENDER_ID };
       return outcomeOf(
         guard.run(() => transferCredit(credit)),
-        creditOutcome,
+        (result) => creditOutcome(result, texts),
       );
     });
 
   const sendQuota = (card: QuotaCard) =>
-    ask(quotaItem(card), (sender, guard) =>
+    ask(quotaItem(card, texts), (sender, guard) =>
       outcomeOf(
         guard.run(() => transferQuota({ ...parties(sender), refillId: card.refillId })),
-        quotaOutcome,
+        (result) => quotaOutcome(result, texts),
       ),
     );
 
   const sendCustomQuota = (megabytes: number) =>
-    ask(customQuotaItem(megabytes), (sender, guard) =>
+    ask(customQuotaItem(megabytes, texts), (sender, guard) =>
       outcomeOf(
         guard.run(() => transferCustomQuota({ ...parties(sender), megabytes })),
-        customQuotaOutcome,
+        (result) => customQuotaOutcome(result, texts),
       ),
     );
 

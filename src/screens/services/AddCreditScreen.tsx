@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { balanceText, isToppedUp, TOP_UP_TEXTS, topUpMessage } from '@/domain/topUp';
+import { balanceText, isToppedUp, topUpMessage, type TopUpTexts } from '@/domain/topUp';
 import { redeemVoucher } from '@/gateway';
 import { lastReadLine, useScreenToken } from '@/screenGateway';
 import { goBackTo, readSubscriber, useSubscriber, type ScreenProps } from '@/shell';
@@ -22,12 +22,29 @@ import {
   useOnePress,
   useScreenState,
 } from '@/ui';
-import { useWording } from '@/wording';
+import { useWording, type WordingTexts } from '@/wording';
 
 import { VOUCHER_CARD } from './images';
 import { useTopUpBalance } from './useTopUpBalance';
 
-const TEXT_KEYS = ['figuresFailed', 'tryAgain', 'asOf'] as const;
+const TEXT_KEYS = [
+  'figuresFailed',
+  'tryAgain',
+  'asOf',
+  'topUpTitle',
+  'topUpCredit',
+  'enterCode',
+  'redeem',
+  'suksesbelipaket',
+  'ceksms',
+  'topUpFailed',
+] as const;
+
+const outcomeTexts = (texts: WordingTexts<(typeof TEXT_KEYS)[number]>): TopUpTexts => ({
+  success: texts.suksesbelipaket,
+  refusedWithoutWords: texts.ceksms,
+  failed: texts.topUpFailed,
+});
 
 type Props = ScreenProps<'AddCredit'>;
 
@@ -63,13 +80,13 @@ export function AddCreditScreen({ navigation, route }: Props) {
       update({ code: '', redeemEnabled: false });
       balance.reload();
     }
-    dialog.show(topUpMessage(answer));
+    dialog.show(topUpMessage(answer, outcomeTexts(texts)));
   };
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
       <ScreenHeader
-        title={TOP_UP_TEXTS.title}
+        title={texts.topUpTitle}
         onBack={() => goBackTo(navigation, route.params?.backNav, 'Home')}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -94,13 +111,13 @@ export function AddCreditScreen({ navigation, route }: Props) {
           accessibilityIgnoresInvertColors
         >
           <Text accessibilityRole="header" style={styles.cardTitle}>
-            {TOP_UP_TEXTS.cardTitle}
+            {texts.topUpCredit}
           </Text>
           <TextInput
-            accessibilityLabel={TOP_UP_TEXTS.placeholder}
+            accessibilityLabel={texts.enterCode}
             value={state.code}
             onChangeText={(code) => update({ code, redeemEnabled: true })}
-            placeholder={TOP_UP_TEXTS.placeholder}
+            placeholder={texts.enterCode}
             placeholderTextColor={colors.mutedText}
             returnKeyType="done"
             autoCapitalize="none"
@@ -112,7 +129,7 @@ export function AddCreditScreen({ navigation, route }: Props) {
             {redeem.busy ? (
               <BusySpinner />
             ) : (
-              <PrimaryButton label={TOP_UP_TEXTS.redeem} disabled={!state.redeemEnabled} onPress={onRedeem} />
+              <PrimaryButton label={texts.redeem} disabled={!state.redeemEnabled} onPress={onRedeem} />
             )}
           </View>
         </PictureBackground>

@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { TONE_STORE_TEXTS as TEXTS } from '@/domain/tones';
 import { colors, fontSizes, Icon, radii, spacing, TOUCH_TARGET } from '@/ui';
+import { useWording } from '@/wording';
+
+const TEXT_KEYS = ['toneSearchPlaceholder'] as const;
 
 /** The tone store's search field, with a button that clears it while it holds text. */
 export function ToneSearchBar({ text, onText }: { text: string; onText: (text: string) => void }) {
   const [focused, setFocused] = useState(false);
+  const texts = useWording(TEXT_KEYS);
   return (
     <View style={styles.row}>
       <View style={[styles.bar, focused && styles.barFocused]}>
@@ -15,7 +18,7 @@ export function ToneSearchBar({ text, onText }: { text: string; onText: (text: s
           accessibilityLabel="Search tones"
           value={text}
           onChangeText={onText}
-          placeholder={TEXTS.searchPlaceholder}
+          placeholder={texts.toneSearchPlaceholder}
           placeholderTextColor={colors.mutedText}
           returnKeyType="search"
           autoCorrect={false}

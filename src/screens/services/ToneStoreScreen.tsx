@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { previewControl, TONE_STORE_TEXTS as TEXTS } from '@/domain/tones';
+import { previewControl } from '@/domain/tones';
 import { TONE_TYPE, type RingBackTone } from '@/gateway';
 import { useShopType } from '@/screenGateway';
 import { goToRoute, readSubscriber, resetMainStack, type ScreenProps } from '@/shell';
@@ -24,7 +24,18 @@ import { useTonePurchase } from './useTonePurchase';
 
 type Props = ScreenProps<'Nsp'>;
 
-const LABEL_KEYS = ['buY', 'tidakbisabeli'] as const;
+const LABEL_KEYS = [
+  'buY',
+  'tidakbisabeli',
+  'toneTitle',
+  'toneFirstPageFailed',
+  'toneNone',
+  'toneLoadMore',
+  'confirmation',
+  'toneActivationTitle',
+  'confirm',
+  'cancel',
+] as const;
 
 const itemLayout = (_data: ArrayLike<RingBackTone> | null | undefined, index: number) => ({
   length: TONE_CARD_HEIGHT + TONE_CARD_GAP,
@@ -63,12 +74,12 @@ export function ToneStoreScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={TEXTS.title} onBack={() => goToRoute(navigation, 'Shop')} />
+      <ScreenHeader title={labels.toneTitle} onBack={() => goToRoute(navigation, 'Shop')} />
       {!catalogue.loaded ? (
         <View style={styles.busyView}>
           {catalogue.firstPageFailed ? (
             <LoadFailed
-              message={labels.tidakbisabeli || TEXTS.firstPageFailed}
+              message={labels.tidakbisabeli || labels.toneFirstPageFailed}
               onRetry={catalogue.loadFirstPage}
             />
           ) : (
@@ -86,13 +97,13 @@ export function ToneStoreScreen({ navigation }: Props) {
             getItemLayout={itemLayout}
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<EmptyState icon="music-note-off-outline" message={TEXTS.noTones} />}
+            ListEmptyComponent={<EmptyState icon="music-note-off-outline" message={labels.toneNone} />}
             ListFooterComponent={
               <View style={styles.footer}>
                 {catalogue.moreBusy ? (
                   <BusySpinner />
                 ) : (
-                  <OutlineButton label={TEXTS.loadMore} onPress={catalogue.loadMore} />
+                  <OutlineButton label={labels.toneLoadMore} onPress={catalogue.loadMore} />
                 )}
               </View>
             }
@@ -102,11 +113,11 @@ export function ToneStoreScreen({ navigation }: Props) {
 
       <InfoDialog
         visible={dialog !== null}
-        title={confirming ? TEXTS.confirmationTitle : TEXTS.activationTitle}
+        title={confirming ? labels.confirmation : labels.toneActivationTitle}
         message={dialog?.message ?? ''}
-        buttonLabel={TEXTS.confirm}
+        buttonLabel={labels.confirm}
         onButtonPress={confirming ? () => void purchase.confirm(confirming) : undefined}
-        secondButton={confirming ? { label: TEXTS.cancel, onPress: purchase.dialog.close } : undefined}
+        secondButton={confirming ? { label: labels.cancel, onPress: purchase.dialog.close } : undefined}
         onClose={purchase.dialog.close}
         busy={purchase.busy}
       />

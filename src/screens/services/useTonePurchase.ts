@@ -5,8 +5,11 @@ import { subscribeTone, type RingBackTone } from '@/gateway';
 import { useScreenToken } from '@/screenGateway';
 import { useSubscriber } from '@/shell';
 import { HELD, STALE, useDialog, useOnePress } from '@/ui';
+import { useWording } from '@/wording';
 
 /** The dialog of a purchase: its confirmation (of the tone chosen), or the activation that answers it. */
+const TEXT_KEYS = ['toneActivationFailed'] as const;
+
 type PurchaseDialog =
   { kind: 'confirmation'; tone: RingBackTone; message: string } | { kind: 'activation'; message: string };
 
@@ -20,6 +23,7 @@ export function useTonePurchase() {
   const purchase = useOnePress();
   const dialog = useDialog<PurchaseDialog>(purchase.release);
   const languageId = subscriber?.languageId ?? '';
+  const texts = useWording(TEXT_KEYS);
 
   const buy = useCallback(
     (tone: RingBackTone) =>
@@ -39,7 +43,10 @@ export function useTonePurchase() {
       }),
     );
     if (answer === STALE || answer === HELD) return;
-    dialog.show({ kind: 'activation', message: activationText(answer, languageId, tone) });
+    dialog.show({
+      kind: 'activation',
+      message: activationText(answer, languageId, tone, texts.toneActivationFailed),
+    });
   };
 
   return { dialog, busy: purchase.busy, buy, confirm };

@@ -131,6 +131,65 @@ const TABLE_KEYS = [
   'ended',
   'figuresFailed',
   'tryAgain',
+  'signInEnterNumber',
+  'signInNotRegistered',
+  'signInWrongPassword',
+  'signInCannotLogin',
+  'signInServerBusy',
+  'signInLockedOut',
+  'signInRecoveryFailed',
+  'signUpAlreadyRegisteredCheck',
+  'signUpAlreadyRegistered',
+  'signUpNumberEmpty',
+  'signUpPasswordEmpty',
+  'signUpRetypeEmpty',
+  'signUpPasswordShort',
+  'signUpRetypeDiffers',
+  'signUpCodeInvalid',
+  'signUpSmsFailed',
+  'scanTouch',
+  'scanConnect',
+  'scanLockout',
+  'scanNotMatched',
+  'socialTitle',
+  'socialButton',
+  'socialLoggedIn',
+  'socialErrorPrefix',
+  'socialNoToken',
+  'socialNoName',
+  'regNameEmpty',
+  'regBirthEmpty',
+  'regGenderEmpty',
+  'regDateInvalid',
+  'regRegistered',
+  'topUpTitle',
+  'topUpFailed',
+  'toneTitle',
+  'toneSearchPlaceholder',
+  'toneLoadMore',
+  'toneNone',
+  'toneActivationTitle',
+  'toneActivationFailed',
+  'toneFirstPageFailed',
+  'giftEmptyRecipient',
+  'giftRecipientUnavailable',
+  'giftRecipientLabel',
+  'giftFor',
+  'giftListFailed',
+  'giftComingSoon',
+  'giftSent',
+  'giftFailed',
+  'giftReceipt',
+  'giftNoPackages',
+  'giftCreditTab',
+  'giftQuotaTab',
+  'giftCreditHeading',
+  'giftQuotaHeading',
+  'giftPrice',
+  'giftCustomTransferDone',
+  'giftCreditReceipt',
+  'giftQuotaReceipt',
+  'giftQuotaInputLabel',
 ];
 
 const HELP_KEYS = [
@@ -166,12 +225,12 @@ const tables = { en, id, tl, pt };
 const sorted = (keys: readonly string[]) => [...keys].sort();
 
 describe('language tables', () => {
-  it('spell out 126 table keys and 26 help keys', () => {
-    expect(new Set(TABLE_KEYS).size).toBe(126);
+  it('spell out 185 table keys and 26 help keys', () => {
+    expect(new Set(TABLE_KEYS).size).toBe(185);
     expect(new Set(HELP_KEYS).size).toBe(26);
   });
 
-  it.each(Object.entries(tables))('%s holds exactly the 152 keys, each with a text', (_code, table) => {
+  it.each(Object.entries(tables))('%s holds exactly the 211 keys, each with a text', (_code, table) => {
     expect(sorted(Object.keys(table))).toEqual(sorted([...TABLE_KEYS, ...HELP_KEYS]));
     for (const text of Object.values(table)) {
       expect(typeof text).toBe('string');
@@ -181,7 +240,11 @@ describe('language tables', () => {
 
   it('give pt its own texts: only words Tetum took from Portuguese repeat the Tetum ones', () => {
     const same = Object.keys(tl).filter((key) => tl[key as keyof typeof tl] === pt[key as keyof typeof pt]);
-    expect(sorted(same)).toEqual(['explore', 'getHelp', 'judulGetHelp', 'lName', 'registeR', 'shop']);
+    // Product names stay as they are in every language.
+    const names = ['socialButton', 'toneTitle'];
+    expect(sorted(same)).toEqual(
+      sorted(['explore', 'getHelp', 'judulGetHelp', 'lName', 'registeR', 'shop', ...names]),
+    );
     expect(pt.exploreReward).toBe('Explorar Prémios');
     expect(pt.vasServie).toBe('Serviços VAS');
   });

@@ -9,7 +9,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { enterMainScreens } from '@/shell/session';
 
-import { SCAN_PROMPT, SCAN_TEXTS, WRONG_PASSWORD_ALERT } from '../fingerprintSignIn';
+import { SCAN_PROMPT, WRONG_PASSWORD_ALERT } from '../fingerprintSignIn';
 import { FingerScreen } from '../FingerScreen';
 
 jest.mock('@/shell/session', () => ({
@@ -63,7 +63,7 @@ describe('the fingerprint sign-in screen', () => {
     await renderFinger();
     expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
     expect(screen.getByText('Scan Your Finger')).toBeTruthy();
-    expect(screen.getByText(SCAN_TEXTS.touch)).toBeTruthy();
+    expect(screen.getByText('Touch sensor')).toBeTruthy();
     expect(fakeBiometrics.prompts).toEqual([SCAN_PROMPT]);
   });
 
@@ -78,7 +78,7 @@ describe('the fingerprint sign-in screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with fingerprint' }));
     await elapse(0);
     expect(fakeBiometrics.prompts).toHaveLength(2);
-    expect(screen.getByText(SCAN_TEXTS.connect)).toBeTruthy();
+    expect(screen.getByText('Connect')).toBeTruthy();
     expect(enterMain).toHaveBeenCalledTimes(1);
     expect(await fakeKeyValueStore.getItem('finger')).toBeNull();
     // The check does not mark the subscriber as signed in for the next start.
@@ -98,11 +98,11 @@ describe('the fingerprint sign-in screen', () => {
       .mockResolvedValueOnce({ success: false, error: 'authentication_failed' })
       .mockImplementationOnce(() => new Promise((resolve) => (second = resolve)));
     await renderFinger();
-    expect(screen.getByText(SCAN_TEXTS.notMatched)).toBeTruthy();
+    expect(screen.getByText('Make sure your finger convers the entire sensor')).toBeTruthy();
     await elapse(1000);
-    expect(screen.getByText(SCAN_TEXTS.touch)).toBeTruthy();
+    expect(screen.getByText('Touch sensor')).toBeTruthy();
     await act(async () => second({ success: false, error: 'lockout' }));
-    expect(screen.getByText(SCAN_TEXTS.lockout)).toBeTruthy();
+    expect(screen.getByText('Too many attempts. Try again later.')).toBeTruthy();
     expect(screen.getByText('Scan Your Finger')).toBeTruthy();
   });
 
@@ -112,7 +112,7 @@ describe('the fingerprint sign-in screen', () => {
       .mockResolvedValueOnce({ success: false, error: 'authentication_failed' })
       .mockImplementation(() => new Promise(() => undefined));
     await renderFinger();
-    expect(screen.getByText(SCAN_TEXTS.notMatched)).toBeTruthy();
+    expect(screen.getByText('Make sure your finger convers the entire sensor')).toBeTruthy();
     const cancelsBefore = fakeBiometrics.cancelCount;
     await act(async () => navigationRef.navigate('Login'));
     expect(fakeBiometrics.cancelCount).toBe(cancelsBefore + 1);
@@ -121,7 +121,7 @@ describe('the fingerprint sign-in screen', () => {
     await act(async () => navigationRef.navigate('Finger'));
     await elapse(0);
     expect(screen.getByText('Scan Your Finger')).toBeTruthy();
-    expect(screen.getByText(SCAN_TEXTS.touch)).toBeTruthy();
+    expect(screen.getByText('Touch sensor')).toBeTruthy();
     expect(fakeBiometrics.authenticate).toHaveBeenCalledTimes(3);
   });
 

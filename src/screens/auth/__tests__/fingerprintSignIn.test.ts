@@ -7,9 +7,15 @@ import {
   createTimers,
   isStoredPassword,
   SCAN_PROMPT,
-  SCAN_TEXTS,
+  SCAN_TEXT_KEYS,
   type ScanView,
 } from '../fingerprintSignIn';
+
+// Each line shown as its key, so that a wrong line cannot pass for the right one.
+const SCAN = Object.fromEntries(SCAN_TEXT_KEYS.map((key) => [key, key])) as Record<
+  (typeof SCAN_TEXT_KEYS)[number],
+  string
+>;
 
 function recordingView() {
   const events: string[] = [];
@@ -39,14 +45,14 @@ describe('the start of a showing', () => {
     fakeBiometrics.setEnrolled(true);
     fakeBiometrics.queueResults({ success: false, error: 'something_new' });
     const { view, events } = recordingView();
-    await createScanner(view, createTimers()).start();
-    expect(events).toEqual(['sensor: true', `text: ${SCAN_TEXTS.touch}`, 'open']);
+    await createScanner(view, createTimers(), SCAN).start();
+    expect(events).toEqual(['sensor: true', `text: ${SCAN.scanTouch}`, 'open']);
     expect(fakeBiometrics.prompts).toEqual([SCAN_PROMPT]);
   });
 
   it('on a device without them (a browser) opens nothing and asks for no scan', async () => {
     const { view, events } = recordingView();
-    await createScanner(view, createTimers()).start();
+    await createScanner(view, createTimers(), SCAN).start();
     expect(events).toEqual(['sensor: false']);
     expect(fakeBiometrics.prompts).toEqual([]);
   });
@@ -54,7 +60,7 @@ describe('the start of a showing', () => {
   it('shows nothing once the screen has gone before the device answered', async () => {
     fakeBiometrics.setEnrolled(true);
     const { view, events } = recordingView();
-    const scanner = createScanner(view, createTimers());
+    const scanner = createScanner(view, createTimers(), SCAN);
     const started = scanner.start();
     scanner.stop();
     await started;
@@ -68,14 +74,14 @@ describe('a scan', () => {
     await fakeKeyValueStore.setItem('finger', '1');
     fakeBiometrics.queueResults({ success: true });
     const { view, events } = recordingView();
-    await createScanner(view, createTimers()).scan();
+    await createScanner(view, createTimers(), SCAN).scan();
     expect(fakeBiometrics.prompts).toEqual([SCAN_PROMPT]);
-    expect(events).toEqual([`text: ${SCAN_TEXTS.connect}`, 'sign in']);
+    expect(events).toEqual([`text: ${SCAN.scanConnect}`, 'sign in']);
     expect(await fakeKeyValueStore.getItem('finger')).toBeNull();
   });
 
   it.each([
-    ['lockout', [`text: ${SCAN_TEXTS.lockout}`], 1],
+    ['lockout', [`text: ${SCAN.scanLockout}`], 1],
     ['user_cancel', ['close'], 1],
     ['app_cancel', ['close'], 1],
     ['insufficient', ['close'], 1],
@@ -86,7 +92,7 @@ describe('a scan', () => {
     async (error, shown, cancels) => {
       fakeBiometrics.queueResults({ success: false, error });
       const { view, events } = recordingView();
-      await createScanner(view, createTimers()).scan();
+      await createScanner(view, createTimers(), SCAN).scan();
       await elapse(5000);
       expect(events).toEqual(shown);
       expect(fakeBiometrics.cancelCount).toBe(cancels);
@@ -100,23 +106,23 @@ describe('a scan', () => {
       { success: false, error: 'not_available' },
     );
     const { view, events } = recordingView();
-    await createScanner(view, createTimers()).scan();
+    await createScanner(view, createTimers(), SCAN).scan();
     await elapse();
     expect(fakeBiometrics.prompts).toHaveLength(2);
-    expect(events).toEqual([`text: ${SCAN_TEXTS.notMatched}`]);
+    expect(events).toEqual([`text: ${SCAN.scanNotMatched}`]);
     // The second scan found the mark and removed it.
     expect(await fakeKeyValueStore.getItem('scan')).toBeNull();
     await elapse(999);
     expect(events).toHaveLength(1);
     await elapse(1);
-    expect(events).toEqual([`text: ${SCAN_TEXTS.notMatched}`, `text: ${SCAN_TEXTS.touch}`]);
+    expect(events).toEqual([`text: ${SCAN.scanNotMatched}`, `text: ${SCAN.scanTouch}`]);
   });
 
   it('repeats until a finger matches', async () => {
     const miss = { success: false, error: 'authentication_failed' } as const;
     fakeBiometrics.queueResults(miss, miss, miss, { success: true });
     const { view, events } = recordingView();
-    await createScanner(view, createTimers()).scan();
+    await createScanner(view, createTimers(), SCAN).scan();
     await elapse(3000);
     expect(fakeBiometrics.prompts).toHaveLength(4);
     expect(events.filter((e) => e === 'sign in')).toHaveLength(1);
@@ -126,10 +132,10 @@ describe('a scan', () => {
     await fakeKeyValueStore.setItem('scan', '1');
     fakeBiometrics.queueResults({ success: false, error: 'not_available' });
     const { view, events } = recordingView();
-    await createScanner(view, createTimers()).scan();
+    await createScanner(view, createTimers(), SCAN).scan();
     expect(await fakeKeyValueStore.getItem('scan')).toBeNull();
     await elapse(1000);
-    expect(events).toEqual([`text: ${SCAN_TEXTS.touch}`]);
+    expect(events).toEqual([`text: ${SCAN.scanTouch}`]);
   });
 });
 
@@ -141,7 +147,7 @@ describe('a scan that no longer counts', () => {
       .spyOn(fakeBiometrics, 'authenticate')
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { view, events } = recordingView();
-    const scanner = createScanner(view, createTimers());
+    const scanner = createScanner(view, createTimers(), SCAN);
     const running = scanner.scan();
     await elapse();
     scanner.stop();
@@ -159,7 +165,7 @@ describe('a scan that no longer counts', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
       .mockImplementationOnce(async () => ({ success: false, error: 'lockout' }));
     const { view, events } = recordingView();
-    const scanner = createScanner(view, createTimers());
+    const scanner = createScanner(view, createTimers(), SCAN);
     const older = scanner.scan();
     await elapse();
     scanner.cancel();
@@ -167,7 +173,7 @@ describe('a scan that no longer counts', () => {
     // The cancelled prompt answers last: it must not close the dialog the new scan opened.
     first({ success: false, error: 'app_cancel' });
     await older;
-    expect(events).toEqual([`text: ${SCAN_TEXTS.lockout}`]);
+    expect(events).toEqual([`text: ${SCAN.scanLockout}`]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SIGN_IN_TEXTS } from '@/domain/auth';
+import type { SignInTexts } from '@/domain/auth';
 import { requestPasswordRecovery, signInWithPassword } from '@/gateway/customer';
 import { inquireSubscriberForSignIn } from '@/gateway/subscriber';
 import { fetchToken } from '@/gateway/token';
@@ -13,6 +13,18 @@ import { createGuard } from '@/ui';
 
 import { recoverPassword, signIn } from '../passwordSignIn';
 import { PasswordSignInScreen } from '../PasswordSignInScreen';
+
+// The English texts, as the screen shows them.
+const TEXTS: SignInTexts = {
+  signInEnterNumber: 'Please enter your msisdn number',
+  signInNotRegistered: 'Sorry, your number is not registered',
+  signInWrongPassword: 'Oops! sorry, your password is wrong',
+  signInCannotLogin: 'Cannot Login',
+  signInServerBusy: 'Server busy, please try again later',
+  signInLockedOut:
+    'Too many wrong passwords: sign-in to this number is locked for now. Please try again later',
+  signInRecoveryFailed: 'Your MSISDN is not available',
+};
 
 jest.mock('@/gateway/token', () => ({ fetchToken: jest.fn() }));
 jest.mock('@/shell/session', () => ({ enterMainScreens: jest.fn(async () => undefined) }));
@@ -70,7 +82,7 @@ async function run<T>(promise: Promise<T>): Promise<T> {
 
 describe('signing in', () => {
   it('asks for a token, waits a second, then inquires with it and stores the subscriber', async () => {
-    const outcome = await run(signIn('67077000009', 'secret1', createGuard()));
+    const outcome = await run(signIn('67077000009', 'secret1', createGuard(), TEXTS));
     expect(outcome).toEqual({ kind: 'signedIn' });
     expect(inquiry).toHaveBeenCalledWith('67077000009', '11111111-2222-3333-4444-555555555555');
     expect(check).toHaveBeenCalledWith('67077000009', 'secret1');
@@ -93,19 +105,19 @@ describe('signing in', () => {
     inquiry.mockResolvedValue(
       ok({ serviceClass: '2100', isEmployee: false, supervisionExpiryDate: '2027-06-30' } as never),
     );
-    await run(signIn('67077000009', 'secret1', createGuard()));
+    await run(signIn('67077000009', 'secret1', createGuard(), TEXTS));
     expect(await readValidity()).toBe('2027-06-30');
   });
 
   it('sends the inquiry with an empty token when the token is slower than a second', async () => {
     token.mockReturnValue(new Promise((resolve) => setTimeout(() => resolve(ok('late')), 1500)));
-    await run(signIn('67077000009', 'secret1', createGuard()));
+    await run(signIn('67077000009', 'secret1', createGuard(), TEXTS));
     expect(inquiry).toHaveBeenCalledWith('67077000009', '');
   });
 
   it('takes the service class of the sign-in answer when the inquiry has none', async () => {
     inquiry.mockResolvedValue(info(''));
-    await run(signIn('67077000009', 'secret1', createGuard()));
+    await run(signIn('67077000009', 'secret1', createGuard(), TEXTS));
     await act(async () => {
       await jest.runAllTimersAsync();
     });
@@ -113,9 +125,9 @@ describe('signing in', () => {
   });
 
   it('asks for the number when it is empty, and sends no inquiry', async () => {
-    expect(await run(signIn('', 'x', createGuard()))).toEqual({
+    expect(await run(signIn('', 'x', createGuard(), TEXTS))).toEqual({
       kind: 'refused',
-      message: SIGN_IN_TEXTS.enterNumber,
+      message: TEXTS.signInEnterNumber,
     });
     expect(token).toHaveBeenCalled();
     expect(inquiry).not.toHaveBeenCalled();
@@ -133,7 +145,7 @@ describe('signing in', () => {
   ])('a refusal "%s" reads "%s" and still leaves the employee flag written', async (message, text) => {
     inquiry.mockResolvedValue(info('1500', true));
     check.mockResolvedValue(ok({ ...accepted.value, success: false, message }));
-    expect(await run(signIn('67077000004', 'bad', createGuard()))).toEqual({
+    expect(await run(signIn('67077000004', 'bad', createGuard(), TEXTS))).toEqual({
       kind: 'refused',
       message: text,
     });
@@ -148,7 +160,7 @@ describe('signing in', () => {
   ])('an acceptance with %s is refused as "Cannot Login" and stores no subscriber', async (_name, raw) => {
     const { decodeSignInAnswer } = jest.requireActual('@/gateway/customer');
     check.mockResolvedValue(ok(decodeSignInAnswer(raw)));
-    expect(await run(signIn('67077000009', 'secret1', createGuard()))).toEqual({
+    expect(await run(signIn('67077000009', 'secret1', createGuard(), TEXTS))).toEqual({
       kind: 'refused',
       message: 'Cannot Login',
     });
@@ -173,7 +185,7 @@ describe('signing in', () => {
         ok: false,
         failure: { kind: 'status', status: 401, detail: 'status 401', refusal },
       });
-      expect(await run(signIn('67077000009', 'secret1', createGuard()))).toEqual({
+      expect(await run(signIn('67077000009', 'secret1', createGuard(), TEXTS))).toEqual({
         kind: 'refused',
         message: text,
       });
@@ -188,7 +200,7 @@ describe('signing in', () => {
     ['the sign-in', () => check.mockResolvedValue(down)],
   ])('a failure of %s means the server is busy', async (_name, fail) => {
     fail();
-    expect(await run(signIn('67077000009', 'secret1', createGuard()))).toEqual({
+    expect(await run(signIn('67077000009', 'secret1', createGuard(), TEXTS))).toEqual({
       kind: 'refused',
       message: 'Server busy, please try again later',
     });
@@ -198,9 +210,9 @@ describe('signing in', () => {
 describe('password recovery', () => {
   it('shows the back end message, or a fixed text when it cannot be had', async () => {
     recovery.mockResolvedValueOnce(ok({ message: 'Sent by SMS' })).mockResolvedValueOnce(down);
-    expect(await recoverPassword('67077000001')).toBe('Sent by SMS');
-    expect(await recoverPassword('67077000001')).toBe('Your MSISDN is not available');
-    expect(await recoverPassword('')).toBe('Please enter your msisdn number');
+    expect(await recoverPassword('67077000001', TEXTS)).toBe('Sent by SMS');
+    expect(await recoverPassword('67077000001', TEXTS)).toBe('Your MSISDN is not available');
+    expect(await recoverPassword('', TEXTS)).toBe('Please enter your msisdn number');
     expect(recovery).toHaveBeenCalledTimes(2);
   });
 });

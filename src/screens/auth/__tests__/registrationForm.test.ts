@@ -4,7 +4,18 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { createGuard } from '@/ui';
 
-import { register, REGISTRATION_TEXTS, registrationProblem, RegistrationFields } from '../registrationForm';
+import {
+  register,
+  REGISTRATION_TEXT_KEYS,
+  registrationProblem,
+  RegistrationFields,
+} from '../registrationForm';
+
+// Each message shown as its key, so that a wrong message cannot pass for the right one.
+const TEXTS = Object.fromEntries(REGISTRATION_TEXT_KEYS.map((key) => [key, key])) as Record<
+  (typeof REGISTRATION_TEXT_KEYS)[number],
+  string
+>;
 
 jest.mock('@/gateway/registration');
 const mockedCreate = jest.mocked(createCustomer);
@@ -13,14 +24,14 @@ const form: RegistrationFields = { name: 'Thomas', birth: '1990-02-28', gender: 
 
 describe('the form checks', () => {
   it.each<[string, Partial<RegistrationFields>, string | null]>([
-    ['empty name first', { name: '', birth: '', gender: null }, REGISTRATION_TEXTS.nameEmpty],
-    ['empty birth date', { birth: '', gender: null }, REGISTRATION_TEXTS.birthEmpty],
-    ['no gender before a bad date', { birth: '1990-02-30', gender: null }, REGISTRATION_TEXTS.genderEmpty],
-    ['the 30th of February', { birth: '1990-02-30' }, REGISTRATION_TEXTS.dateInvalid],
-    ['an incomplete date', { birth: '1990-02' }, REGISTRATION_TEXTS.dateInvalid],
+    ['empty name first', { name: '', birth: '', gender: null }, TEXTS.regNameEmpty],
+    ['empty birth date', { birth: '', gender: null }, TEXTS.regBirthEmpty],
+    ['no gender before a bad date', { birth: '1990-02-30', gender: null }, TEXTS.regGenderEmpty],
+    ['the 30th of February', { birth: '1990-02-30' }, TEXTS.regDateInvalid],
+    ['an incomplete date', { birth: '1990-02' }, TEXTS.regDateInvalid],
     ['a name of spaces and no e-mail', { name: '   ', email: '' }, null],
   ])('%s', (_name, change, message) => {
-    expect(registrationProblem({ ...form, ...change })).toBe(message);
+    expect(registrationProblem({ ...form, ...change }, TEXTS)).toBe(message);
   });
 });
 
@@ -40,7 +51,9 @@ describe('registering', () => {
     });
 
     const fields = { ...form, name: '  Thomas  ', gender: 2 as const, email: '' };
-    expect(await register(fields, '67077123456', 'abc123', createGuard())).toEqual({ kind: 'registered' });
+    expect(await register(fields, '67077123456', 'abc123', createGuard(), TEXTS)).toEqual({
+      kind: 'registered',
+    });
     expect(mockedCreate).toHaveBeenCalledWith(
       {
         msisdn: '67077123456',
@@ -66,14 +79,14 @@ describe('registering', () => {
     ],
   ])('stores nothing when %s', async (_name, answer, outcome) => {
     mockedCreate.mockResolvedValue(answer);
-    expect(await register(form, '67077123456', 'abc123', createGuard())).toEqual(outcome);
+    expect(await register(form, '67077123456', 'abc123', createGuard(), TEXTS)).toEqual(outcome);
     expect(fakeKeyValueStore.dump()).toEqual({});
   });
 
   it('sends nothing while a check fails', async () => {
-    expect(await register({ ...form, gender: null }, '67077123456', 'abc123', createGuard())).toEqual({
+    expect(await register({ ...form, gender: null }, '67077123456', 'abc123', createGuard(), TEXTS)).toEqual({
       kind: 'invalid',
-      message: REGISTRATION_TEXTS.genderEmpty,
+      message: TEXTS.regGenderEmpty,
     });
     expect(mockedCreate).not.toHaveBeenCalled();
   });

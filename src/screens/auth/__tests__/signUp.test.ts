@@ -1,4 +1,4 @@
-import { SIGN_UP_TEXTS } from '@/domain/auth';
+import { SIGN_UP_TEXT_KEYS, type SignUpTexts } from '@/domain/auth';
 import { sendOtpSms } from '@/gateway/registration';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
@@ -13,6 +13,9 @@ import {
   signUpProblem,
   SignUpFields,
 } from '../signUp';
+
+// Each message shown as its key, so that a wrong message cannot pass for the right one.
+const TEXTS = Object.fromEntries(SIGN_UP_TEXT_KEYS.map((key) => [key, key])) as SignUpTexts;
 
 jest.mock('@/gateway/registration');
 const mockedSend = jest.mocked(sendOtpSms);
@@ -49,20 +52,20 @@ describe('the number check', () => {
 describe('the sign-up checks', () => {
   // Each row breaks one more rule than the next, so the first failing check wins.
   it.each<[string, Partial<SignUpFields>, string | null]>([
-    ['blocked before all else', { blocked: true, number: '', password: '' }, SIGN_UP_TEXTS.alreadyRegistered],
-    ['empty number', { number: '', password: '', retyped: '' }, SIGN_UP_TEXTS.numberEmpty],
-    ['empty password', { password: '', retyped: '' }, SIGN_UP_TEXTS.passwordEmpty],
-    ['empty retype', { password: 'abc', retyped: '' }, SIGN_UP_TEXTS.retypeEmpty],
+    ['blocked before all else', { blocked: true, number: '', password: '' }, TEXTS.signUpAlreadyRegistered],
+    ['empty number', { number: '', password: '', retyped: '' }, TEXTS.signUpNumberEmpty],
+    ['empty password', { password: '', retyped: '' }, TEXTS.signUpPasswordEmpty],
+    ['empty retype', { password: 'abc', retyped: '' }, TEXTS.signUpRetypeEmpty],
     [
       'five characters, even when both match',
       { password: 'abc12', retyped: 'abc12' },
-      SIGN_UP_TEXTS.passwordShort,
+      TEXTS.signUpPasswordShort,
     ],
-    ['short before different', { password: 'abc12', retyped: 'xyz' }, SIGN_UP_TEXTS.passwordShort],
-    ['different retype', { retyped: 'abc124' }, SIGN_UP_TEXTS.retypeDiffers],
+    ['short before different', { password: 'abc12', retyped: 'xyz' }, TEXTS.signUpPasswordShort],
+    ['different retype', { retyped: 'abc124' }, TEXTS.signUpRetypeDiffers],
     ['exactly six characters pass', {}, null],
   ])('%s', (_name, change, message) => {
-    expect(signUpProblem({ ...good, ...change })).toBe(message);
+    expect(signUpProblem({ ...good, ...change }, TEXTS)).toBe(message);
   });
 });
 
@@ -71,7 +74,7 @@ describe('continue', () => {
 
   it('stores a new code, sends it by SMS with the token, and hands it on', async () => {
     mockedSend.mockResolvedValue({ ok: true, value: null });
-    const outcome = await requestOtp(good, async () => 'tok');
+    const outcome = await requestOtp(good, async () => 'tok', TEXTS);
     const code = fakeKeyValueStore.dump().otpNumber;
     expect(code).toMatch(/^\d{4}$/);
     expect(outcome).toEqual({ kind: 'sent', code });
@@ -80,9 +83,9 @@ describe('continue', () => {
 
   it('draws and stores the code even when a check stops it, and sends nothing', async () => {
     const token = jest.fn(async () => 'tok');
-    expect(await requestOtp({ ...good, retyped: '' }, token)).toEqual({
+    expect(await requestOtp({ ...good, retyped: '' }, token, TEXTS)).toEqual({
       kind: 'refused',
-      message: SIGN_UP_TEXTS.retypeEmpty,
+      message: TEXTS.signUpRetypeEmpty,
     });
     expect(fakeKeyValueStore.dump().otpNumber).toMatch(/^\d{4}$/);
     expect(mockedSend).not.toHaveBeenCalled();
@@ -91,9 +94,9 @@ describe('continue', () => {
 
   it('a request that got no answer fails with the busy text', async () => {
     mockedSend.mockResolvedValue({ ok: false, failure: { kind: 'network', detail: 'down' } });
-    expect(await requestOtp(good, async () => '')).toEqual({
+    expect(await requestOtp(good, async () => '', TEXTS)).toEqual({
       kind: 'failed',
-      message: 'Server busy, please try again later',
+      message: TEXTS.signUpSmsFailed,
     });
     expect(mockedSend).toHaveBeenCalledWith('67077123456', expect.any(String), '');
   });

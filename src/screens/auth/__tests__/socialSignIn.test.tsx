@@ -6,9 +6,19 @@ import { fakeFacebookLogin } from '@/platform/facebookLogin/fake';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { getSettings } from '@/settings';
 
-import { signInWithFacebook } from '../socialSignIn';
+import { signInWithFacebook, type SocialTexts } from '../socialSignIn';
 import { SocialSignInScreen } from '../SocialSignInScreen';
 import { mockNavigation, routesOpened } from './support/navigation';
+
+// The English texts, as the screen below shows them.
+const TEXTS: SocialTexts = {
+  socialTitle: 'Login with Social Media',
+  socialButton: 'Facebook',
+  socialLoggedIn: 'Logged in!',
+  socialErrorPrefix: 'Facebook Login Error: ',
+  socialNoToken: 'No access token was returned.',
+  socialNoName: 'The profile has no name.',
+};
 
 jest.mock('@/gateway/socialProfile', () => ({ fetchSocialProfile: jest.fn() }));
 const profileRequest = jest.mocked(fetchSocialProfile);
@@ -22,7 +32,7 @@ describe('the social sign-in', () => {
   it('logs in with the app id and the one permission, asks for the profile and greets by name', async () => {
     fakeFacebookLogin.queue({ type: 'success', token: TOKEN });
     profileRequest.mockResolvedValue(profile('Lina Guterres'));
-    expect(await signInWithFacebook()).toEqual({
+    expect(await signInWithFacebook(TEXTS)).toEqual({
       kind: 'alert',
       title: 'Logged in!',
       message: 'Hi Lina Guterres!',
@@ -37,7 +47,7 @@ describe('the social sign-in', () => {
     'shows nothing and asks for no profile when the login ends "%s"',
     async (type) => {
       fakeFacebookLogin.queue({ type });
-      expect(await signInWithFacebook()).toEqual({ kind: 'cancelled' });
+      expect(await signInWithFacebook(TEXTS)).toEqual({ kind: 'cancelled' });
       expect(profileRequest).not.toHaveBeenCalled();
     },
   );
@@ -45,7 +55,7 @@ describe('the social sign-in', () => {
   it('reports a login without a token and asks for no profile (no stand-in token)', async () => {
     fakeFacebookLogin.queue({ type: 'success' }, { type: 'success', token: '' });
     for (let i = 0; i < 2; i++) {
-      expect(await signInWithFacebook()).toEqual({
+      expect(await signInWithFacebook(TEXTS)).toEqual({
         kind: 'alert',
         title: 'Facebook Login Error: No access token was returned.',
       });
@@ -71,7 +81,10 @@ describe('the social sign-in', () => {
   ])('reports it when %s', async (_case, loginError, answer, message) => {
     fakeFacebookLogin.queue(loginError ?? { type: 'success', token: TOKEN });
     if (answer) profileRequest.mockResolvedValue(answer);
-    expect(await signInWithFacebook()).toEqual({ kind: 'alert', title: `Facebook Login Error: ${message}` });
+    expect(await signInWithFacebook(TEXTS)).toEqual({
+      kind: 'alert',
+      title: `Facebook Login Error: ${message}`,
+    });
   });
 });
 

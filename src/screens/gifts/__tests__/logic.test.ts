@@ -12,6 +12,7 @@ import {
   customQuotaOutcome,
   quotaOutcome,
   QUOTA_CARDS,
+  type GiftTexts,
 } from '@/domain/gifts';
 import {
   decodePackageType,
@@ -23,6 +24,21 @@ import {
 } from '@/gateway';
 
 import { catalogueTabs, shownTab, shownTabKey } from '../catalogueTabs';
+
+// The English texts, so that the expected messages read as the subscriber sees them.
+const TEXTS: GiftTexts = {
+  giftSent: 'Successfully send gift to ',
+  giftFailed: 'Failed send gift to ',
+  giftReceipt: 'Send Gift ',
+  giftCreditTab: 'Pulsa',
+  giftQuotaTab: 'Quota',
+  giftCreditReceipt: 'Transfer Pulsa Information',
+  giftQuotaReceipt: 'Transfer Quota Information',
+  giftCustomTransferDone: 'Your transfer quota has been success, please check on SMS',
+  suksesbelipaket: 'Your purchase has been success, please check on SMS',
+  ceksms: 'Sorry, Your request could not be processed, please check on SMS',
+};
+const TITLES = { credit: TEXTS.giftCreditTab, quota: TEXTS.giftQuotaTab };
 
 const typeFields = (pk: number, flags: [string, string, string] = ['1', '1', '1']) => ({
   pk,
@@ -81,11 +97,11 @@ describe('gift categories', () => {
 
 describe('catalogue tabs', () => {
   const categories = [typeRow(103), typeRow(101)];
-  const tabs = catalogueTabs(categories, '2');
+  const tabs = catalogueTabs(categories, '2', TITLES);
 
   it('puts the categories first, in the language of the line, then the two transfers', () => {
     expect(tabs.map((tab) => tab.title)).toEqual(['en 103', 'en 101', 'Pulsa', 'Quota']);
-    expect(catalogueTabs([], '2').map((tab) => tab.title)).toEqual(['Pulsa', 'Quota']);
+    expect(catalogueTabs([], '2', TITLES).map((tab) => tab.title)).toEqual(['Pulsa', 'Quota']);
   });
 
   it('shows nothing until the categories have settled, then the first tab until another is touched', () => {
@@ -126,15 +142,15 @@ describe('what a gift sends', () => {
 
   it('names the receipt by kind and keeps none without an answer', () => {
     const internet = giftKindOf('13')!;
-    expect(giftOutcome(success({ succeeded: true }), '0670', internet)).toEqual({
+    expect(giftOutcome(success({ succeeded: true }), '0670', internet, TEXTS)).toEqual({
       message: 'Successfully send gift to 0670',
       receipt: { name: 'Send Gift Internet', msg: 'Successfully send gift to 0670', refused: false },
     });
-    expect(giftOutcome(success({ succeeded: false }), '0670', giftKindOf('7')!)).toEqual({
+    expect(giftOutcome(success({ succeeded: false }), '0670', giftKindOf('7')!, TEXTS)).toEqual({
       message: 'Failed send gift to 0670',
       receipt: { name: 'Send Gift Entertaint', msg: 'Failed send gift to 0670', refused: true },
     });
-    expect(giftOutcome(failed('status', 'status 500', 500), '0670', internet)).toEqual({
+    expect(giftOutcome(failed('status', 'status 500', 500), '0670', internet, TEXTS)).toEqual({
       message: 'Failed send gift to 0670',
       receipt: null,
     });
@@ -196,11 +212,11 @@ describe('transfers', () => {
     const bare = success({ succeeded: true, message: '' });
     const refused = success({ succeeded: false, message: 'Not enough ' });
     const sorry = 'Sorry, Your request could not be processed, please check on SMS';
-    expect(creditOutcome(words)).toEqual({
+    expect(creditOutcome(words, TEXTS)).toEqual({
       message: 'Sent 5 ',
       receipt: { name: 'Transfer Pulsa Information', msg: 'Sent 5 ', refused: false },
     });
-    expect(quotaOutcome(bare)).toEqual({
+    expect(quotaOutcome(bare, TEXTS)).toEqual({
       message: 'Your purchase has been success, please check on SMS',
       receipt: {
         name: 'Transfer Quota Information',
@@ -208,14 +224,17 @@ describe('transfers', () => {
         refused: false,
       },
     });
-    expect(customQuotaOutcome(bare).message).toBe(
+    expect(customQuotaOutcome(bare, TEXTS).message).toBe(
       'Your transfer quota has been success, please check on SMS',
     );
-    expect(quotaOutcome(refused)).toEqual({
+    expect(quotaOutcome(refused, TEXTS)).toEqual({
       message: sorry,
       receipt: { name: 'Transfer Quota Information', msg: sorry, refused: true },
     });
-    expect(creditOutcome(failed('status', 'status 404', 404))).toEqual({ message: sorry, receipt: null });
+    expect(creditOutcome(failed('status', 'status 404', 404), TEXTS)).toEqual({
+      message: sorry,
+      receipt: null,
+    });
   });
 });
 

@@ -7,7 +7,7 @@ import {
   searchStep,
   thankYouText,
 } from '@/domain/tones';
-import { balanceText, TOP_UP_TEXTS, topUpMessage } from '@/domain/topUp';
+import { balanceText, topUpMessage } from '@/domain/topUp';
 import { decodeTextAnswer, failed, success, type RingBackTone } from '@/gateway';
 
 describe('the balance line of the top-up', () => {
@@ -22,6 +22,8 @@ describe('the balance line of the top-up', () => {
   });
 });
 
+const TOP_UP = { success: 'topped up', refusedWithoutWords: 'refused', failed: 'no answer' };
+
 describe('reading the top-up answer', () => {
   it.each([
     ['a success in words', 'OK 12 0 Top up of $5.00 succeeded.', 'Top up of $5.00 succeeded. '],
@@ -30,17 +32,17 @@ describe('reading the top-up answer', () => {
       'ERR 12 140 This voucher has already been used ',
       'This voucher has already been used  ',
     ],
-    ['three words with code 0', 'OK 12 0', TOP_UP_TEXTS.success],
-    ['code 0 and nothing but a space after it', 'OK 12 0 ', TOP_UP_TEXTS.success],
-    ['a refusal without words', 'ERR 12 141', TOP_UP_TEXTS.refusedWithoutWords],
-    ['a body of fewer than three words', 'busy', TOP_UP_TEXTS.refusedWithoutWords],
+    ['three words with code 0', 'OK 12 0', TOP_UP.success],
+    ['code 0 and nothing but a space after it', 'OK 12 0 ', TOP_UP.success],
+    ['a refusal without words', 'ERR 12 141', TOP_UP.refusedWithoutWords],
+    ['a body of fewer than three words', 'busy', TOP_UP.refusedWithoutWords],
   ])('%s', (_case, body, shown) => {
-    expect(topUpMessage(success(decodeTextAnswer(body)))).toBe(shown);
+    expect(topUpMessage(success(decodeTextAnswer(body)), TOP_UP)).toBe(shown);
   });
 
   it('shows the server error for any failed exchange', () => {
-    expect(topUpMessage(failed('status', 'status 500', 500))).toBe('Oops, Internal server error');
-    expect(topUpMessage(failed('network', 'offline'))).toBe('Oops, Internal server error');
+    expect(topUpMessage(failed('status', 'status 500', 500), TOP_UP)).toBe(TOP_UP.failed);
+    expect(topUpMessage(failed('network', 'offline'), TOP_UP)).toBe(TOP_UP.failed);
   });
 });
 
