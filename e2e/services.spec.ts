@@ -240,8 +240,12 @@ test.describe('ring-back tone store', () => {
     await page.waitForTimeout(1_500);
     const counted = await views();
     expect(counted).toHaveLength(20);
-    expect(counted.map((url) => url.split('?')[0])).toEqual(
-      rows.slice(0, 20).map((row) => `/CMSQuorvana/tone/view/${row.toneid}`),
+    // The counts go out a few at a time, so they reach the sandbox in any order: which tones, not their order.
+    expect(counted.map((url) => url.split('?')[0]).sort()).toEqual(
+      rows
+        .slice(0, 20)
+        .map((row) => `/CMSQuorvana/tone/view/${row.toneid}`)
+        .sort(),
     );
   });
 
